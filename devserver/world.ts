@@ -1,0 +1,130 @@
+import { md5Hex } from './signing';
+
+/** One utility account as the back-end knows it. */
+export interface Account {
+  cardId: string;
+  cardName: string;
+  /** "电", "水", "气" or "晴川通". */
+  cardType: string;
+  addr: string;
+  orgName: string;
+  deptId: string;
+  mobile: string;
+  hzlx?: string;
+  ifdg?: string;
+  financialContact?: string;
+  financialPhone?: string;
+  addrOld?: string;
+  /** Member accounts of an all-in-one account. */
+  child?: string[];
+  /** Remote-controlled prepaid electricity: the balance reminder applies. */
+  remote?: boolean;
+  threshold?: string;
+}
+
+/** One payable item of an account. */
+export interface Bill {
+  JFKH: string;
+  USER_ID: string;
+  USER_NAME: string;
+  CARD_TYPE: string;
+  E_COST: string;
+  REAL_COST: string;
+  BALANCE: string;
+  WYJ: string;
+  [key: string]: string;
+}
+
+export interface User {
+  consId: string;
+  consTel: string;
+  consAccount: string;
+  /** MD5 of the password, as the app sends it. */
+  consPass: string;
+  nickName: string;
+  email: string;
+  displayPage: string;
+  txFile: string;
+  cancelled: boolean;
+  bound: string[];
+}
+
+export interface Message {
+  objId: string;
+  userId: string;
+  title: string;
+  content: string;
+  msgType: string;
+  read: boolean;
+  time: string;
+}
+
+export interface World {
+  users: User[];
+  accounts: Map<string, Account>;
+  bills: Map<string, Bill[]>;
+  messages: Message[];
+  /** The last SMS code sent to each phone. */
+  smsCodes: Map<string, string>;
+  /** Session value → consId. */
+  sessions: Map<string, string>;
+  nextId: number;
+}
+
+export const SEED_PASSWORD = 'abc12345';
+
+function account(a: Account): [string, Account] {
+  return [a.cardId, a];
+}
+
+function bill(cardId: string, name: string, type: string, cost: string, balance: string, wyj = '0.00'): Bill {
+  return { JFKH: cardId, USER_ID: cardId, USER_NAME: name, CARD_TYPE: type, E_COST: cost, REAL_COST: cost, BALANCE: balance, WYJ: wyj, YE: balance };
+}
+
+/** The seeded world: one customer with electricity, water, gas and an all-in-one account. */
+export function seedWorld(): World {
+  const accounts = new Map<string, Account>([
+    account({ cardId: '2012345678', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号3栋2单元501', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000', remote: true, threshold: '80.00' }),
+    account({ cardId: '3012345678', cardName: '张晓明', cardType: '水', addr: '晴川市江岸区滨江路18号3栋2单元501', orgName: '晴川水务江岸分公司', deptId: 'D3001', mobile: '13800138000' }),
+    account({ cardId: '5012345678', cardName: '张晓明', cardType: '气', addr: '晴川市江岸区滨江路18号3栋2单元501', orgName: '晴川燃气江岸分公司', deptId: 'D5001', mobile: '13800138000', hzlx: '01' }),
+    account({ cardId: '6012345678', cardName: '张晓明', cardType: '晴川通', addr: '晴川市江岸区滨江路18号', orgName: '晴川惠民服务中心', deptId: 'D6001', mobile: '13800138000', child: ['2012345679', '3012345679', '5012345679'] }),
+    account({ cardId: '2012345679', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号商铺1', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000' }),
+    account({ cardId: '3012345679', cardName: '张晓明', cardType: '水', addr: '晴川市江岸区滨江路18号商铺1', orgName: '晴川水务江岸分公司', deptId: 'D3001', mobile: '13800138000' }),
+    account({ cardId: '5012345679', cardName: '张晓明', cardType: '气', addr: '晴川市江岸区滨江路18号商铺1', orgName: '晴川燃气江岸分公司', deptId: 'D5001', mobile: '13800138000' }),
+  ]);
+  const bills = new Map<string, Bill[]>([
+    ['2012345678', [bill('2012345678', '张晓明', '01', '126.35', '0.00')]],
+    ['3012345678', [bill('3012345678', '张晓明', '02', '45.60', '0.00')]],
+    ['5012345678', [bill('5012345678', '张晓明', '03', '0.00', '35.20')]],
+    ['6012345678', [bill('6012345678', '张晓明', '04', '88.00', '12.50')]],
+  ]);
+  return {
+    users: [
+      {
+        consId: 'C100001',
+        consTel: '13800138000',
+        consAccount: 'zhangxm',
+        consPass: md5Hex(SEED_PASSWORD),
+        nickName: '晓明',
+        email: 'zhangxm@example.cn',
+        displayPage: '1',
+        txFile: 'assets/icons/face/2.png',
+        cancelled: false,
+        bound: ['2012345678', '3012345678', '5012345678', '6012345678'],
+      },
+    ],
+    accounts,
+    bills,
+    messages: [
+      { objId: 'M1', userId: 'C100001', title: '停电通知', content: '12月25日 08:00至12:00 滨江路片区计划检修停电。', msgType: '01', read: false, time: '2026-12-20 09:30:00' },
+      { objId: 'M2', userId: 'C100001', title: '缴费成功', content: '您的电费 100.00 元已缴纳成功。', msgType: '02', read: true, time: '2026-12-18 15:02:11' },
+    ],
+    smsCodes: new Map(),
+    sessions: new Map(),
+    nextId: 1000,
+  };
+}
+
+export function userById(world: World, consId: string | undefined): User | undefined {
+  return consId ? world.users.find((u) => u.consId === consId) : undefined;
+}

@@ -1,0 +1,50 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { platform } from '../../platform';
+
+export interface QcAppBarProps {
+  title: ReactNode;
+  /** What the back arrow does; by default it pops the page when there is one below. */
+  onBack?: () => void;
+  /** Hide the back arrow. */
+  noBack?: boolean;
+  actions?: ReactNode;
+  leading?: ReactNode;
+  /** "gradient" (the app's header) or "black" (picture viewers). */
+  variant?: 'gradient' | 'black';
+  titleStyle?: CSSProperties;
+}
+
+/** The app's shared header: diagonal orange gradient with a back arrow at its left. */
+export function QcAppBar(props: QcAppBarProps) {
+  const back = props.onBack ?? (() => platform.navigator.canPop() && platform.navigator.pop());
+  return (
+    <header className={`qc-appbar qc-appbar-${props.variant ?? 'gradient'}`}>
+      <div className="qc-appbar-leading">
+        {props.leading ??
+          (props.noBack ? null : (
+            <button type="button" className="qc-appbar-back" aria-label="返回" onClick={back}>
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+              </svg>
+            </button>
+          ))}
+      </div>
+      <h1 className="qc-appbar-title" style={props.titleStyle}>
+        {props.title}
+      </h1>
+      <div className="qc-appbar-actions">{props.actions}</div>
+    </header>
+  );
+}
+
+/** A page with the shared header over a scrolling body. */
+export function QcPage(props: QcAppBarProps & { children?: ReactNode; bodyClassName?: string; footer?: ReactNode; white?: boolean }) {
+  const { children, bodyClassName, footer, white, ...bar } = props;
+  return (
+    <div className={`qc-page${white ? ' qc-page-white' : ''}`}>
+      <QcAppBar {...bar} />
+      <main className={`qc-page-body ${bodyClassName ?? ''}`}>{children}</main>
+      {footer}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+
+export interface AlertOptions {
+  title?: string;
+  content: ReactNode;
+  confirmText?: string;
+  /** Tapping the mask closes the box (the standard box allows it). */
+  closeOnMaskClick?: boolean;
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  content: ReactNode;
+  cancelText?: string;
+  confirmText?: string;
+  closeOnMaskClick?: boolean;
+}
+
+export interface SheetAction<K extends string = string> {
+  key: K;
+  text: string;
+  danger?: boolean;
+}
+
+export interface ActionSheetOptions<K extends string = string> {
+  title?: string;
+  message?: string;
+  actions: SheetAction<K>[];
+  cancelText?: string;
+}
+
+/** A dialog whose content the caller draws; `close(value)` ends it with that value. */
+export interface CustomDialogOptions {
+  /** Identifies the dialog in tests and logs. */
+  id: string;
+  render: (close: (value?: unknown) => void) => ReactNode;
+  /** "center" (default) or "bottom" (a sheet). */
+  position?: 'center' | 'bottom';
+  /** Tapping outside closes it with undefined; off by default. */
+  closeOnMaskClick?: boolean;
+}
+
+export type ToastDuration = 'short' | 'long' | number;
+
+export interface Dialogs {
+  /** The standard box; resolves when it closes. */
+  alert(options: AlertOptions): Promise<void>;
+  /** Two buttons; resolves true on confirm, false on cancel or a mask tap. */
+  confirm(options: ConfirmOptions): Promise<boolean>;
+  /** Resolves with the chosen action's key, or undefined for cancel. */
+  actionSheet<K extends string>(options: ActionSheetOptions<K>): Promise<K | undefined>;
+  show<T = unknown>(options: CustomDialogOptions): Promise<T | undefined>;
+  toast(text: string, duration?: ToastDuration): void;
+}

@@ -1,0 +1,56 @@
+import { installPlatform } from '../index';
+import { FetchTransport } from '../web/fetch_transport';
+import { FakeDialogs } from './fake_dialogs';
+import { FakeNavigator } from './fake_navigator';
+import { FakeApp, FakeBadge, FakeChannels, FakeFiles, FakeLauncher, FakeNotifications, FakePermissions, FakePrefs, FakeSockets } from './fake_services';
+
+export * from './fake_dialogs';
+export * from './fake_navigator';
+export * from './fake_services';
+
+export interface FakePlatform {
+  navigator: FakeNavigator;
+  dialogs: FakeDialogs;
+  prefs: FakePrefs;
+  sockets: FakeSockets;
+  app: FakeApp;
+  launcher: FakeLauncher;
+  notifications: FakeNotifications;
+  badge: FakeBadge;
+  channels: FakeChannels;
+  permissions: FakePermissions;
+  files: FakeFiles;
+}
+
+/**
+ * Installs a fresh recording fake of every seam. HTTP stays real: tests talk to
+ * a stand-in on 127.0.0.1 (see devserver/testing.ts).
+ */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    navigator: new FakeNavigator(),
+    dialogs: new FakeDialogs(),
+    prefs: new FakePrefs(),
+    sockets: new FakeSockets(),
+    app: new FakeApp(),
+    launcher: new FakeLauncher(),
+    notifications: new FakeNotifications(),
+    badge: new FakeBadge(),
+    channels: new FakeChannels(),
+    permissions: new FakePermissions(),
+    files: new FakeFiles(),
+  };
+  installPlatform({ ...fakes, http: new FetchTransport() });
+  return fakes;
+}
+
+/** Mounts a screen state as its view would (initState runs) and returns it. */
+export function mountState<S extends { _mount(r?: () => void): void }>(state: S, rebuild?: () => void): S {
+  state._mount(rebuild);
+  return state;
+}
+
+/** Lets pending promise callbacks run (works with fake timers too). */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise<void>((r) => queueMicrotask(r));
+}

@@ -1,0 +1,124 @@
+import { createContext, Suspense, useContext, useEffect, type ReactElement } from 'react';
+import { ChangeNotifier } from '../change_notifier';
+import { useListenable } from '../listenable';
+import type { Navigator, RouteInfo, RouteOptions, RoutePredicate, WillPop } from '../navigator';
+import { untilPredicate } from '../navigator';
+
+interface Entry extends RouteInfo {
+  complete: (value: unknown) => void;
+  willPop?: WillPop;
+}
+
+/** The app's page stack: every page stays mounted, only the top one is shown. */
+export class PageStack extends ChangeNotifier implements Navigator {
+  private nextId = 1;
+  private stack: Entry[] = [];
+
+  setRoot(element: ReactElement): void {
+    this.stack = [{ id: 0, name: '/', element, complete: () => {} }];
+    this.notifyListeners();
+  }
+
+  push<T>(page: ReactElement, options?: RouteOptions): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.stack = [...this.stack, { id: this.nextId++, name: options?.name, element: page, complete: resolve as (v: unknown) => void }];
+      this.notifyListeners();
+    });
+  }
+
+  pushReplacement<T>(page: ReactElement, options?: RouteOptions, result?: unknown): Promise<T | undefined> {
+    if (this.canPop()) this.removeTop(result);
+    return this.push<T>(page, options);
+  }
+
+  pushAndRemoveUntil<T>(page: ReactElement, until: string | RoutePredicate, options?: RouteOptions): Promise<T | undefined> {
+    this.popUntil(until);
+    return this.push<T>(page, options);
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.removeTop(result);
+    this.notifyListeners();
+  }
+
+  popUntil(until: string | RoutePredicate): void {
+    const holds = untilPredicate(until);
+    let changed = false;
+    while (this.canPop() && !holds(this.stack[this.stack.length - 1])) {
+      this.removeTop(undefined);
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.stack[this.stack.length - 1];
+    if (top?.willPop && !(await top.willPop())) return false;
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  setWillPop(routeId: number, willPop: WillPop | undefined): void {
+    const e = this.stack.find((r) => r.id === routeId);
+    if (e) e.willPop = willPop;
+  }
+
+  routes(): readonly RouteInfo[] {
+    return this.stack;
+  }
+
+  private removeTop(result: unknown): void {
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    top.complete(result);
+  }
+}
+
+const RouteContext = createContext<{ route: RouteInfo; navigator: Navigator } | null>(null);
+
+export function useRoute(): RouteInfo | undefined {
+  return useContext(RouteContext)?.route;
+}
+
+/** Lets a page decide what the system back does while it is on top. */
+export function WillPopScope(props: { onWillPop: WillPop; children?: React.ReactNode }) {
+  const ctx = useContext(RouteContext);
+  const { onWillPop } = props;
+  useEffect(() => {
+    if (!ctx) return;
+    ctx.navigator.setWillPop(ctx.route.id, onWillPop);
+    return () => ctx.navigator.setWillPop(ctx.route.id, undefined);
+  }, [ctx, onWillPop]);
+  return <>{props.children}</>;
+}
+
+export function PageStackView({ stack }: { stack: PageStack }) {
+  useListenable(stack);
+  const routes = stack.routes();
+  return (
+    <>
+      {routes.map((route, i) => {
+        const top = i === routes.length - 1;
+        return (
+          <div
+            key={route.id}
+            className={top ? 'qc-route qc-route-top' : 'qc-route'}
+            aria-hidden={!top}
+            data-route={route.name ?? ''}
+            style={{ zIndex: i, display: top ? 'flex' : 'none' }}
+          >
+            <RouteContext.Provider value={{ route, navigator: stack }}>
+              <Suspense fallback={<div className="qc-page-loading" />}>{route.element}</Suspense>
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,173 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestStandIn } from '../../../devserver/testing';
+import { aesBase64, md5Hex } from '../../../devserver/signing';
+import { installFakePlatform } from '../../platform/testing';
+import { settings, useStandIn } from '../settings';
+import { cookieValue, DioWebClient, signatureStamp, signedQuery } from './dio_web_client';
+import { CookieInterceptor, Global } from './intercepter';
+import { MD5Util } from './MD5Util';
+
+let standIn: TestStandIn;
+beforeAll(async () => {
+  standIn = await TestStandIn.start();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  installFakePlatform();
+  useStandIn(standIn.url);
+  Global.cookieInterceptor.cookie = '';
+  await standIn.reset();
+});
+afterEach(() => vi.useRealTimers());
+
+const nodeSign = (text: string) => md5Hex(aesBase64(text, settings.cipherKey, settings.cipherIv));
+
+describe('signature', () => {
+  it.each([
+    ['2024-03-05T08:07:09.045', '2024-03-05 08:07:09.04'],
+    ['2024-03-05T12:00:00.000', '2024-03-05 12:00:00.00'],
+    ['2024-03-05T12:00:00.999', '2024-03-05 12:00:00.99'],
+  ])('stamps %s as %s (cut, not rounded)', (at, stamp) => {
+    expect(signatureStamp(new Date(at))).toBe(stamp);
+  });
+
+  it.each([
+    ['/user/getQaBaseList?qaType=01', 'qaType=01'],
+    ['/appUpdate/getEdition', ''],
+    ['/a?x=1?y=2', 'x=1'],
+  ])('a get of %s signs %j', (path, signed) => {
+    expect(signedQuery(path)).toBe(signed);
+  });
+
+  it('hashes like node:crypto', () => {
+    expect(MD5Util.generateMd5('晴川惠民abc')).toBe(md5Hex('晴川惠民abc'));
+    expect(new DioWebClient().encrypt('电')).toBe(aesBase64('电', settings.cipherKey, settings.cipherIv));
+  });
+
+  it('a post at a fixed clock carries the stamp and the sign of body + stamp', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-05T08:07:09.045'));
+    await new DioWebClient().post('/user/login', { a: '电' });
+    const [r] = await standIn.requests('/user/login');
+    expect(r.body).toBe('{"a":"电"}');
+    expect(r.headers.simpledate).toBe('2024-03-05 08:07:09.04');
+    expect(r.headers.sign).toBe(nodeSign('{"a":"电"}2024-03-05 08:07:09.04'));
+  });
+
+  it('a post without parameters signs the stamp alone and sends an empty body', async () => {
+    await new DioWebClient().post('/user/login');
+    const [r] = await standIn.requests('/user/login');
+    expect(r.body).toBe('');
+    expect(r.headers.sign).toBe(nodeSign(r.headers.simpledate!));
+  });
+
+  it('a get signs its query, up to a second "?"', async () => {
+    const seen: Record<string, string | string[] | undefined>[] = [];
+    const probe = createServer((req, res) => {
+      seen.push(req.headers);
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      res.end('{"VersionName":"2.1.3"}');
+    });
+    await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+    settings.apiBaseUrl = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
+    // Not JSON by its content type: the caller gets the text and decodes it.
+    await expect(new DioWebClient().get('/a?x=1?y=2')).resolves.toBe('{"VersionName":"2.1.3"}');
+    await new Promise<void>((r) => probe.close(() => r()));
+    expect(seen[0].sign).toBe(nodeSign(`x=1${seen[0].simpledate}`));
+    expect(seen[0]['content-type']).toBe('application/json');
+  });
+});
+
+describe('session cookie', () => {
+  it('sends nothing until a reply set a cookie, then its value as Cookie and token', async () => {
+    const client = new DioWebClient();
+    await client.post('/user/login', { consTel: '13800138000', consPass: md5Hex('abc12345') });
+    const [first] = await standIn.requests('/user/login');
+    expect(first.headers.cookie).toBeUndefined();
+    expect(first.headers.token).toBeUndefined();
+    const kept = Global.cookieInterceptor.cookie;
+    expect(kept).toMatch(/^QCSESSION=[0-9a-f]+$/);
+    await new DioWebClient().post('/user/login', {});
+    const second = (await standIn.requests('/user/login'))[1];
+    expect(second.headers.cookie).toBe(kept.split('=')[1]);
+    expect(second.headers.token).toBe(kept.split('=')[1]);
+  });
+
+  it.each([
+    ['SID=abc', 'abc'],
+    ['SID=abc=def', 'abc'],
+    ['SIDabc', undefined],
+    ['', undefined],
+  ])('a kept cookie %j sends %j', (cookie, value) => {
+    expect(cookieValue(cookie)).toBe(value);
+  });
+
+  it('keeps the first set-cookie, keeps it over replies without one, replaces it with a new one', () => {
+    const i = new CookieInterceptor();
+    const res = (setCookies: string[]) => ({ status: 200, headers: {}, setCookies });
+    i.onResponse(res(['SID=abc=def; Path=/', 'OTHER=x']));
+    expect(i.cookie).toBe('SID=abc=def');
+    expect(cookieValue(i.cookie)).toBe('abc');
+    i.onResponse(res([]));
+    expect(i.cookie).toBe('SID=abc=def');
+    i.onResponse(res(['SID=new; HttpOnly']));
+    expect(i.cookie).toBe('SID=new');
+  });
+});
+
+describe('failures give nothing and throw nothing', () => {
+  let slow: Server;
+  let slowUrl: string;
+  beforeAll(async () => {
+    slow = createServer((req, res) => {
+      if (req.url?.startsWith('/hang')) return; // never answers
+      res.writeHead(200, { 'set-cookie': 'FOREIGN=1', 'content-type': 'application/pdf' });
+      res.end('%PDF-1.4');
+    });
+    await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
+    slowUrl = `http://127.0.0.1:${(slow.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((r) => slow.close(() => r())));
+
+  it('a 500 reply gives nothing even with an envelope body', async () => {
+    await standIn.force({ path: '/user/login', status: 500, body: { codes: 700, msg: 'ok' } });
+    await expect(new DioWebClient().post('/user/login', {})).resolves.toBeUndefined();
+  });
+
+  it('a dropped connection gives nothing', async () => {
+    await standIn.force({ path: '/user/login', none: true });
+    await expect(new DioWebClient().post('/user/login', {})).resolves.toBeUndefined();
+  });
+
+  it('a refused connection gives nothing', async () => {
+    settings.apiBaseUrl = 'http://127.0.0.1:1';
+    await expect(new DioWebClient().post('/user/login', {})).resolves.toBeUndefined();
+    await expect(new DioWebClient().get('/user/x')).resolves.toBeUndefined();
+  });
+
+  it('a time-out gives nothing', async () => {
+    const client = new DioWebClient();
+    vi.useFakeTimers();
+    const pending = client.downLoadFile('/hang', '/docs/a.pdf', { url: slowUrl });
+    await vi.advanceTimersByTimeAsync(30_001);
+    vi.useRealTimers();
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('a download from another host neither receives nor replaces the session', async () => {
+    Global.cookieInterceptor.cookie = 'QCSESSION=abc';
+    const fakes = installFakePlatform();
+    const res = await new DioWebClient().downLoadFile('', '/docs/a.pdf', { url: `${slowUrl}/doc.pdf` });
+    expect(res?.status).toBe(200);
+    expect(new TextDecoder().decode(fakes.files.data.get('/docs/a.pdf'))).toBe('%PDF-1.4');
+    expect(Global.cookieInterceptor.cookie).toBe('QCSESSION=abc');
+  });
+});
+
+it('the standard box shows "提示" with the message and "确定"', () => {
+  const fakes = installFakePlatform();
+  DioWebClient.showAlertDialog(undefined, 702);
+  expect(fakes.dialogs.last).toMatchObject({ kind: 'alert', options: { title: '提示', content: '702', confirmText: '确定', closeOnMaskClick: true } });
+});

@@ -1,0 +1,64 @@
+/**
+ * Built-in settings. Each comes from VITE_<NAME> at build time (process.env under
+ * Node) and defaults to the local stand-in, so a plain build talks to it.
+ */
+type Env = Record<string, string | undefined>;
+
+const buildEnv: Env = (typeof import.meta !== 'undefined' && (import.meta as { env?: Env }).env) || {};
+const nodeEnv: Env = typeof process !== 'undefined' && process.env ? process.env : {};
+const inBrowser = typeof window !== 'undefined' && typeof window.location !== 'undefined' && /^https?:$/.test(window.location.protocol);
+
+function read(name: string, fallback: string): string {
+  const v = buildEnv[name] ?? nodeEnv[name];
+  return v && v.trim() !== '' ? v.trim().replace(/\/+$/, '') : fallback;
+}
+
+/** The stand-in serves the built app, so in a browser its address is the page's own. */
+const standIn = inBrowser ? window.location.origin : 'http://127.0.0.1:8787';
+const standInWs = standIn.replace(/^http/, 'ws');
+
+export interface Settings {
+  apiBaseUrl: string;
+  fileServerUrl: string;
+  h5BaseUrl: string;
+  pushSocketUrl: string;
+  hotlineNumber: string;
+  logoUrl: string;
+  cipherKey: string;
+  cipherIv: string;
+}
+
+/** Mutable only so tests can point the app at a stand-in on another port. */
+export const settings: Settings = {
+  apiBaseUrl: read('VITE_API_BASE_URL', standIn),
+  fileServerUrl: read('VITE_FILE_SERVER_URL', standIn),
+  h5BaseUrl: read('VITE_H5_BASE_URL', standIn),
+  pushSocketUrl: read('VITE_PUSH_SOCKET_URL', `${standInWs}/backStageManager/ws/createSession`),
+  hotlineNumber: read('VITE_HOTLINE_NUMBER', '95598'),
+  logoUrl: read('VITE_LOGO_URL', `${standIn}/static/logo.png`),
+  cipherKey: read('VITE_CIPHER_KEY', '3f6b1c9e0a7d4e28b5c1f09a6d2e7b43'),
+  cipherIv: read('VITE_CIPHER_IV', '9c2e5a7f1b3d6e08'),
+};
+
+/** Points every setting that names the stand-in at `base` (tests). */
+export function useStandIn(base: string): void {
+  const ws = base.replace(/^http/, 'ws');
+  Object.assign(settings, {
+    apiBaseUrl: base,
+    fileServerUrl: base,
+    h5BaseUrl: base,
+    pushSocketUrl: `${ws}/backStageManager/ws/createSession`,
+    logoUrl: `${base}/static/logo.png`,
+  });
+}
+
+/** Whether a server-supplied address may open in a web view: https, or the stand-in itself. */
+export function isTrustedWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    if (u.protocol === 'https:') return true;
+    return import.meta.env?.DEV !== false && [settings.apiBaseUrl, settings.h5BaseUrl, settings.fileServerUrl].some((b) => new URL(b).origin === u.origin);
+  } catch {
+    return false;
+  }
+}
