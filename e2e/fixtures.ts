@@ -8,7 +8,7 @@ export const test = base.extend<{ standIn: TestStandInClient }, { server: StandI
   server: [
     // oxlint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startStandIn({ testMode: true, staticDir: 'dist', quiet: true });
+      const server = await startStandIn({ testMode: true, staticDir: process.env.E2E_DIST ?? 'dist', quiet: true });
       await use(server);
       await server.close();
     },
