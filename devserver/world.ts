@@ -20,6 +20,8 @@ export interface Account {
   /** Remote-controlled prepaid electricity: the balance reminder applies. */
   remote?: boolean;
   threshold?: string;
+  /** E_KIND of an electricity account; "4", "5", "a", "d" are settlement power accounts. */
+  eKind?: string;
 }
 
 /** One payable item of an account. */
@@ -66,6 +68,8 @@ export interface World {
   messages: Message[];
   /** The last SMS code sent to each phone. */
   smsCodes: Map<string, string>;
+  /** Phones whose code was confirmed, with the login that confirmed it ('' when nobody was logged in). */
+  smsConfirmed: { tel: string; consId: string }[];
   /** Session value → consId. */
   sessions: Map<string, string>;
   nextId: number;
@@ -77,8 +81,11 @@ function account(a: Account): [string, Account] {
   return [a.cardId, a];
 }
 
+/** CARD_TYPE is the service digit of the account: "2", "3" or "5". */
+const SERVICE_DIGIT: Record<string, string> = { '01': '2', '02': '3', '03': '5' };
+
 function bill(cardId: string, name: string, type: string, cost: string, balance: string, wyj = '0.00'): Bill {
-  return { JFKH: cardId, USER_ID: cardId, USER_NAME: name, CARD_TYPE: type, E_COST: cost, REAL_COST: cost, BALANCE: balance, WYJ: wyj, YE: balance };
+  return { JFKH: cardId, USER_ID: cardId, USER_NAME: name, CARD_TYPE: SERVICE_DIGIT[type] ?? type, E_COST: cost, REAL_COST: cost, BALANCE: balance, WYJ: wyj, YE: balance };
 }
 
 /** The seeded world: one customer with electricity, water, gas and an all-in-one account. */
@@ -91,13 +98,34 @@ export function seedWorld(): World {
     account({ cardId: '2012345679', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号商铺1', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000' }),
     account({ cardId: '3012345679', cardName: '张晓明', cardType: '水', addr: '晴川市江岸区滨江路18号商铺1', orgName: '晴川水务江岸分公司', deptId: 'D3001', mobile: '13800138000' }),
     account({ cardId: '5012345679', cardName: '张晓明', cardType: '气', addr: '晴川市江岸区滨江路18号商铺1', orgName: '晴川燃气江岸分公司', deptId: 'D5001', mobile: '13800138000' }),
+    // Not bound yet: found by the add-account look-up.
+    account({ cardId: '2023456781', cardName: '李建华', cardType: '电', addr: '晴川市汉阳区月湖街6号1单元302', orgName: '晴川供电公司汉阳营业所', deptId: 'D2002', mobile: '13600136000', remote: true }),
+    account({ cardId: '3023456781', cardName: '李建华', cardType: '水', addr: '晴川市汉阳区月湖街6号1单元302', orgName: '晴川水务汉阳分公司', deptId: 'D3002', mobile: '13600136000' }),
+    account({ cardId: '5023456781', cardName: '李建华', cardType: '气', addr: '晴川市汉阳区月湖街6号1单元302', orgName: '晴川燃气汉阳分公司', deptId: 'D5002', mobile: '13600136000', hzlx: '01' }),
+    account({ cardId: '6023456781', cardName: '李建华', cardType: '晴川通', addr: '晴川市汉阳区月湖街8号', orgName: '晴川惠民服务中心', deptId: 'D6001', mobile: '13600136000', child: ['2023456782', '3023456782', '5023456782'] }),
+    account({ cardId: '2023456782', cardName: '李建华', cardType: '电', addr: '晴川市汉阳区月湖街8号门面2', orgName: '晴川供电公司汉阳营业所', deptId: 'D2002', mobile: '13600136000', remote: true, threshold: '60.00' }),
+    account({ cardId: '3023456782', cardName: '李建华', cardType: '水', addr: '晴川市汉阳区月湖街8号门面2', orgName: '晴川水务汉阳分公司', deptId: 'D3002', mobile: '13600136000' }),
+    account({ cardId: '5023456782', cardName: '李建华', cardType: '气', addr: '', orgName: '晴川燃气汉阳分公司', deptId: 'D5002', mobile: '13600136000' }),
+    account({ cardId: '2034567891', cardName: '晴川市建国商贸有限公司', cardType: '电', addr: '晴川市江汉区解放大道288号', orgName: '晴川供电公司江汉营业所', deptId: 'D2003', mobile: '13912345678', ifdg: '1', financialContact: '王建国', financialPhone: '13912345678', remote: true }),
+    account({ cardId: '2045678912', cardName: '晴川市江汉精工机械厂', cardType: '电', addr: '晴川市江汉区工业园9号', orgName: '晴川供电公司江汉营业所', deptId: 'D2003', mobile: '13712345678', financialContact: '刘芳', financialPhone: '13712345678', eKind: '4' }),
+    account({ cardId: '2056789123', cardName: '晴川市汉正街百货商行', cardType: '电', addr: '晴川市江汉区汉正街66号', orgName: '晴川供电公司江汉营业所', deptId: 'D2003', mobile: '13512345678', ifdg: '1', financialContact: '赵敏', financialPhone: '1351234567' }),
   ]);
   const bills = new Map<string, Bill[]>([
     ['2012345678', [bill('2012345678', '张晓明', '01', '126.35', '0.00')]],
     ['3012345678', [bill('3012345678', '张晓明', '02', '45.60', '0.00')]],
     ['5012345678', [bill('5012345678', '张晓明', '03', '0.00', '35.20')]],
-    ['6012345678', [bill('6012345678', '张晓明', '04', '88.00', '12.50')]],
+    ['6012345678', ['2012345679', '3012345679', '5012345679'].map((m, i) => ({ ...bill(m, '张晓明', ['01', '02', '03'][i], ['88.00', '23.50', '0.00'][i], ['0.00', '0.00', '12.50'][i]), JFKH: '6012345678' }))],
+    ['2023456781', [bill('2023456781', '李建华', '01', '0.00', '56.80')]],
+    ['3023456781', [bill('3023456781', '李建华', '02', '32.40', '0.00')]],
+    ['5023456781', [bill('5023456781', '李建华', '03', '18.90', '0.00')]],
+    // An all-in-one account pays its members' bills under its own number.
+    ['6023456781', ['2023456782', '3023456782', '5023456782'].map((m, i) => ({ ...bill(m, '李建华', ['01', '02', '03'][i], ['64.20', '21.00', '0.00'][i], ['0.00', '0.00', '15.60'][i]), JFKH: '6023456781' }))],
+    ['2034567891', [bill('2034567891', '晴川市建国商贸有限公司', '01', '1208.50', '0.00')]],
+    ['2045678912', [bill('2045678912', '晴川市江汉精工机械厂', '01', '3560.00', '0.00')]],
+    ['2056789123', [bill('2056789123', '晴川市汉正街百货商行', '01', '452.30', '0.00')]],
   ]);
+  // Remote-controlled prepaid meters are flagged on their bill rows.
+  for (const rows of bills.values()) for (const r of rows) r.IFYCFK = accounts.get(r.USER_ID)?.remote ? '1' : '0';
   return {
     users: [
       {
@@ -120,6 +148,7 @@ export function seedWorld(): World {
       { objId: 'M2', userId: 'C100001', title: '缴费成功', content: '您的电费 100.00 元已缴纳成功。', msgType: '02', read: true, time: '2026-12-18 15:02:11' },
     ],
     smsCodes: new Map(),
+    smsConfirmed: [],
     sessions: new Map(),
     nextId: 1000,
   };

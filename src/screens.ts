@@ -4,9 +4,31 @@
  * tests tell screens apart by `screenNameOf(element)` ("LoginPage").
  * One section per area; add a line where your area's screens are.
  */
-import type { LoginPageProps } from './accounts/loginPage/login/login';
+import type { AddCardProps } from './accounts/ChangeNameAndOwnership/businessIntroduc/addCardPage_state';
+import type { WebViewPageProps } from './accounts/home/contract/webview_page';
+import type { contract_management_pageProps } from './accounts/home/contract_management/contract_management_page_state';
+import type { AccountNumberProps } from './accounts/home/myCardList/accountNumber_state';
+import type { CardListViewProps } from './accounts/home/myCardList/cardListView_state';
+import type { CardManagerPageProps, MyCardListProps } from './accounts/home/myCardList/myCardList_state';
+import type { MyCountModifyPageProps } from './accounts/home/myCount/MyCountModifyPage_state';
+import type { Real_name_authentication_pageProps } from './accounts/home/Real_name_authentication/Real_name_authentication_page_state';
+import type { Real_name_authentication_page_HTMLProps } from './accounts/home/Real_name_authentication/Real_name_authentication_page_HTML_state';
+import type { Real_name_authentication_showProps } from './accounts/home/Real_name_authentication/Real_name_authentication_show_state';
+import type { ChangeLoginPwdProps } from './accounts/home/safeManage/ChangeLoginPwd_state';
+import type { SafeManagePageProps } from './accounts/home/safeManage/safeManage_state';
+import type { LoginPageProps } from './accounts/loginPage/login/login_state';
+import type { LogOffSysProps } from './accounts/loginPage/registerPage/LogOffSys_state';
+import type { PasswordPageWidgetProps } from './accounts/loginPage/registerPage/passwordPage_state';
+import type { RegisterUserWidgetProps } from './accounts/loginPage/registerPage/registerUser_state';
 import type { HtmlPageProps } from './controls/home/htmlPage';
 import type { TextDisplayProps } from './controls/home/textDisplay';
+import type { ImagePreviewProps } from './controls/util/ImagePreview';
+import type { StopSupplySecondProps } from './business_hall/stop/stop_supply_second_state';
+import type { CustomerBusinessPageProps } from './business_hall/home/customer_business_state';
+import type { AgentProps } from './information/news/Agentpower';
+import type { HomePageProps } from './information/home/home_page_state';
+import type { MessagePageProps } from './information/message/message_page';
+import type { PayExpansionPanelListProps } from './payment/bill/pay_expansion_panel_list';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
 
@@ -16,12 +38,35 @@ export const QcPowerFeeScreen = lazyScreen<QcPowerFeeProps>('QcPowerFee', () => 
 // controls
 export const TextDisplayScreen = lazyScreen<TextDisplayProps>('textDisplay', () => import('./controls/home/textDisplay'));
 export const HtmlPageScreen = lazyScreen<HtmlPageProps>('htmlPage', () => import('./controls/home/htmlPage'));
+export const ImagePreviewScreen = lazyScreen<ImagePreviewProps>('ImagePreview', () => import('./controls/util/ImagePreview'));
 
 // accounts: login
 export const LoginPageScreen = lazyScreen<LoginPageProps>('LoginPage', () => import('./accounts/loginPage/login/login'));
+export const RegisterUserWidgetScreen = lazyScreen<RegisterUserWidgetProps>('RegisterUserWidget', () => import('./accounts/loginPage/registerPage/registerUser'));
+export const PasswordPageWidgetScreen = lazyScreen<PasswordPageWidgetProps>('PasswordPageWidget', () => import('./accounts/loginPage/registerPage/passwordPage'));
+export const LogOffSysScreen = lazyScreen<LogOffSysProps>('LogOffSys', () => import('./accounts/loginPage/registerPage/LogOffSys'));
+export const SafeManagePageScreen = lazyScreen<SafeManagePageProps>('SafeManagePage', () => import('./accounts/home/safeManage/safeManage'));
+export const ChangeLoginPwdScreen = lazyScreen<ChangeLoginPwdProps>('ChangeLoginPwd', () => import('./accounts/home/safeManage/ChangeLoginPwd'));
 
 // accounts: bound accounts
+export const MyCardListScreen = lazyScreen<MyCardListProps>('MyCardList', () => import('./accounts/home/myCardList/myCardList'));
+export const CardManagerPageScreen = lazyScreen<CardManagerPageProps>('CardManagerPage', () => import('./accounts/home/myCardList/myCardList'));
+export const CardListViewScreen = lazyScreen<CardListViewProps>('CardListView', () => import('./accounts/home/myCardList/cardListView'));
+export const AccountNumberScreen = lazyScreen<AccountNumberProps>('AccountNumber', () => import('./accounts/home/myCardList/accountNumber'));
+export const AddCardScreen = lazyScreen<AddCardProps>('AddCard', () => import('./accounts/ChangeNameAndOwnership/businessIntroduc/addCardPage'));
 
 // accounts: profile, real-name, contracts
+export const WebViewPageScreen = lazyScreen<WebViewPageProps>('WebViewPage', () => import('./accounts/home/contract/webview_page'));
+export const MyCountModifyPageScreen = lazyScreen<MyCountModifyPageProps>('MyCountModifyPage', () => import('./accounts/home/myCount/MyCountModifyPage'));
+export const Real_name_authentication_pageScreen = lazyScreen<Real_name_authentication_pageProps>('Real_name_authentication_page', () => import('./accounts/home/Real_name_authentication/Real_name_authentication_page'));
+export const Real_name_authentication_page_HTMLScreen = lazyScreen<Real_name_authentication_page_HTMLProps>('Real_name_authentication_page_HTML', () => import('./accounts/home/Real_name_authentication/Real_name_authentication_page_HTML'));
+export const Real_name_authentication_showScreen = lazyScreen<Real_name_authentication_showProps>('Real_name_authentication_show', () => import('./accounts/home/Real_name_authentication/Real_name_authentication_show'));
+export const contract_management_pageScreen = lazyScreen<contract_management_pageProps>('contract_management_page', () => import('./accounts/home/contract_management/contract_management_page'));
 
 // neighbours (minimal pages until their areas arrive)
+export const CustomerBusinessPageScreen = lazyScreen<CustomerBusinessPageProps>('CustomerBusinessPage', () => import('./business_hall/home/customer_business_page'));
+export const stopSupplySecondScreen = lazyScreen<StopSupplySecondProps>('stopSupplySecond', () => import('./business_hall/stop/stop_supply_second'));
+export const HomePageScreen = lazyScreen<HomePageProps>('HomePage', () => import('./information/home/home_page'));
+export const AgentScreen = lazyScreen<AgentProps>('Agent', () => import('./information/news/Agentpower'));
+export const MessagePageScreen = lazyScreen<MessagePageProps>('MessagePage', () => import('./information/message/message_page'));
+export const PayExpansionPanelListScreen = lazyScreen<PayExpansionPanelListProps>('PayExpansionPanelList', () => import('./payment/bill/pay_expansion_panel_list'));

@@ -3,12 +3,15 @@ import type { Dialogs } from './dialogs';
 import type { FileStore } from './files';
 import type { HttpTransport } from './http';
 import type { Launcher } from './launcher';
+import type { Media } from './media';
 import type { NativeChannels } from './native_channel';
 import type { Navigator } from './navigator';
 import type { Badge, LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
 import type { PreferenceStore } from './prefs';
 import type { SocketFactory } from './socket';
+import type { TextScale } from './text_scale';
+import type { WebPageHost } from './web_pages';
 
 /** Every seam to the device and the UI toolkit; the app and tests install implementations. */
 export interface Platform {
@@ -24,6 +27,9 @@ export interface Platform {
   channels: NativeChannels;
   permissions: Permissions;
   files: FileStore;
+  textScale: TextScale;
+  webPages: WebPageHost;
+  media: Media;
 }
 
 const installed: Partial<Platform> = {};

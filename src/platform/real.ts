@@ -12,7 +12,10 @@ import {
   DeviceTransport,
   SystemLauncher,
 } from './web/capacitor_services';
+import { DeviceMedia } from './web/media';
 import { PageStack } from './web/page_stack';
+import { DeviceTextScale } from './web/text_scale';
+import { DeviceWebPages } from './web/web_pages';
 
 /** Installs the real seams; returns the page stack the root view renders. */
 export function installRealPlatform(): PageStack {
@@ -31,6 +34,9 @@ export function installRealPlatform(): PageStack {
     channels: new CapacitorChannels(),
     permissions: new DevicePermissions(),
     files: new CapacitorFiles(),
+    textScale: new DeviceTextScale(),
+    webPages: new DeviceWebPages(),
+    media: new DeviceMedia(),
   });
   // The system back always reaches the page stack.
   app.onBackButton(() => void navigator.maybePop());

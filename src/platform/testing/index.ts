@@ -1,12 +1,18 @@
 import { installPlatform } from '../index';
 import { FetchTransport } from '../web/fetch_transport';
 import { FakeDialogs } from './fake_dialogs';
+import { FakeMedia } from './fake_media';
 import { FakeNavigator } from './fake_navigator';
+import { FakeTextScale } from './fake_text_scale';
+import { FakeWebPages } from './fake_web_pages';
 import { FakeApp, FakeBadge, FakeChannels, FakeFiles, FakeLauncher, FakeNotifications, FakePermissions, FakePrefs, FakeSockets } from './fake_services';
 
 export * from './fake_dialogs';
+export * from './fake_media';
 export * from './fake_navigator';
 export * from './fake_services';
+export * from './fake_text_scale';
+export * from './fake_web_pages';
 
 export interface FakePlatform {
   navigator: FakeNavigator;
@@ -20,6 +26,9 @@ export interface FakePlatform {
   channels: FakeChannels;
   permissions: FakePermissions;
   files: FakeFiles;
+  textScale: FakeTextScale;
+  webPages: FakeWebPages;
+  media: FakeMedia;
 }
 
 /**
@@ -39,6 +48,9 @@ export function installFakePlatform(): FakePlatform {
     channels: new FakeChannels(),
     permissions: new FakePermissions(),
     files: new FakeFiles(),
+    textScale: new FakeTextScale(),
+    webPages: new FakeWebPages(),
+    media: new FakeMedia(),
   };
   installPlatform({ ...fakes, http: new FetchTransport() });
   return fakes;

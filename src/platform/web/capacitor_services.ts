@@ -141,6 +141,11 @@ export class CapacitorApp implements AppServices {
 
   exitApp(): void {
     if (isNative()) void App.exitApp();
+    else {
+      // A page cannot close its tab: the request is recorded where a person or a test can see it.
+      const el = document.documentElement;
+      el.dataset.exitRequests = String(Number(el.dataset.exitRequests ?? '0') + 1);
+    }
   }
 }
 

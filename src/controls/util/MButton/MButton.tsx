@@ -1,26 +1,18 @@
 import type { ReactElement } from 'react';
+import { CustomButton, type OnPressed } from './CustomButton';
 
-/** The app's buttons; replaced by the full builders. */
+/** The app's buttons: orange to submit and confirm, grey to cancel. */
 export class MButton {
-  static submit(onPressed: (() => void) | undefined, text: string): ReactElement {
-    return (
-      <button type="button" className="qc-submit" onClick={onPressed}>
-        {text}
-      </button>
-    );
+  /** The full-width orange form button. */
+  static submit(onPressed: OnPressed, text: string): ReactElement {
+    return CustomButton.submit(onPressed, text).widget;
   }
-  static fillet(onPressed: (() => void) | undefined, text: string): ReactElement {
-    return (
-      <button type="button" className="qc-fillet" onClick={onPressed}>
-        {text}
-      </button>
-    );
+  /** The orange confirm button of dialogs. */
+  static fillet(onPressed: OnPressed, text: string): ReactElement {
+    return CustomButton.fillet(onPressed, text).widget;
   }
-  static filletBack(onPressed: (() => void) | undefined, _text = '取消'): ReactElement {
-    return (
-      <button type="button" className="qc-fillet-back" onClick={onPressed}>
-        取消
-      </button>
-    );
+  /** The grey cancel button beside it; it reads "取消" whatever it is given. */
+  static filletBack(onPressed: OnPressed, _text = '取消'): ReactElement {
+    return CustomButton.filletBack(onPressed).widget;
   }
 }

@@ -1,0 +1,5 @@
+/** The system font-size setting's effect on the app's text. */
+export interface TextScale {
+  /** Holds the text scale at `scale` whatever the phone's font-size setting. */
+  hold(scale: number): Promise<void>;
+}
