@@ -7,10 +7,12 @@ import { QcPowerGridApp } from './shell/app';
 import { setupLocator } from './shell/common/TelAndSmsService';
 import { NaviagatorMain } from './shell/indexPage/main_page';
 
+/** Registers the dialler, then shows the root view after 3 s. */
 function main() {
   setupLocator();
   const stack = installRealPlatform();
-  document.title = '晴川惠民';
+  // The business home is the first tab: load it while the start delay runs.
+  void import('./business_hall/home/customer_business_page');
   stack.setRoot(createElement(NaviagatorMain));
   setTimeout(() => createRoot(document.getElementById('root')!).render(createElement(QcPowerGridApp, { stack })), 3000);
 }

@@ -52,12 +52,16 @@ export function useStandIn(base: string): void {
   });
 }
 
-/** Whether a server-supplied address may open in a web view: https, or the stand-in itself. */
+/**
+ * Whether a server-supplied address may open in a web view: https, or an address
+ * on one of the app's own configured hosts (the stand-in, the file server's pages).
+ */
 export function isTrustedWebAddress(url: string): boolean {
   try {
     const u = new URL(url);
     if (u.protocol === 'https:') return true;
-    return import.meta.env?.DEV !== false && [settings.apiBaseUrl, settings.h5BaseUrl, settings.fileServerUrl].some((b) => new URL(b).origin === u.origin);
+    if (u.protocol !== 'http:') return false;
+    return [settings.apiBaseUrl, settings.h5BaseUrl, settings.fileServerUrl].some((b) => new URL(b).origin === u.origin);
   } catch {
     return false;
   }

@@ -50,10 +50,17 @@ export class UserIdentification extends ChangeNotifier {
 
 type Row = Record<string, unknown>;
 
+/** A value that is neither a text nor absent makes the row unreadable. */
+class NotAText extends Error {}
+
 const text = (row: Row, key: string): string | undefined => {
   const v = row[key];
-  return v === undefined || v === null ? undefined : String(v);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new NotAText(key);
+  return v;
 };
+
+const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One bound utility account. */
 export class MyCard {
@@ -83,23 +90,40 @@ export class MyCard {
     this.icon = iconOf(cardId);
   }
 
-  /** A record from one reply row; a row without an account number gives none. */
+  /** A record from one reply row; a row without an account number, or with a value that is not a text, gives none. */
   static fromJson(row: Row): MyCard | undefined {
-    const cardId = text(row, 'cardId');
-    if (!cardId) return undefined;
-    const card = new MyCard(cardId, text(row, 'cardName'), text(row, 'cardType'), false);
-    for (const k of ['addr', 'orgName', 'deptId', 'hzlx', 'ifdg', 'financialContact', 'financialPhone', 'mobile', 'addrOld'] as const) card[k] = text(row, k);
-    const child = row.child;
-    if (Array.isArray(child)) {
-      for (const c of child as Row[]) {
-        const id = text(c, 'cardId');
-        if (!id) continue;
-        const member = new MyCard(id, text(c, 'cardName'), text(c, 'cardType'), false);
-        for (const k of ['addr', 'deptId', 'ifdg', 'financialContact', 'financialPhone', 'mobile'] as const) member[k] = text(c, k);
-        card.child.push(member);
+    if (!isRow(row)) return undefined;
+    try {
+      const cardId = text(row, 'cardId');
+      if (!cardId) return undefined;
+      const card = new MyCard(cardId, text(row, 'cardName'), text(row, 'cardType'), false);
+      for (const k of ['addr', 'orgName', 'deptId', 'hzlx', 'ifdg', 'financialContact', 'financialPhone', 'mobile', 'addrOld'] as const) card[k] = text(row, k);
+      const child = row.child;
+      if (child !== undefined && child !== null && !Array.isArray(child)) return undefined;
+      for (const c of child ?? []) {
+        const member = MyCard._member(c);
+        if (member) card.child.push(member);
       }
+      return card;
+    } catch (e) {
+      if (e instanceof NotAText) return undefined;
+      throw e;
     }
-    return card;
+  }
+
+  /** A member of an all-in-one account; an unreadable member is left out. */
+  private static _member(c: unknown): MyCard | undefined {
+    if (!isRow(c)) return undefined;
+    try {
+      const id = text(c, 'cardId');
+      if (!id) return undefined;
+      const member = new MyCard(id, text(c, 'cardName'), text(c, 'cardType'), false);
+      for (const k of ['addr', 'deptId', 'ifdg', 'financialContact', 'financialPhone', 'mobile'] as const) member[k] = text(c, k);
+      return member;
+    } catch (e) {
+      if (e instanceof NotAText) return undefined;
+      throw e;
+    }
   }
 
   /** Rows of "/user/queryCount" in reply order; rows without an account number are skipped. */

@@ -1,7 +1,9 @@
 import { ChangeNotifier, platform } from '../../platform';
+import { TextEditingController } from '../../controls/util/MRow/text_controller';
 import { getBool, getString } from '../../platform/prefs';
 import { settings } from '../settings';
 import { aesDecrypt, aesEncrypt } from './cipher';
+import { DioWebClient } from './dio_web_client';
 import { Global } from './intercepter';
 
 /** The session record. Fields may be empty (undefined) where a read found nothing. */
@@ -233,6 +235,254 @@ export class LoginNotefier extends ChangeNotifier {
 
   modifyFaceImage(face: string): void {
     this.loginInfo.txFile = face;
+    this.notifyListeners();
+  }
+}
+
+/** The utility selector of the bill store and the bill list; "all" is every account. */
+export type CompanyCode = '01' | '02' | '03' | '04' | 'all';
+
+export const CompanyCode = {
+  electricity: '01',
+  water: '02',
+  gas: '03',
+  allInOne: '04',
+  all: 'all',
+} as const;
+
+/** A reply row the bill store cannot read; the reload leaves such a row out. */
+export class BillRowError extends Error {}
+
+function _text(row: Record<string, unknown>, key: string): string {
+  const v = row[key];
+  if (v === undefined) return '';
+  if (typeof v !== 'string') throw new BillRowError(`${key} is not a text`);
+  return v;
+}
+
+/** Numbers the server sends as text or JSON numbers: "USER_ID" 10 and "10" are one account. */
+function _idText(row: Record<string, unknown>, key: string): string {
+  const v = row[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  throw new BillRowError(`${key} is missing`);
+}
+
+function _real(v: unknown, key: string): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v.trim());
+    if (Number.isFinite(n)) return n;
+  }
+  throw new BillRowError(`${key} is not a number`);
+}
+
+function _millisText(v: unknown): string {
+  const text = typeof v === 'number' ? String(v) : v;
+  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text.trim())) throw new BillRowError('DJSJ is not a time');
+  const d = new Date(Number(text.trim()));
+  if (Number.isNaN(d.getTime())) throw new BillRowError('DJSJ is not a time');
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** A real number as the bill's text form writes it: 12.5, 0.0; null when empty. */
+export function realText(v: number | undefined): string {
+  if (v === undefined) return 'null';
+  return Number.isInteger(v) && Math.abs(v) < 1e21 ? v.toFixed(1) : String(v);
+}
+
+/** The `CompanyCode` of an account number, by its first digit. */
+export function companyOf(mpCode: string): Exclude<CompanyCode, 'all'> {
+  switch (mpCode.charAt(0)) {
+    case '2':
+      return '01';
+    case '3':
+      return '02';
+    case '5':
+      return '03';
+    default:
+      return '04';
+  }
+}
+
+/** One payable account as the server reports it, plus what the user is about to pay. */
+export class BillData {
+  custId = '';
+  mpId = '';
+  mpCode = '';
+  cardType = '';
+  userAddress = '';
+  mpName = '';
+  payCompany = '';
+  currentBillMoney = 0;
+  billMoney = 0;
+  balanceMoney = 0;
+  penaltyMoney = 0;
+  payMoney: number | undefined;
+  check = true;
+  ifjf = '0';
+  ifyc = '';
+  ycyy = '';
+  qctName = '';
+  ifKb = '';
+  iflk = '';
+  tip = '';
+  adjustBalance: number | undefined;
+  DJSJ = '';
+  balanceIsNull = '';
+  initEditText = new TextEditingController();
+  showPay = false;
+
+  /** Throws `BillRowError` for a row it cannot read. */
+  static fromJson(row: Record<string, unknown>): BillData {
+    if (row === null || typeof row !== 'object') throw new BillRowError('row is not an object');
+    const b = new BillData();
+    b.mpCode = _idText(row, 'JFKH');
+    b.payCompany = companyOf(b.mpCode);
+    b.custId = _idText(row, 'USER_ID');
+    b.mpId = b.custId;
+    b.mpName = _text(row, 'USER_NAME');
+    b.cardType = _text(row, 'CARD_TYPE');
+    b.userAddress = _text(row, 'USER_ADDR');
+    b.qctName = _text(row, 'QCT_NAME');
+    if (row.E_COST === undefined) throw new BillRowError('E_COST is missing');
+    b.currentBillMoney = _real(row.E_COST, 'E_COST');
+    b.billMoney = row.REAL_COST === undefined ? 0 : _real(row.REAL_COST, 'REAL_COST');
+    b.balanceMoney = row.BALANCE === undefined || row.BALANCE === null ? 0 : _real(row.BALANCE, 'BALANCE');
+    b.penaltyMoney = row.WYJ === undefined || row.WYJ === null ? 0 : _real(row.WYJ, 'WYJ');
+    b.balanceIsNull = row.BALANCE === undefined || row.BALANCE === null ? '01' : '02';
+    b.DJSJ = row.DJSJ === undefined || row.DJSJ === null ? '' : _millisText(row.DJSJ);
+    b.ifjf = _text(row, 'IFJF');
+    const ycyy = _text(row, 'YCYY');
+    if (b.ifjf === '1') b.ycyy = ycyy;
+    b.ifyc = _text(row, 'IFYC');
+    b.ifKb = _text(row, 'IFKB');
+    b.tip = _text(row, 'TIP');
+    b.iflk = _text(row, 'IFLK');
+    _text(row, 'COST_TIP');
+    _text(row, 'IFDG');
+    return b;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof BillData && this.custId !== '' && (other.custId ?? '') === this.custId;
+  }
+
+  get hashCode(): number {
+    let h = 0;
+    for (let i = 0; i < this.custId.length; i++) h = (Math.imul(h, 31) + this.custId.charCodeAt(i)) | 0;
+    return h;
+  }
+
+  toString(): string {
+    const t = (v: string) => (v === '' ? 'null' : v);
+    return (
+      `[check:true,mpCode:${t(this.mpCode)},mpId:${t(this.mpId)},custId:${t(this.custId)},mpName:${t(this.mpName)},CARD_TYPE:${t(this.cardType)}` +
+      `,balanceMoney:${realText(this.balanceMoney)},payCompany:${t(this.payCompany)},payMoney:${realText(this.payMoney)},ifjf:${t(this.ifjf)}` +
+      `,ycyy:${t(this.ycyy)},penaltyMoney:${realText(this.penaltyMoney)},billMoney:${realText(this.billMoney)}]`
+    );
+  }
+}
+
+type CostListReply = { codes?: number; rows?: unknown };
+
+/** The bills of every bound account. One per process; a log-out keeps the rows. */
+export class MpOrderListNotefier extends ChangeNotifier {
+  private static _instance?: MpOrderListNotefier;
+
+  billList: BillData[] = [];
+  hasIflkAccount = false;
+
+  constructor() {
+    super();
+    const existing = MpOrderListNotefier._getInstance(this);
+    if (existing !== this) return existing;
+  }
+
+  private static _getInstance(candidate: MpOrderListNotefier): MpOrderListNotefier {
+    return (this._instance ??= candidate);
+  }
+
+  /** The one instance, created on first use. */
+  static _internal(): MpOrderListNotefier {
+    return new MpOrderListNotefier();
+  }
+
+  static resetForTests(): void {
+    this._instance = undefined;
+  }
+
+  /** Posts on the next turn; undefined when the reload must stop without a change. */
+  private async _load(consId: string | undefined): Promise<BillData[] | undefined> {
+    await new Promise((r) => setTimeout(r, 0));
+    const reply = await new DioWebClient().post<CostListReply>('/appServiceInterFace/getCostList', { consId });
+    if (!reply || reply.codes !== 700) return undefined;
+    this.billList = [];
+    if (reply.rows === undefined || reply.rows === null) return undefined;
+    const rows = Array.isArray(reply.rows) ? reply.rows : [];
+    const list: BillData[] = [];
+    for (const row of rows) {
+      try {
+        list.push(BillData.fromJson(row as Record<string, unknown>));
+      } catch (e) {
+        if (!(e instanceof BillRowError)) throw e;
+      }
+    }
+    return list;
+  }
+
+  private _install(list: BillData[]): void {
+    list.sort((a, b) => (a.mpId < b.mpId ? -1 : a.mpId > b.mpId ? 1 : 0));
+    this.billList = list;
+  }
+
+  buildBillList(consId: string | undefined): void {
+    void this._load(consId)
+      .then((list) => {
+        if (!list) return;
+        this.hasIflkAccount = list.some((b) => b.iflk === '1');
+        this._install(list);
+        this.notifyListeners();
+      })
+      .catch(() => undefined);
+  }
+
+  buildBillListCallBack(consId: string | undefined, callback: () => void): void {
+    void this._load(consId)
+      .then((list) => {
+        if (!list) return;
+        this._install(list);
+        callback();
+        this.notifyListeners();
+      })
+      .catch(() => undefined);
+  }
+
+  getCompanyList(company: string, { iflk = '' }: { iflk?: string } = {}): BillData[] {
+    switch (company) {
+      case '01':
+        return this.removeDupli(this.billList.filter((b) => b.cardType === '2' && (iflk === '' || b.iflk === iflk)));
+      case '02':
+        return this.removeDupli(this.billList.filter((b) => b.cardType === '3'));
+      case '03':
+        return this.removeDupli(this.billList.filter((b) => b.cardType === '5'));
+      case '04':
+        return this.billList.filter((b) => b.mpCode.startsWith('6'));
+      case 'all':
+        return this.billList;
+      default:
+        return this.billList.filter((b) => b.payCompany === company);
+    }
+  }
+
+  removeDupli(list: BillData[]): BillData[] {
+    const out: BillData[] = [];
+    for (const b of list) if (!out.some((o) => o.equals(b))) out.push(b);
+    return out;
+  }
+
+  changeBillPayMoney(): void {
     this.notifyListeners();
   }
 }

@@ -1,10 +1,9 @@
-import { QcPage } from '../../controls/util/app_bar';
+import { useScreenState } from '../../platform/screen_state';
+import { QcPowerFee } from '../payPage/qc_power_main_frame';
+import { NaviagatorMainState } from './main_page_state';
 
-/** The root page; its full behaviour arrives with the start-up. */
+/** The root page under every other: the main frame on its first tab, logged out at first. */
 export function NaviagatorMain() {
-  return (
-    <QcPage title="晴川惠民" noBack>
-      <p style={{ padding: 16 }}>欢迎使用晴川惠民</p>
-    </QcPage>
-  );
+  const s = useScreenState(NaviagatorMainState, {});
+  return <QcPowerFee mLoginNotefie={s.loginNotefier} needInitWebsocket={false} pageNavIndex={0} />;
 }

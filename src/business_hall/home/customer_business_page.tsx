@@ -1,0 +1,20 @@
+import { useScreenState } from '../../platform/screen_state';
+import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
+import '../business_hall.css';
+import { CustomerBusinessPageState, type CustomerBusinessPageProps } from './customer_business_state';
+
+export type { CustomerBusinessPageProps } from './customer_business_state';
+export type { LoginNotefier, MpOrderListNotefier };
+
+/** The business home "业务管理" until its grid arrives. */
+export function CustomerBusinessPage(props: CustomerBusinessPageProps) {
+  useScreenState(CustomerBusinessPageState, props);
+  return (
+    <div className="qc-business-home">
+      <div className="qc-business-head">
+        <div className="qc-business-title">晴川惠民</div>
+        <div className="qc-business-sub">水电气业务，一站办理</div>
+      </div>
+    </div>
+  );
+}

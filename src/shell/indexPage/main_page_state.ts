@@ -1,0 +1,181 @@
+import { platform } from '../../platform';
+import type { LifecycleState } from '../../platform/app';
+import { ScreenState } from '../../platform/screen_state';
+import { PictureRotationData } from '../../information/home/picture_rotation_data';
+import { AndroidBackDesktop } from '../common/android_back_desktop';
+import { DioWebClient, type ServiceReply } from '../common/dio_web_client';
+import { LoginNotefier } from '../common/proc_data_unit';
+import { AppInfo } from './app_info';
+import { appUpdater, type UpdateEntity } from './app_updater';
+
+export const RESTORE_DELAY_MS = 2000;
+export const IDLE_TICK_MS = 1000;
+/** More than this many whole minutes in the background ends a remembered login. */
+export const IDLE_MINUTES = 5;
+
+/**
+ * The parts of a version name as numbers; undefined when any part is not a number.
+ * "2.1.3" gives [2, 1, 3].
+ */
+export function versionParts(name: unknown): number[] | undefined {
+  if (typeof name !== 'string') return undefined;
+  const parts = name.trim().split('.');
+  if (parts.some((p) => !/^\d+$/.test(p))) return undefined;
+  return parts.map(Number);
+}
+
+/** Number by number, a missing part counting as 0: below 0 when `a` is older than `b`. */
+export function compareVersions(a: unknown, b: unknown): number | undefined {
+  const x = versionParts(a);
+  const y = versionParts(b);
+  if (!x || !y) return undefined;
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+type Obj = Record<string, unknown>;
+const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The root page's state: updater, version check, remembered-login read, idle log-out. */
+export class NaviagatorMainState extends ScreenState<Record<string, never>> {
+  readonly loginNotefier = new LoginNotefier();
+  /** When the app last went to (or came back from) the background, ms since the epoch. */
+  backgroundTime?: number;
+  idleWatch?: ReturnType<typeof setInterval>;
+  private stopObserving?: () => void;
+  private restoreTimer?: ReturnType<typeof setTimeout>;
+
+  initState(): void {
+    if (platform.app.platformName() === 'android') void this.initUpdater();
+    this.stopObserving = platform.app.onLifecycle((s) => this.didChangeAppLifecycleState(s));
+    platform.app.afterFirstFrame(() => {
+      if (this.mounted) void this._checkVersionCode();
+    });
+    this.restoreTimer = setTimeout(() => void this._readRememberedLogin(), RESTORE_DELAY_MS);
+  }
+
+  dispose(): void {
+    this.stopObserving?.();
+    clearTimeout(this.restoreTimer);
+    this.stopTask();
+  }
+
+  async initUpdater(): Promise<void> {
+    await appUpdater
+      .init({ debug: true, isGet: true, isPostJson: false, isWifiOnly: false, isAutoMode: false, supportSilentInstall: false, enableRetry: false, timeoutMs: 250000 })
+      .catch(() => false);
+    appUpdater.setErrorHandler(() => undefined);
+    appUpdater.setCustomParseHandler((text) => this.customParseJson(text));
+  }
+
+  customParseJson(text: string): UpdateEntity {
+    const info = AppInfo.fromJson(text);
+    return {
+      hasUpdate: info?.hasUpdate ?? false,
+      isForce: false,
+      isIgnorable: info?.isIgnorable ?? false,
+      versionCode: info?.versionCode,
+      versionName: info?.versionName,
+      updateContent: info?.updateLog,
+      downloadUrl: info?.apkUrl,
+      size: info?.apkSize,
+    };
+  }
+
+  /** Offers the server's version when it is newer than the installed one; any doubt ends it silently. */
+  async _checkVersionCode(): Promise<void> {
+    const installed = await platform.app.versionName().catch(() => undefined);
+    const reply = await new DioWebClient().get<unknown>('/appUpdate/getEdition');
+    if (reply === undefined) return;
+    let record: unknown = reply;
+    if (typeof reply === 'string') {
+      try {
+        record = JSON.parse(reply);
+      } catch {
+        return;
+      }
+    }
+    if (!isObj(record)) return;
+    const order = compareVersions(installed, record.VersionName);
+    if (order === undefined || order >= 0) return;
+    const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    await appUpdater.updateByInfo({
+      hasUpdate: true,
+      isForce: false,
+      isIgnorable: true,
+      versionCode: int(record.VersionCode),
+      versionName: text(record.VersionName),
+      updateContent: text(record.ModifyContent),
+      downloadUrl: text(record.DownloadUrl),
+      size: int(record.ApkSize),
+      md5: text(record.ApkMd5),
+      supportBackgroundUpdate: true,
+    });
+  }
+
+  /** The current record is replaced without notifying: screens see it at their next check. */
+  async _readRememberedLogin(): Promise<void> {
+    const before = this.loginNotefier.loginInfo;
+    // A login made in the first seconds stands; the stored one must not replace it.
+    if (before.remember === true) return;
+    let r;
+    try {
+      r = await this.loginNotefier.readLoginStoreAutoLogin();
+    } catch {
+      // An unreadable store leaves the user logged out.
+      return;
+    }
+    if (this.loginNotefier.loginInfo !== before) {
+      this.loginNotefier.isLogin = true;
+      return;
+    }
+    if (r.consId === undefined || r.consId === '') r.remember = false;
+    this.loginNotefier.loginInfo = r;
+    const reply = await new DioWebClient().get<ServiceReply>('/user/getIndexImg?promotionType=02');
+    if (reply?.codes === 700) PictureRotationData.listFrom(reply.rows);
+  }
+
+  private elapsedMinutes(): number {
+    return Math.floor((Date.now() - (this.backgroundTime ?? Date.now())) / 60000);
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (state === 'paused') {
+      if (this.loginNotefier.loginInfo.remember === true) {
+        this.backgroundTime = Date.now();
+        this.task();
+      }
+    } else if (state === 'resumed') {
+      // Phones suspend timers in the background: the time away is checked at once.
+      if (this.idleWatch !== undefined && this.elapsedMinutes() > IDLE_MINUTES) {
+        this._idleLogout();
+        return;
+      }
+      this.backgroundTime = Date.now();
+      this.stopTask();
+    }
+  }
+
+  task(): void {
+    this.stopTask();
+    this.idleWatch = setInterval(() => {
+      if (this.elapsedMinutes() > IDLE_MINUTES) this._idleLogout();
+    }, IDLE_TICK_MS);
+  }
+
+  stopTask(): void {
+    clearInterval(this.idleWatch);
+    this.idleWatch = undefined;
+  }
+
+  private _idleLogout(): void {
+    void this.loginNotefier.logout();
+    void AndroidBackDesktop.backToDesktop().catch(() => false);
+    platform.app.exitApp();
+    this.stopTask();
+  }
+}

@@ -1,0 +1,11 @@
+import { ChangeNotifier } from '../../../platform/change_notifier';
+
+/** The tab a main frame shows; the frame rebuilds when it changes. */
+export class FirstPageSet extends ChangeNotifier {
+  pageNavIndex = 0;
+
+  setPageNavIndex(i: number): void {
+    this.pageNavIndex = i;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,462 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushFrame } from '../../../devserver/routes/shell';
+import { md5Hex } from '../../../devserver/signing';
+import { TestStandIn } from '../../../devserver/testing';
+import type { MyCard, UserCard } from '../../accounts/data/my_card';
+import type { StopData } from '../../business_hall/stop/stop_data';
+import { screenNameOf } from '../../platform/navigator';
+import { flush, installFakePlatform, mountState, type FakePlatform } from '../../platform/testing';
+import { DioWebClient } from '../common/dio_web_client';
+import { Global } from '../common/intercepter';
+import { LoginNotefier, MpOrderListNotefier } from '../common/proc_data_unit';
+import { setupLocator } from '../common/TelAndSmsService';
+import { useStandIn } from '../settings';
+import { SPUtil } from '../util/sp_utils';
+import { webSocketKeepStatus } from './data/WebSocketKeepStatus';
+import { noticeOf, resetNoticeIdsForTests } from './push_channel';
+import { FeeState, tabTable, type QcPowerFeeProps } from './qc_power_main_frame_state';
+
+let standIn: TestStandIn;
+let fakes: FakePlatform;
+let n: LoginNotefier;
+const frames: FeeState[] = [];
+
+beforeAll(async () => {
+  standIn = await TestStandIn.start();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  useStandIn(standIn.url);
+  await standIn.reset();
+  setupLocator();
+  LoginNotefier.resetForTests();
+  MpOrderListNotefier.resetForTests();
+  SPUtil.resetForTests();
+  Global.sum = 0;
+  Global.cookieInterceptor.cookie = '';
+  webSocketKeepStatus.keep = true;
+  resetNoticeIdsForTests();
+  n = new LoginNotefier();
+  // The consent is given: the road itself is tested on its own.
+  await fakes.prefs.set('isAgrement', true);
+});
+afterEach(() => {
+  frames.splice(0).forEach((f) => f._unmount());
+  vi.useRealTimers();
+});
+
+function frame(props: Partial<QcPowerFeeProps> = {}): FeeState {
+  const f = mountState(new FeeState({ mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0, ...props }));
+  frames.push(f);
+  return f;
+}
+
+/** A real session at the stand-in, as the login page leaves it. */
+async function logIn(hasPowerAccount = 'true') {
+  const reply = await new DioWebClient().post<{ codes: number }>('/user/login', { consTel: '13800138000', consPass: md5Hex('abc12345'), loginType: 2 });
+  expect(reply?.codes).toBe(700);
+  n.login('C100001', '13800138000', 'abc12345', 'zhangxm', true, '13800138000');
+  n.loginInfo.remember = true;
+  n.loginInfo.hasPowerAccount = hasPowerAccount;
+}
+
+/** The text of a dialog body (plain, or the scrolling text element). */
+const textOf = (options: object): string => {
+  const c = (options as { content?: unknown }).content;
+  return typeof c === 'string' ? c : String((c as { props?: { children?: unknown } })?.props?.children ?? '');
+};
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+describe('tabs', () => {
+  it.each([
+    ['false', ['业务管理', '我的']],
+    ['true', ['业务管理', '代理购电', '我的']],
+    ['', ['业务管理', '代理购电', '我的']],
+    [undefined, ['业务管理', '代理购电', '我的']],
+  ])('hasPowerAccount %s', (flag, titles) => {
+    expect(tabTable(flag).map((t) => t.title)).toEqual(titles);
+  });
+
+  it('builds each tab page; "我的" with the app bar', () => {
+    const f = frame();
+    expect([0, 1, 2].map((i) => screenNameOf(f.getMyPage(i)))).toEqual(['CustomerBusinessPage', 'Agent', 'HomePage']);
+    expect((f.getMyPage(1).props as { url: string }).url).toBe(`${standIn.url}/appH5/#dlgd`);
+    n.loginInfo.hasPowerAccount = 'false';
+    expect(screenNameOf(f.getMyPage(1))).toBe('HomePage');
+  });
+
+  it('opens on "我的" with the app bar when asked for tab 1 of two', () => {
+    n.loginInfo.hasPowerAccount = 'false';
+    const f = frame({ pageNavIndex: 1 });
+    expect([f.currentIndex, f.firstPageSet.pageNavIndex, f.showappbar]).toEqual([1, 1, true]);
+  });
+
+  it('logged out: the other tabs open the login sheet and the first stays; the first tab polls with an empty user', async () => {
+    const f = frame();
+    for (const i of [1, 2]) {
+      f.onTabTap(i);
+      expect(fakes.dialogs.custom('loginSheet')).toBeDefined();
+      fakes.dialogs.custom('loginSheet')!.close();
+      expect(f.firstPageSet.pageNavIndex).toBe(0);
+    }
+    f.onTabTap(0);
+    await vi.waitFor(async () => expect((await standIn.requests('/user/getToAppMsg')).map((r) => r.body)).toEqual(['{"userId":""}']));
+  });
+
+  it('the login sheet\'s "登录" closes it and opens the login page', () => {
+    const f = frame();
+    f._openModalBottomSheet();
+    f._loginFromSheet(() => fakes.dialogs.custom('loginSheet')!.close());
+    expect(fakes.dialogs.custom('loginSheet')).toBeUndefined();
+    expect(fakes.navigator.names()).toEqual(['Root', 'LoginPage']);
+  });
+
+  it('logged in: a tab tap switches, clears the dot and polls', async () => {
+    await logIn();
+    const f = frame();
+    f.message = 1;
+    f.onTabTap(2);
+    expect([f.firstPageSet.pageNavIndex, f.showappbar, f.message]).toEqual([2, true, 0]);
+    await vi.waitFor(() => expect(f.message).toBe(1));
+  });
+});
+
+describe('message poll', () => {
+  it('ticks every 3 s and polls only while logged in', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
+    const f = frame();
+    const poll = vi.spyOn(f, 'queryMessage').mockResolvedValue();
+    vi.advanceTimersByTime(6000);
+    expect(poll).not.toHaveBeenCalled();
+    n.loginInfo.remember = true;
+    vi.advanceTimersByTime(2999);
+    expect(poll).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(poll).toHaveBeenCalledTimes(1);
+    f._unmount();
+    vi.advanceTimersByTime(9000);
+    expect(poll).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unread message shows the dot and sets the badge to total (Android through the channel, iOS through the badge)', async () => {
+    await logIn();
+    const f = frame();
+    await f.queryMessage();
+    expect([f.message, Global.sum]).toEqual([1, 1]);
+    expect(fakes.channels.calls).toContainEqual({ channel: 'android/back/desktop', method: 'getbadge', args: { badgenum: 1 } });
+    fakes.app.name = 'ios';
+    await f.queryMessage();
+    expect(fakes.badge.counts).toEqual([1]);
+  });
+
+  it('rows without total: the count is 0, the badge is left, the dot follows isRead', async () => {
+    await logIn();
+    const f = frame();
+    Global.sum = 4;
+    await standIn.force({ path: '/user/getToAppMsg', body: { codes: 700, msg: '成功', rows: [{ isRead: '0' }] } });
+    fakes.app.name = 'ios';
+    await f.queryMessage();
+    expect([Global.sum, f.message, fakes.badge.counts]).toEqual([0, 1, []]);
+  });
+
+  it('a refusal or no reply leaves the dot and the badge', async () => {
+    const f = frame();
+    fakes.app.name = 'ios';
+    await standIn.force({ path: '/user/getToAppMsg', body: { codes: 702, msg: '服务异常', rows: [{ isRead: '0' }], total: 3 }, times: 1 });
+    await f.queryMessage();
+    await standIn.force({ path: '/user/getToAppMsg', none: true, times: 1 });
+    await f.queryMessage();
+    expect([f.message, Global.sum, fakes.badge.counts]).toEqual([0, 0, []]);
+  });
+});
+
+describe('back button', () => {
+  it.each([
+    [1900, true],
+    [2000, false],
+  ])('pressed twice %i ms apart: logs out and leaves = %s', async (gap, leaves) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    n.login('C1', '138', 'p', 'a', true, '138');
+    n.loginInfo.remember = true;
+    const f = frame();
+    expect(await f.onWillPop()).toBe(false);
+    vi.advanceTimersByTime(gap);
+    expect(await f.onWillPop()).toBe(false);
+    const desktop = fakes.channels.calls.filter((c) => c.method === 'backDesktop').length;
+    expect(desktop).toBe(leaves ? 1 : 0);
+    expect(n.isLogin).toBe(!leaves);
+    expect(n.loginInfo.remember).toBe(!leaves);
+    expect(fakes.dialogs.toasts).toEqual(leaves ? ['再按一次退出程序'] : ['再按一次退出程序', '再按一次退出程序']);
+  });
+});
+
+describe('push channel', () => {
+
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ['01', '停电通知', '2026-12-25 08:00:00至2026-12-25 12:00:00,开始停电。', { fbnr: '因线路检修，滨江路片区计划停电。', jxsj: '2026-12-25 08:00:00', fbxl: '计划检修', jxsjend: '2026-12-25 12:00:00', msgType: '01', unit: '滨江路片区', showPage: true, cardInfo: { cardId: '2012345678', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号3栋2单元501' } }],
+    ['03', '入户安检提醒', '您好，本月将对您家进行入户燃气安全检查，请问是否方便？', { newsContent: '您好，本月将对您家进行入户燃气安全检查，请问是否方便？', hsId: 'HS2026001', msgType: '03', showPage: false, addr: '晴川市江岸区滨江路18号3栋2单元501', cardName: '张晓明' }],
+    ['02', '余额提醒', '您的电费账户余额已低于提醒阈值80.00元，请及时缴费。', { payload: '您的电费账户余额已低于提醒阈值80.00元，请及时缴费。', showPage: false, msgType: '02', kahao: '2012345678' }],
+    ['00', '退款消息', '您申请的退款45.60元已原路退回，请注意查收。', { payload: '您申请的退款45.60元已原路退回，请注意查收。', showPage: false, msgType: '00' }],
+    ['05', '缴费提醒', '缴费成功提醒', { subject: '缴费成功提醒', successMsg: '您已成功缴纳电费126.35元。', msgType: '05', showPage: false }],
+    ['07', '合同签署', '您有一份供用电合同待签署，请尽快完成签署。', { payload: '您有一份供用电合同待签署，请尽快完成签署。', msgType: '04', url: 'https://sign.example.cn/contract/C2026001', showPage: false }],
+  ])('kind %s gives its title, body and payload (keys in order)', (kind, title, body, payload) => {
+    const notice = noticeOf(pushFrame(kind))!;
+    expect(notice.title).toBe(title);
+    expect(notice.body).toBe(body);
+    expect(JSON.stringify(notice.payload)).toBe(JSON.stringify(payload));
+  });
+
+  it('shows nothing for other frames or a push without msgInfo', () => {
+    expect(noticeOf({ msgType: '00' })).toBeUndefined();
+    expect(noticeOf({ msgType: '09', msgContent: { msgType: '01' } })).toBeUndefined();
+  });
+
+  it('opens after a login with the user in the address and the handshake headers in order', () => {
+    n.login('C100001', '13800138000', 'p', 'a', true, '13800138000');
+    frame({ needInitWebsocket: true });
+    const s = fakes.sockets.last!;
+    const base = `${standIn.url.replace('http', 'ws')}/backStageManager/ws/createSession`;
+    expect(s.url.startsWith(`${base}?parmary=`)).toBe(true);
+    expect(JSON.parse(decodeURIComponent(new URL(s.url).searchParams.get('parmary')!))).toEqual({ userId: 'C100001', userName: '13800138000', userType: '01' });
+    expect(decodeURI(s.url.split('?parmary=')[1])).toBe('{"userId":"C100001","userName":"13800138000","userType":"01"}');
+    expect(Object.entries(s.headers!)).toEqual([
+      ['origin', base],
+      ['Sec-WebSocket-Version', '13'],
+      ['Connection', 'Upgrade'],
+      ['Upgrade', 'websocket'],
+      ['Host', new URL(standIn.url).host],
+      ['Sec-WebSocket-Extensions', 'permessage-deflate; client_max_window_bits'],
+    ]);
+  });
+
+  it('opens nothing without a login or without needInitWebsocket', () => {
+    frame({ needInitWebsocket: true });
+    n.login('C1', '138', 'p', 'a', true, '138');
+    frame({ needInitWebsocket: false });
+    expect(fakes.sockets.sockets).toHaveLength(0);
+  });
+
+  it('three pushes give ids 1, 2, 3 and add 3 to the badge; ids go on in a new main frame', () => {
+    n.login('C1', '138', 'p', 'a', true, '138');
+    frame({ needInitWebsocket: true });
+    const s = fakes.sockets.last!;
+    s.open();
+    Global.sum = 2;
+    for (const k of ['01', '02', '00']) s.receive(JSON.stringify(pushFrame(k)));
+    s.receive('not json');
+    s.receive(JSON.stringify({ msgType: '00' }));
+    expect(fakes.notifications.shown.map((x) => x.id)).toEqual([1, 2, 3]);
+    expect(Global.sum).toBe(5);
+    expect(fakes.channels.calls.filter((c) => c.method === 'getbadge').map((c) => c.args)).toEqual([{ badgenum: 3 }, { badgenum: 4 }, { badgenum: 5 }]);
+    frame({ needInitWebsocket: true });
+    fakes.sockets.last!.receive(JSON.stringify(pushFrame('05')));
+    expect(fakes.notifications.shown.map((x) => x.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('sends the heartbeat every 120 s while logged in and open', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
+    n.login('C1', '138', 'p', 'a', true, '138');
+    frame({ needInitWebsocket: true });
+    const s = fakes.sockets.last!;
+    vi.advanceTimersByTime(120_000);
+    expect(s.sent).toEqual([]);
+    s.open();
+    vi.advanceTimersByTime(120_000);
+    expect(s.sent).toEqual(['{"userId":"C1","userName":"138","msgType":"00"}']);
+    n.isLogin = false;
+    vi.advanceTimersByTime(120_000);
+    expect(s.sent).toHaveLength(1);
+  });
+
+  it.each(['close', 'error'])('reconnects 6 s after the server\'s %s with the same address', (how) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
+    n.login('C1', '138', 'p', 'a', true, '138');
+    frame({ needInitWebsocket: true });
+    const first = fakes.sockets.last!;
+    first.open();
+    if (how === 'close') first.serverClose();
+    else {
+      first.fail();
+      first.serverClose();
+    }
+    vi.advanceTimersByTime(5999);
+    expect(fakes.sockets.sockets).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(fakes.sockets.sockets).toHaveLength(2);
+    expect(fakes.sockets.last!.url).toBe(first.url);
+    vi.advanceTimersByTime(60_000);
+    expect(fakes.sockets.sockets).toHaveLength(2);
+  });
+
+  it('after a log-out within the 6 s, and on any log-out, nothing reconnects; a new login may again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
+    n.login('C1', '138', 'p', 'a', true, '138');
+    frame({ needInitWebsocket: true });
+    const first = fakes.sockets.last!;
+    first.open();
+    first.serverClose();
+    await n.logout();
+    vi.advanceTimersByTime(10_000);
+    expect(fakes.sockets.sockets).toHaveLength(1);
+    expect(webSocketKeepStatus.keep).toBe(false);
+
+    n.login('C1', '138', 'p', 'a', true, '138');
+    frame({ needInitWebsocket: true });
+    const second = fakes.sockets.last!;
+    expect(webSocketKeepStatus.keep).toBe(true);
+    second.open();
+    await n.logout();
+    expect(second.closed).toBe(true);
+    vi.advanceTimersByTime(10_000);
+    expect(fakes.sockets.sockets).toHaveLength(2);
+  });
+
+  it('the frame\'s tear-down closes the channel and cancels the reconnection', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
+    n.login('C1', '138', 'p', 'a', true, '138');
+    const f = frame({ needInitWebsocket: true });
+    const s = fakes.sockets.last!;
+    s.open();
+    f._unmount();
+    expect(s.closed).toBe(true);
+    vi.advanceTimersByTime(10_000);
+    expect(fakes.sockets.sockets).toHaveLength(1);
+  });
+});
+
+describe('notification taps', () => {
+  function pushed(kind: string): { f: FeeState; tap: () => void } {
+    n.login('C100001', '13800138000', 'p', 'a', true, '13800138000');
+    n.loginInfo.remember = true;
+    const f = frame({ needInitWebsocket: true });
+    fakes.sockets.last!.open();
+    fakes.sockets.last!.receive(JSON.stringify(pushFrame(kind)));
+    return { f, tap: () => fakes.notifications.tap() };
+  }
+
+  it('does nothing before this frame saw a frame on its channel', () => {
+    const f = frame();
+    f.onSelectNotification(JSON.stringify(noticeOf(pushFrame('00'))!.payload));
+    expect(fakes.dialogs.shown).toEqual([]);
+  });
+
+  it('opens the login sheet when nobody is logged in', () => {
+    const { tap } = pushed('00');
+    n.loginInfo.remember = false;
+    tap();
+    expect(fakes.dialogs.custom('loginSheet')).toBeDefined();
+  });
+
+  it('an outage notice opens "停供信息" with the notice and the account', () => {
+    pushed('01').tap();
+    expect(fakes.navigator.names()).toEqual(['Root', 'stopSupplySecond']);
+    const { myCard, stopData } = fakes.navigator.topProps<{ myCard: MyCard; stopData: StopData }>();
+    expect(myCard).toMatchObject({ cardId: '2012345678', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号3栋2单元501', selected: false, userIdentification: undefined });
+    expect(stopData).toMatchObject({ fbnr: '因线路检修，滨江路片区计划停电。', jxsj: '2026-12-25 08:00:00', jxsjend: '2026-12-25 12:00:00', fbxl: '计划检修', unit: '滨江路片区', onTap: undefined, type: undefined });
+  });
+
+  it.each([
+    [true, '是'],
+    [false, '否'],
+  ])('the safety check answered %s posts the reply in order', async (answer, agree) => {
+    await logIn();
+    pushed('03').tap();
+    const d = fakes.dialogs.last!;
+    expect(d.kind).toBe('confirm');
+    expect(d.options).toMatchObject({ title: '尊敬的用户:', cancelText: '否', confirmText: '是' });
+    expect(textOf(d.options)).toBe('户名: 张晓明\n地址: 晴川市江岸区滨江路18号3栋2单元501\n您好，本月将对您家进行入户燃气安全检查，请问是否方便？');
+    d.close(answer as never);
+    await vi.waitFor(async () => expect((await standIn.requests('/user/insertCheckReply')).map((r) => r.body)).toEqual([`{"hsDetailId":"HS2026001","consId":"C100001","phone":"13800138000","agree":"${agree}"}`]));
+    expect(fakes.dialogs.toasts).toEqual(answer ? ['相关工作人员将于3个工作日内与您联系，请保证手机畅通。'] : []);
+  });
+
+  it('the balance reminder\'s "去缴费" loads the accounts and opens the bill list as "/bill"', async () => {
+    await logIn();
+    pushed('02').tap();
+    const d = fakes.dialogs.last!;
+    expect(d.options).toMatchObject({ title: '余额提醒', cancelText: '取消', confirmText: '去缴费' });
+    d.close(true as never);
+    await vi.waitFor(() => expect(fakes.navigator.names()).toEqual(['Root', 'PayExpansionPanelList']));
+    expect(fakes.navigator.top.name).toBe('/bill');
+    const props = fakes.navigator.topProps<{ payCompany: string; uc: UserCard }>();
+    expect(props.payCompany).toBe('all');
+    expect(props.uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678']);
+    expect(props.uc.cards[3].child).toHaveLength(3);
+  });
+
+  it('"去缴费" shows the server\'s refusal and opens nothing', async () => {
+    await logIn();
+    pushed('02').tap();
+    await standIn.force({ path: '/user/queryCount', body: { codes: 702, msg: '查询失败' } });
+    fakes.dialogs.last!.close(true as never);
+    await vi.waitFor(() => expect(fakes.dialogs.alertTexts()).toEqual(['查询失败']));
+    expect(fakes.navigator.names()).toEqual(['Root']);
+  });
+
+  it('a contract opens its https page; another address only says it cannot open', async () => {
+    const { f } = pushed('04');
+    fakes.notifications.tap();
+    const d = fakes.dialogs.last!;
+    expect(d.options).toMatchObject({ title: '合同签署', cancelText: '取消', confirmText: '点击前往签署' });
+    d.close(true as never);
+    await flush();
+    expect(fakes.navigator.names()).toEqual(['Root', 'WebViewPage']);
+    expect(fakes.navigator.topProps<{ url: string }>().url).toBe('https://sign.example.cn/contract/C2026001');
+
+    f.onSelectNotification(JSON.stringify({ payload: '请签署', msgType: '04', url: 'http://evil.example.cn/x', showPage: false }));
+    await flush();
+    expect(fakes.dialogs.last!.kind).toBe('alert');
+    expect(textOf(fakes.dialogs.last!.options)).toContain('签署地址不安全，无法打开。');
+    expect(fakes.navigator.names()).toEqual(['Root', 'WebViewPage']);
+  });
+
+  it.each([
+    ['00', 'alert', '退款信息'],
+    ['05', 'alert', '缴费成功提醒'],
+  ])('kind %s opens its one-button dialog', (kind, dialogKind, title) => {
+    pushed(kind).tap();
+    expect(fakes.dialogs.last!.kind).toBe(dialogKind);
+    expect(fakes.dialogs.last!.options).toMatchObject({ title, confirmText: '确定' });
+    expect(textOf(fakes.dialogs.last!.options)).toBe(kind === '00' ? '    您申请的退款45.60元已原路退回，请注意查收。' : '    您已成功缴纳电费126.35元。');
+  });
+});
+
+describe('consent', () => {
+  it.each([
+    ['agree', true, 0],
+    ['refuse', undefined, 1],
+  ])('answered %s', async (answer, stored, exits) => {
+    await fakes.prefs.remove('isAgrement');
+    frame();
+    await vi.waitFor(() => expect(fakes.dialogs.custom('protocol')).toBeDefined());
+    fakes.dialogs.custom('protocol')!.close(answer);
+    await settle();
+    expect(fakes.prefs.data.get('isAgrement')).toBe(stored);
+    expect(fakes.app.exitCalls).toBe(exits);
+  });
+
+  it('given once, it is not asked again; a legal text opens above the dialog and it comes back', async () => {
+    await fakes.prefs.remove('isAgrement');
+    frame();
+    await vi.waitFor(() => expect(fakes.dialogs.custom('protocol')).toBeDefined());
+    fakes.dialogs.custom('protocol')!.close('user');
+    await vi.waitFor(() => expect(fakes.navigator.names()).toEqual(['Root', 'textDisplay']));
+    expect(fakes.navigator.topProps<{ title: string; list: unknown[] }>().title).toBe('用户服务协议');
+    expect(fakes.dialogs.custom('protocol')).toBeUndefined();
+    fakes.navigator.pop();
+    await vi.waitFor(() => expect(fakes.dialogs.custom('protocol')).toBeDefined());
+    fakes.dialogs.custom('protocol')!.close('private');
+    await vi.waitFor(() => expect(fakes.navigator.names()).toEqual(['Root', 'htmlPage']));
+    expect(fakes.navigator.topProps<{ title: string }>().title).toBe('《“晴川惠民”隐私声明》');
+    fakes.navigator.pop();
+    await vi.waitFor(() => expect(fakes.dialogs.custom('protocol')).toBeDefined());
+    fakes.dialogs.custom('protocol')!.close('agree');
+    await settle();
+    expect(fakes.prefs.data.get('isAgrement')).toBe(true);
+    frame();
+    await settle();
+    expect(fakes.dialogs.open).toEqual([]);
+  });
+});
