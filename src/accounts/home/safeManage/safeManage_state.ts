@@ -1,0 +1,52 @@
+import { createElement } from 'react';
+import { platform } from '../../../platform';
+import { ScreenState } from '../../../platform/screen_state';
+import { ChangeLoginPwdScreen, QcPowerFeeScreen } from '../../../screens';
+import { AppDeviceInfo } from '../../../shell/common/deviceUtil';
+import { DioWebClient } from '../../../shell/common/dio_web_client';
+import type { LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
+import { RegisterData } from '../../loginPage/data/RegisterData';
+
+export interface SafeManagePageProps {
+  loginNotefier: LoginNotefier;
+  mpOrderListNotefier: MpOrderListNotefier;
+}
+
+/** What the password change closes with: "1" changed, "0" failed, "-1" left. */
+export interface ChangeLoginPwdResult {
+  code: '1' | '0' | '-1';
+  msg?: string;
+}
+
+/** "账户与安全": the login's phone and the way to the password change. */
+export class SafeManagePageState extends ScreenState<SafeManagePageProps> {
+  loginCode = '';
+  private opening = false;
+
+  initState(): void {
+    this.setState(() => (this.loginCode = this.props.loginNotefier.loginInfo.loginCode ?? ''));
+  }
+
+  /** "密码管理". */
+  async openPasswordChange(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const registerData = new RegisterData();
+      registerData.phoneNum = this.loginCode;
+      registerData.isRegister = false;
+      registerData.equipNo = (await AppDeviceInfo.platformUid.catch(() => undefined)) ?? '';
+      const n = this.props.loginNotefier;
+      const result = await platform.navigator.push<ChangeLoginPwdResult>(createElement(ChangeLoginPwdScreen, { loginNotefier: n, registerData }));
+      if (!this.mounted || !result || result.code === '-1') return;
+      if (result.code === '1') {
+        await n.logout();
+        void platform.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 }));
+        return;
+      }
+      DioWebClient.showAlertDialog(undefined, result.msg || '网络异常请稍后重试');
+    } finally {
+      this.opening = false;
+    }
+  }
+}

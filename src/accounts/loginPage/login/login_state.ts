@@ -1,0 +1,262 @@
+import { createElement } from 'react';
+import { TextEditingController } from '../../../controls/util/MRow/text_controller';
+import type { PictureRotationData } from '../../../information/home/picture_rotation_data';
+import { PictureRotationData as Pictures } from '../../../information/home/picture_rotation_data';
+import { platform } from '../../../platform';
+import { ScreenState } from '../../../platform/screen_state';
+import { QcPowerFeeScreen, RegisterUserWidgetScreen } from '../../../screens';
+import { AppDeviceInfo } from '../../../shell/common/deviceUtil';
+import { DioWebClient, jsonEncode, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { LoginNotefier } from '../../../shell/common/proc_data_unit';
+import { MD5Util } from '../../../shell/common/MD5Util';
+import { appUpdater } from '../../../shell/indexPage/app_updater';
+import { RegisterData } from '../data/RegisterData';
+import { validatePassWord, WEAK_PASSWORD_TEXT } from '../validators';
+
+export type LoginPageProps = Record<string, never>;
+
+type Obj = Record<string, unknown>;
+const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const alert = (message: string) => DioWebClient.showAlertDialog(undefined, message);
+
+/** Whether any text value anywhere in the login reply's rows is exactly "电". */
+export function holdsElectricity(rows: unknown): boolean {
+  if (rows === '电') return true;
+  if (Array.isArray(rows)) return rows.some(holdsElectricity);
+  if (isObj(rows)) return Object.values(rows).some(holdsElectricity);
+  return false;
+}
+
+/** The password rule of the login page: its letter test takes every code from "A" to "z". */
+export const loginPasswordRule = (value: string) => validatePassWord(value, { wideLetters: true });
+
+/** What a successful login reply gave, kept for the second stage. */
+interface Stage {
+  consId: string;
+  consTel: string;
+  consAccount: string;
+  consEmail: string;
+  displayPage: string;
+  nickName: string;
+  txFile: string;
+  passWord: string;
+  remember: boolean;
+  account: string;
+  config?: string;
+}
+
+export class LoginPageState extends ScreenState<LoginPageProps> {
+  loginNotefier!: LoginNotefier;
+  readonly accountController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  showPassword = false;
+  remember = false;
+  loading = false;
+  stage?: Stage;
+
+  initState(): void {
+    this.loginNotefier = new LoginNotefier();
+    // After the set-up, not inside it: the fields fill when the read completes.
+    void Promise.resolve().then(() => this._readStore());
+  }
+
+  private async _readStore(): Promise<void> {
+    let stored;
+    try {
+      stored = await this.loginNotefier.readLoginStore();
+    } catch {
+      // An unreadable store: the customer types the login by hand.
+      return;
+    }
+    this.setState(() => {
+      this.accountController.text = stored.loginCode ?? '';
+      if (stored.remember === true) {
+        this.passwordController.text = stored.passWord ?? '';
+        this.remember = true;
+      } else this.remember = false;
+    });
+  }
+
+  /** The message under the password field. */
+  get passwordError(): string | undefined {
+    return loginPasswordRule(this.passwordController.text);
+  }
+
+  clearAccount(): void {
+    this.setState(() => {
+      this.accountController.clear();
+      this.passwordController.clear();
+      this.remember = false;
+    });
+  }
+
+  toggleShowPassword(): void {
+    this.setState(() => {
+      this.showPassword = !this.showPassword;
+    });
+  }
+
+  setRemember(value: boolean): void {
+    this.setState(() => {
+      this.remember = value;
+    });
+  }
+
+  /** The system back opens the main frame over the login page. */
+  readonly onWillPop = (): boolean => {
+    void platform.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: this.loginNotefier, needInitWebsocket: false, pageNavIndex: 0 }));
+    return false;
+  };
+
+  private setLoading(value: boolean): void {
+    this.setState(() => {
+      this.loading = value;
+    });
+  }
+
+  /** "登录". */
+  async login(): Promise<void> {
+    if (this.loading) return;
+    const account = this.accountController.text;
+    const password = this.passwordController.text;
+    if (account === '' || password === '') return alert('账号或者密码不能和为空');
+    if (loginPasswordRule(password) !== undefined) {
+      this.showAlertDialogTS();
+      this.setLoading(false);
+      return;
+    }
+    this.setLoading(true);
+    const versionName = await platform.app.versionName().catch(() => '');
+    const equipNo = (await AppDeviceInfo.platformUid.catch(() => undefined)) ?? '';
+    const reply = await new DioWebClient().post<ServiceReply>('/user/login', {
+      consTel: account,
+      consPass: MD5Util.generateMd5(password),
+      equipNo,
+      loginType: 2,
+      versionName,
+    });
+    if (!this.mounted) return;
+    this.setLoading(false);
+    if (!reply) return;
+    switch (reply.codes) {
+      case 700:
+        return this._stageOne(reply, account, password);
+      case 777:
+        // The update follows the message, so that neither box hides the other; the login itself is over.
+        void (reply.msg ? platform.dialogs.alert({ title: '提示', content: reply.msg, confirmText: '确定', closeOnMaskClick: true }) : Promise.resolve()).then(() => this._updateApp());
+        return;
+      case 707:
+        if (reply.msg) alert(reply.msg);
+        return;
+      default:
+        alert(reply.msg || '网络异常稍后请重试!');
+    }
+  }
+
+  private async _stageOne(reply: ServiceReply, account: string, password: string): Promise<void> {
+    const rows = isObj(reply.rows) ? reply.rows : {};
+    const n = this.loginNotefier;
+    const stage: Stage = {
+      consId: text(rows.consId),
+      consTel: text(rows.consTel),
+      consAccount: text(rows.consAccount),
+      consEmail: text(rows.consEmail),
+      displayPage: text(rows.displayPage),
+      nickName: text(rows.nickName),
+      txFile: text(rows.txFile),
+      passWord: password,
+      remember: this.remember,
+      account,
+    };
+    n.login(stage.consId, stage.consTel, password, stage.consAccount, stage.remember, account);
+    const info = n.loginInfo;
+    info.consEmail = stage.consEmail;
+    info.displayPage = stage.displayPage;
+    info.nickName = stage.nickName;
+    info.txFile = stage.txFile;
+    info.hasPowerAccount = holdsElectricity(reply.rows) ? 'true' : 'false';
+    this.stage = stage;
+    this.setLoading(true);
+
+    const config = await new DioWebClient().post<ServiceReply>('/user/getConfig');
+    if (!this.mounted) return;
+    if (config?.codes !== 700) {
+      // Without its configuration the login is not usable: end it rather than open a half session.
+      this.setLoading(false);
+      await n.logout();
+      alert((config?.msg as string | undefined) || '网络异常请稍后重试!');
+      return;
+    }
+    const configRows = isObj(config.rows) ? config.rows : {};
+    stage.config = jsonEncode(config.rows ?? null);
+    info.config = configRows;
+    info.remember = true;
+    n.autoLoginData(stage.consId, stage.consTel, password, stage.consAccount, stage.remember, account, stage.consEmail, stage.displayPage, stage.nickName, stage.txFile, stage.config);
+
+    const pictures = await new DioWebClient().get<ServiceReply>('/user/getIndexImg?promotionType=02');
+    if (!this.mounted) return;
+    void platform.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: true, pageNavIndex: 0 }));
+    const list: PictureRotationData[] = pictures?.codes === 700 && Array.isArray(pictures.rows) ? Pictures.listFrom(pictures.rows) : [];
+    if (list.length > 0) {
+      const { showGoodsDetailDialog } = await import('../../../information/home/goods_detail_dialog');
+      void showGoodsDetailDialog(list);
+    }
+  }
+
+  /** The weak-password dialog: "确定" leads to the password reset. */
+  showAlertDialogTS(): void {
+    void platform.dialogs
+      .confirm({ title: '提示', content: WEAK_PASSWORD_TEXT, confirmText: '确定', cancelText: '取消', closeOnMaskClick: true })
+      .then((ok) => {
+        if (ok && this.mounted) void this.openReset();
+      });
+  }
+
+  /** "忘记密码?". */
+  async openReset(): Promise<void> {
+    const data = new RegisterData();
+    const equipNo = await AppDeviceInfo.platformUid.catch(() => undefined);
+    data.isRegister = false;
+    data.equipNo = equipNo ?? '';
+    data.setPhoneNum(this.accountController.text);
+    void platform.navigator.push(createElement(RegisterUserWidgetScreen, { registerData: data }));
+  }
+
+  /** "快速注册". */
+  async openRegistration(): Promise<void> {
+    const data = new RegisterData();
+    data.isRegister = true;
+    data.equipNo = (await AppDeviceInfo.platformUid.catch(() => undefined)) ?? '';
+    void platform.navigator.push(createElement(RegisterUserWidgetScreen, { registerData: data }));
+  }
+
+  /** After a 777: the server has decided, the update is forced. */
+  async _updateApp(): Promise<void> {
+    const reply = await new DioWebClient().get<unknown>('/appUpdate/getEdition');
+    if (reply === undefined) return;
+    let record: unknown = reply;
+    if (typeof reply === 'string') {
+      try {
+        record = JSON.parse(reply);
+      } catch {
+        return;
+      }
+    }
+    if (!isObj(record)) return;
+    const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+    const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    await appUpdater.updateByInfo({
+      hasUpdate: true,
+      isForce: true,
+      isIgnorable: false,
+      versionCode: int(record.VersionCode),
+      versionName: ` ${str(record.VersionName) ?? ''}`,
+      updateContent: str(record.ModifyContent),
+      downloadUrl: str(record.DownloadUrl),
+      size: int(record.ApkSize),
+      md5: str(record.ApkMd5),
+      supportBackgroundUpdate: true,
+    });
+  }
+}
