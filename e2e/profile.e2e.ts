@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test, top } from './fixtures';
+
+async function logIn(page: Page) {
+  // The consent was given on an earlier start.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
+  await page.goto('/');
+  const my = top(page).getByText('我的').last();
+  await expect(my).toBeVisible({ timeout: 15_000 });
+  await my.click();
+  await page.getByRole('button', { name: '登录' }).last().click();
+  await top(page).getByPlaceholder('请输入账号/手机号').fill('13800138000');
+  await top(page).getByPlaceholder('请输入密码').fill('abc12345');
+  await top(page).getByText('记住密码').check();
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  const mine = top(page).getByRole('tab', { name: '我的' });
+  await expect(mine).toBeVisible({ timeout: 10_000 });
+  // The advertisement shown after a login.
+  const ad = page.getByRole('dialog').getByRole('button', { name: '确定' });
+  await ad.click({ timeout: 5_000 }).catch(() => undefined);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await mine.click();
+}
+
+test('a customer changes the avatar and nickname, then sees the real-name status and the contracts', async ({ page, standIn }) => {
+  await logIn(page);
+
+  // Profile: the third avatar shows at once, the save reaches the server.
+  await top(page).getByRole('button', { name: '账号信息' }).click();
+  await expect(top(page).getByText('账号信息')).toBeVisible();
+  await top(page).getByLabel('头像').click();
+  await top(page).locator('.qc-face-item').nth(2).click();
+  await expect(top(page).locator('.qc-avatar')).toHaveAttribute('data-face', 'assets/icons/face/3.png');
+  await top(page).locator('input[name=nickName]').fill('小明同学');
+  await shot(page, 'profile-avatar');
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await expect(top(page).getByRole('button', { name: '实名认证' })).toBeVisible();
+  const [saved] = await standIn.requests('/user/updateUser');
+  expect(JSON.parse(saved.body)).toEqual({ consId: 'C100001', consEmail: 'zhangxm@example.cn', nickName: '小明同学', txFile: 'assets/icons/face/3.png', consAccount: 'zhangxm' });
+
+  // Real-name authentication: person verified, company not yet.
+  await top(page).getByRole('button', { name: '实名认证' }).click();
+  await expect(top(page).getByText('个人实名认证(审核通过)')).toBeVisible();
+  await expect(top(page).getByText('企业实名认证(企业基本资料已提交)')).toBeVisible();
+  await shot(page, 'profile-real-name');
+  await top(page).getByText('个人实名认证(审核通过)').click();
+  await expect(top(page).getByText('认证信息')).toBeVisible();
+  await expect(top(page).getByText('420102199003151234')).toBeVisible();
+  await shot(page, 'profile-verified-person');
+  await top(page).getByRole('button', { name: '重新认证' }).click();
+  await expect(page.getByText('重新认证会清除原有认证信息，是否确认重新认证？')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await top(page).getByLabel('返回').click();
+  await top(page).getByText('企业实名认证(企业基本资料已提交)').click();
+  await expect(top(page).getByRole('heading', { name: '实名认证' })).toBeVisible();
+  expect(JSON.parse((await standIn.requests('/signature/smrz'))[0].body)).toEqual({ userId: 'C100001', rzType: '2' });
+  await shot(page, 'profile-authentication-page');
+  await top(page).getByLabel('返回').click();
+  await expect(top(page).getByText('个人实名认证(审核通过)')).toBeVisible();
+  await top(page).getByLabel('返回').click();
+
+  // Contracts: name(status) rows; a signed one opens its document with the download.
+  await top(page).getByRole('button', { name: '合同管理' }).click();
+  await expect(top(page).getByText('低压居民供用电合同(待签署)')).toBeVisible();
+  await expect(top(page).getByText('城市供用水合同(已签署)')).toBeVisible();
+  await shot(page, 'profile-contracts');
+  await top(page).getByText('城市供用水合同(已签署)').click();
+  await expect(top(page).getByRole('heading', { name: '城市供用水合同' })).toBeVisible();
+  await top(page).getByLabel('下载').click();
+  await expect(page.getByText(/文件下载成功，请到.*城市供用水合同\.pdf下查看/)).toBeVisible();
+  await shot(page, 'profile-contract-download');
+});
