@@ -55,6 +55,10 @@ test('a customer changes the avatar and nickname, then sees the real-name status
   await expect(top(page).getByRole('heading', { name: '实名认证' })).toBeVisible();
   expect(JSON.parse((await standIn.requests('/signature/smrz'))[0].body)).toEqual({ userId: 'C100001', rzType: '2' });
   await shot(page, 'profile-authentication-page');
+  // The stand-in's e-signature page loads in the frame.
+  await expect(top(page).locator('iframe.qc-webpage-frame')).toBeVisible();
+  await expect(top(page).frameLocator('iframe.qc-webpage-frame').locator('body')).not.toBeEmpty();
+  await shot(page, 'profile-authentication-loaded');
   await top(page).getByLabel('返回').click();
   await expect(top(page).getByText('个人实名认证(审核通过)')).toBeVisible();
   await top(page).getByLabel('返回').click();

@@ -1,5 +1,5 @@
 import { ActionSheet, CenterPopup, Dialog, Popup, Toast } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ActionSheetOptions, AlertOptions, ConfirmOptions, CustomDialogOptions, Dialogs, ToastDuration } from '../dialogs';
 
@@ -24,7 +24,13 @@ function mountPopup<T>(render: (close: (v?: T) => void) => ReactNode, position: 
       };
       const P = position === 'bottom' ? Popup : CenterPopup;
       return (
-        <P visible={visible} onMaskClick={closeOnMask ? () => close(undefined) : undefined} bodyStyle={position === 'bottom' ? { borderTopLeftRadius: 8, borderTopRightRadius: 8 } : { background: 'transparent' }}>
+        <P
+          visible={visible}
+          onMaskClick={closeOnMask ? () => close(undefined) : undefined}
+          // Custom content decides its own width; the toolkit's 75vw cap would push wide panels off centre.
+          style={position === 'bottom' ? undefined : ({ '--max-width': 'calc(100vw - 16px)', '--min-width': '0px' } as CSSProperties)}
+          bodyStyle={position === 'bottom' ? { borderTopLeftRadius: 8, borderTopRightRadius: 8 } : { background: 'transparent' }}
+        >
           {render(close)}
         </P>
       );

@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { DioWebClient } from '../common/dio_web_client';
 import { isTrustedWebAddress } from '../settings';
 
 /** What the updater is told about a new version. */
@@ -80,3 +81,37 @@ export class AppUpdater {
 }
 
 export const appUpdater = new AppUpdater();
+
+type EditionRecord = Record<string, unknown>;
+
+/** The reply of "/appUpdate/getEdition": its own JSON object, not the envelope; undefined on any doubt. */
+export async function fetchEdition(): Promise<EditionRecord | undefined> {
+  const reply = await new DioWebClient().get<unknown>('/appUpdate/getEdition');
+  let record: unknown = reply;
+  if (typeof reply === 'string') {
+    try {
+      record = JSON.parse(reply);
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as EditionRecord) : undefined;
+}
+
+/** What the updater is told of a server version; forced updates cannot be ignored. */
+export function editionUpdate(record: EditionRecord, force: boolean, versionName = record.VersionName): UpdateEntity {
+  const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return {
+    hasUpdate: true,
+    isForce: force,
+    isIgnorable: !force,
+    versionCode: int(record.VersionCode),
+    versionName: text(versionName),
+    updateContent: text(record.ModifyContent),
+    downloadUrl: text(record.DownloadUrl),
+    size: int(record.ApkSize),
+    md5: text(record.ApkMd5),
+    supportBackgroundUpdate: true,
+  };
+}

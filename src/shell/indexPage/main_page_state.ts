@@ -6,7 +6,7 @@ import { AndroidBackDesktop } from '../common/android_back_desktop';
 import { DioWebClient, type ServiceReply } from '../common/dio_web_client';
 import { LoginNotefier } from '../common/proc_data_unit';
 import { AppInfo } from './app_info';
-import { appUpdater, type UpdateEntity } from './app_updater';
+import { appUpdater, editionUpdate, fetchEdition, type UpdateEntity } from './app_updater';
 
 export const RESTORE_DELAY_MS = 2000;
 export const IDLE_TICK_MS = 1000;
@@ -36,8 +36,6 @@ export function compareVersions(a: unknown, b: unknown): number | undefined {
   return 0;
 }
 
-type Obj = Record<string, unknown>;
-const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The root page's state: updater, version check, remembered-login read, idle log-out. */
 export class NaviagatorMainState extends ScreenState<Record<string, never>> {
@@ -88,33 +86,11 @@ export class NaviagatorMainState extends ScreenState<Record<string, never>> {
   /** Offers the server's version when it is newer than the installed one; any doubt ends it silently. */
   async _checkVersionCode(): Promise<void> {
     const installed = await platform.app.versionName().catch(() => undefined);
-    const reply = await new DioWebClient().get<unknown>('/appUpdate/getEdition');
-    if (reply === undefined) return;
-    let record: unknown = reply;
-    if (typeof reply === 'string') {
-      try {
-        record = JSON.parse(reply);
-      } catch {
-        return;
-      }
-    }
-    if (!isObj(record)) return;
+    const record = await fetchEdition();
+    if (!record) return;
     const order = compareVersions(installed, record.VersionName);
     if (order === undefined || order >= 0) return;
-    const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
-    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    await appUpdater.updateByInfo({
-      hasUpdate: true,
-      isForce: false,
-      isIgnorable: true,
-      versionCode: int(record.VersionCode),
-      versionName: text(record.VersionName),
-      updateContent: text(record.ModifyContent),
-      downloadUrl: text(record.DownloadUrl),
-      size: int(record.ApkSize),
-      md5: text(record.ApkMd5),
-      supportBackgroundUpdate: true,
-    });
+    await appUpdater.updateByInfo(editionUpdate(record, false));
   }
 
   /** The current record is replaced without notifying: screens see it at their next check. */

@@ -9,7 +9,7 @@ import { AppDeviceInfo } from '../../../shell/common/deviceUtil';
 import { DioWebClient, jsonEncode, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { MD5Util } from '../../../shell/common/MD5Util';
-import { appUpdater } from '../../../shell/indexPage/app_updater';
+import { appUpdater, editionUpdate, fetchEdition } from '../../../shell/indexPage/app_updater';
 import { RegisterData } from '../data/RegisterData';
 import { validatePassWord, WEAK_PASSWORD_TEXT } from '../validators';
 
@@ -233,30 +233,8 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
 
   /** After a 777: the server has decided, the update is forced. */
   async _updateApp(): Promise<void> {
-    const reply = await new DioWebClient().get<unknown>('/appUpdate/getEdition');
-    if (reply === undefined) return;
-    let record: unknown = reply;
-    if (typeof reply === 'string') {
-      try {
-        record = JSON.parse(reply);
-      } catch {
-        return;
-      }
-    }
-    if (!isObj(record)) return;
-    const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
-    const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    await appUpdater.updateByInfo({
-      hasUpdate: true,
-      isForce: true,
-      isIgnorable: false,
-      versionCode: int(record.VersionCode),
-      versionName: ` ${str(record.VersionName) ?? ''}`,
-      updateContent: str(record.ModifyContent),
-      downloadUrl: str(record.DownloadUrl),
-      size: int(record.ApkSize),
-      md5: str(record.ApkMd5),
-      supportBackgroundUpdate: true,
-    });
+    const record = await fetchEdition();
+    if (!record) return;
+    await appUpdater.updateByInfo(editionUpdate(record, true, ` ${typeof record.VersionName === 'string' ? record.VersionName : ''}`));
   }
 }
