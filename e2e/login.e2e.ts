@@ -9,6 +9,7 @@ async function toLoginPage(page: Page, { reload = false } = {}) {
   await top(page).getByText('我的').last().click();
   await page.getByRole('button', { name: '登录' }).last().click();
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
 }
 
 const standIns = new WeakMap<Page, TestStandInClient>();
@@ -74,6 +75,10 @@ test('a customer logs in: login, configuration, push channel, main frame with it
   expect(at('/backStageManager/ws/createSession')).toBeGreaterThan(at('/user/getConfig'));
   await shot(page, 'login-main-frame');
   await closeAds(page);
+  // Logged in without remember-me: the session holds for the whole visit.
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await expect(top(page).getByText('手机号:13800138000')).toBeVisible();
+  await expect(page.getByText('请首先登录')).toBeHidden();
 });
 
 test('refusals: a wrong password, a weak password, an old version', async ({ page, standIn }) => {
