@@ -1,9 +1,6 @@
 // Draws the add-account pictures from SVG sources (run once; the PNGs are committed).
 // node scripts/draw_cards_assets.mjs
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { drawPictures } from './svg_pictures.mjs';
 
 const card = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffb23e"/><stop offset="1" stop-color="#ff7200"/></linearGradient></defs>
@@ -15,17 +12,9 @@ const waterGas = `<path d="M122 98c-6 11-13 18-13 27a13 13 0 0 0 26 0c0-9-7-16-1
 <path d="M156 98c3 9 13 15 13 27a13 13 0 0 1-26 0c0-6 4-10 6-14 1 5 4 7 5 7-1-7 0-13 2-20z" fill="#2db6a3"/>`;
 
 const pictures = {
-  'src/assets/icons/powerCard.png': card(bolt),
-  'src/assets/icons/water_gas.png': card(waterGas),
+  'src/assets/icons/powerCard.png': [card(bolt), 200, 200],
+  'src/assets/icons/water_gas.png': [card(waterGas), 200, 200],
 };
 
-const path = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-const browser = await chromium.launch({ executablePath: path, args: ['--disable-gpu'] });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-await page.setViewportSize({ width: 200, height: 200 });
-for (const [file, svg] of Object.entries(pictures)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg ', '<svg width="200" height="200" ')}</body></html>`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: 200, height: 200 } }));
-}
-await browser.close();
+// Drawn at twice its size.
+await drawPictures(pictures, { deviceScaleFactor: 2 });

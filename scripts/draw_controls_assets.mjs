@@ -1,9 +1,6 @@
 // Draws the pictures of the shared controls from SVG sources (run once; the PNGs are committed).
 // node scripts/draw_controls_assets.mjs
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { drawPictures } from './svg_pictures.mjs';
 
 const circle = (fill, inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="${fill}"/>${inner}</svg>`;
 const bolt = '<path d="M54 12 26 54h18l-6 30 30-44H50z" fill="#fff"/>';
@@ -29,13 +26,4 @@ const pictures = {
   'devserver/static/files/tariff_electricity.png': [tariff, 360, 200],
 };
 
-const path = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-const browser = await chromium.launch({ executablePath: path, args: ['--disable-gpu'] });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [file, [svg, w, h]] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body></html>`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }));
-}
-await browser.close();
+await drawPictures(pictures);

@@ -1,11 +1,7 @@
 // Draws the pictures of the login pages from SVG sources (run once; the PNGs are committed).
 // node scripts/draw_login_assets.mjs
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { drawPictures, svg } from './svg_pictures.mjs';
 
-const svg = (w, h, inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" font-family="WenQuanYi Micro Hei, sans-serif">${inner}</svg>`;
 
 const mark = (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#ff9000"/>
 <path d="M${x - r * 0.62} ${y + r * 0.18}c${r * 0.3}-${r * 0.3} ${r * 0.6}-${r * 0.3} ${r * 0.9} 0s${r * 0.6} ${r * 0.3} ${r * 0.9} 0" fill="none" stroke="#fff" stroke-width="${r * 0.16}" stroke-linecap="round"/>
@@ -27,13 +23,4 @@ const pictures = {
   'src/assets/icons/registerpic.png': [banner, 750, 220],
 };
 
-const path = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-const browser = await chromium.launch({ executablePath: path, args: ['--disable-gpu'] });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [file, [source, w, h]] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body></html>`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }));
-}
-await browser.close();
+await drawPictures(pictures);

@@ -1,11 +1,8 @@
 // Draws the avatars, the real-name status icons and the stand-in's sample pictures and contract PDF
 // (run once; the files are committed). node scripts/draw_profile_assets.mjs
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { drawPictures, svg } from './svg_pictures.mjs';
 
-const svg = (w, h, inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" font-family="WenQuanYi Micro Hei, sans-serif">${inner}</svg>`;
 
 // Nine avatars: a background, a face and a hair style of their own.
 const skins = ['#f6d3b3', '#f1c27d', '#e8b894', '#f6d3b3', '#d9a066', '#f3cfa8', '#efc09a', '#f6d3b3', '#e2ad84'];
@@ -80,16 +77,10 @@ h1 { text-align: center; font-size: 24px; margin-bottom: 28px; } .sig { margin-t
 <div class="sig"><span>甲方（电子签章）</span><span>乙方（电子签名）</span></div>
 <p style="text-align:right;margin-top:24px">签署日期：2026年11月20日</p></body></html>`;
 
-const path = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-const browser = await chromium.launch({ executablePath: path, args: ['--disable-gpu'] });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [file, [source, w, h]] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body></html>`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }));
-}
-await page.setContent(contract);
-mkdirSync('devserver/static/esign', { recursive: true });
-writeFileSync('devserver/static/esign/contract.pdf', await page.pdf({ format: 'A4', printBackground: true }));
-await browser.close();
+await drawPictures(pictures, {
+  more: async (page) => {
+    await page.setContent(contract);
+    mkdirSync('devserver/static/esign', { recursive: true });
+    writeFileSync('devserver/static/esign/contract.pdf', await page.pdf({ format: 'A4', printBackground: true }));
+  },
+});

@@ -1,11 +1,7 @@
 // Draws the pictures of the app shell and its neighbour pages from SVG sources (run once; the PNGs are committed).
 // node scripts/draw_shell_assets.mjs
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { drawPictures, svg } from './svg_pictures.mjs';
 
-const svg = (w, h, inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" font-family="WenQuanYi Micro Hei, sans-serif">${inner}</svg>`;
 const logo = svg(96, 96, `<circle cx="48" cy="48" r="47" fill="#fff"/><circle cx="48" cy="48" r="41" fill="#ff9000"/>
 <path d="M20 58c10-22 46-22 56 0" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
 <path d="M52 20 38 46h10l-4 20 16-28H50z" fill="#fff"/><text x="48" y="84" fill="#fff" font-size="13" text-anchor="middle">晴川</text>`);
@@ -41,13 +37,4 @@ const pictures = {
   'devserver/static/files/promo_safe.png': [promo('安全用气提示', '入户安检请保持电话畅通', '#6fc3ff', '#2f8fef'), 335, 460],
 };
 
-const path = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-const browser = await chromium.launch({ executablePath: path, args: ['--disable-gpu'] });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [file, [source, w, h]] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${source.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body></html>`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }));
-}
-await browser.close();
+await drawPictures(pictures);

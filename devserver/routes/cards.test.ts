@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../src/platform/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DioWebClient, type ServiceReply } from '../../src/shell/common/dio_web_client';
-import { useStandIn } from '../../src/shell/settings';
-import { CONS_ID, loginSeed, worldBound } from '../../src/accounts/home/myCardList/cards_test_kit';
-import { TestStandIn } from '../testing';
+import { worldBound } from '../../src/accounts/home/myCardList/cards_test_kit';
+import { seededSession, SEED_CONS_ID, useStandInWorld } from '../../src/shell/testing/stand_in';
 
-let standIn: TestStandIn;
+const w = useStandInWorld();
 const post = (path: string, body: unknown) => new DioWebClient().post<ServiceReply>(path, body);
-const entries = (...ids: string[]) => ids.map((accObjId) => ({ consId: CONS_ID, accObjId }));
+const entries = (...ids: string[]) => ids.map((accObjId) => ({ consId: SEED_CONS_ID, accObjId }));
 const SEED = ['2012345678', '3012345678', '5012345678', '6012345678'];
 
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-  useStandIn(standIn.url);
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
-  installFakePlatform();
-  await loginSeed();
+  await seededSession();
 });
 
 describe('the binding services of the stand-in', () => {
@@ -30,21 +21,21 @@ describe('the binding services of the stand-in', () => {
     ['an empty array', []],
   ])('refuse a set naming %s and keep the old one', async (_l, body) => {
     expect((await post('/user/boundCount', body))?.codes).toBe(702);
-    expect(await worldBound(standIn)).toEqual(SEED);
+    expect(await worldBound(w.standIn)).toEqual(SEED);
   });
 
   it('bind an account that needs the finance contact only after its code was confirmed', async () => {
     expect((await post('/user/boundCount', entries(...SEED, '2034567891')))?.codes).toBe(702);
-    expect((await post('/user/boundCountByOne', { consId: CONS_ID, accObjId: '2045678912' }))?.codes).toBe(702);
+    expect((await post('/user/boundCountByOne', { consId: SEED_CONS_ID, accObjId: '2045678912' }))?.codes).toBe(702);
     await post('/user/getVeriCode', { consTel: '13912345678' });
-    const code = await standIn.sms('13912345678');
+    const code = await w.standIn.sms('13912345678');
     expect((await post('/user/checkVeriCode', { consTel: '13912345678', veriCode: code }))?.codes).toBe(700);
     expect((await post('/user/boundCount', entries(...SEED, '2034567891')))?.codes).toBe(700);
-    expect(await worldBound(standIn)).toEqual([...SEED, '2034567891']);
+    expect(await worldBound(w.standIn)).toEqual([...SEED, '2034567891']);
   });
 
   it('keep reminders to the accounts of the login, at 50 or more', async () => {
-    const set = (cardId: string, remind: string, consId = CONS_ID) => post('/user/updateTelAndRemind', { cardId, remind, consId });
+    const set = (cardId: string, remind: string, consId = SEED_CONS_ID) => post('/user/updateTelAndRemind', { cardId, remind, consId });
     expect((await set('2023456781', '60'))?.codes).toBe(702);
     expect((await set('2012345678', '60', 'C999999'))?.codes).toBe(702);
     expect((await set('2012345678', '49.99'))?.codes).toBe(702);

@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../src/platform/testing';
+import { describe, expect, it } from 'vitest';
 import { DioWebClient } from '../../src/shell/common/dio_web_client';
-import { Global } from '../../src/shell/common/intercepter';
 import { MD5Util } from '../../src/shell/common/MD5Util';
-import { useStandIn } from '../../src/shell/settings';
-import { TestStandIn } from '../testing';
+import { useStandInWorld } from '../../src/shell/testing/stand_in';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  installFakePlatform();
-  useStandIn(standIn.url);
-  Global.cookieInterceptor.cookie = '';
-  await standIn.reset();
-});
+const w = useStandInWorld();
 
 const login = () => new DioWebClient().post('/user/login', { consTel: '13800138000', consPass: MD5Util.generateMd5('abc12345'), loginType: 2 });
 const photo = (contentType: string, fileBytes = Buffer.from('picture').toString('base64')) => ({ fileName: 'a.jpg', fileType: 'jpg', contentType, fileBytes, channel: '晴川惠民APP', fileDesc: '装表位置图片' });
@@ -30,7 +17,7 @@ describe('file service', () => {
     await login();
     const reply = await new DioWebClient().post<{ md5: string }[]>('/fileOperation/putFiles', [photo('image/jpeg'), photo('text/html', Buffer.from('<script>').toString('base64')), photo('image/png', 'not base64!')]);
     expect(reply).toHaveLength(1);
-    const res = await fetch(`${standIn.url}/fileOperation/httpQueryFiles?rowKey=${reply![0].md5}`);
+    const res = await fetch(`${w.standIn.url}/fileOperation/httpQueryFiles?rowKey=${reply![0].md5}`);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
     expect(await res.text()).toBe('picture');
   });
@@ -41,7 +28,7 @@ describe('file service', () => {
     ['nothing', 404],
     ['', 404],
   ])('the file server answers %j with %i', async (key, status) => {
-    const res = await fetch(`${standIn.url}/fileOperation/httpQueryFiles?rowKey=${encodeURIComponent(key)}`);
+    const res = await fetch(`${w.standIn.url}/fileOperation/httpQueryFiles?rowKey=${encodeURIComponent(key)}`);
     expect(res.status).toBe(status);
   });
 });

@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../src/platform/testing';
+import { describe, expect, it } from 'vitest';
 import { DioWebClient, type ServiceReply } from '../../src/shell/common/dio_web_client';
-import { Global } from '../../src/shell/common/intercepter';
-import { useStandIn } from '../../src/shell/settings';
 import { md5Hex } from '../signing';
-import { TestStandIn } from '../testing';
+import { useStandInWorld } from '../../src/shell/testing/stand_in';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  installFakePlatform();
-  useStandIn(standIn.url);
-  await standIn.reset();
-  Global.cookieInterceptor.cookie = '';
-});
+useStandInWorld();
 
 const post = (path: string, body: unknown) => new DioWebClient().post<ServiceReply>(path, body);
 const login = () => post('/user/login', { consTel: '13800138000', consPass: md5Hex('abc12345'), loginType: 2 });

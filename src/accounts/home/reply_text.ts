@@ -1,8 +1,16 @@
-import type { ServiceReply } from '../../shell/common/dio_web_client';
+import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 
 export const SERVICE_FAILED = '服务异常，请稍后重试';
 
 /** What a refused reply shows: the server's text for 702, our own for any other code. */
 export function refusalText(reply: ServiceReply): string {
   return reply.codes === 702 && reply.msg ? reply.msg : SERVICE_FAILED;
+}
+
+/** The address an "/signature/smrz" reply sends the user to; without one it alerts and gives undefined. */
+export function signingAddress(reply: ServiceReply<{ url?: unknown }>): string | undefined {
+  const url = reply.rows && typeof reply.rows === 'object' ? reply.rows.url : undefined;
+  if (reply.codes === 700 && typeof url === 'string' && url) return url;
+  DioWebClient.showAlertDialog(null, reply.codes === 700 ? SERVICE_FAILED : refusalText(reply));
+  return undefined;
 }

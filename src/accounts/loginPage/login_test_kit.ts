@@ -1,10 +1,6 @@
 // Test helpers of the login roads.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { TestStandIn } from '../../../devserver/testing';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { Global } from '../../shell/common/intercepter';
-import { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
-import { useStandIn } from '../../shell/settings';
+import type { FakePlatform } from '../../platform/testing';
+import { LoginNotefier } from '../../shell/common/proc_data_unit';
 import { screenNameOf } from '../../platform/navigator';
 
 /** Waits for a condition with real timers. */
@@ -14,29 +10,6 @@ export async function until(cond: () => boolean | Promise<boolean>, ms = 4000): 
     if (Date.now() - start > ms) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 5));
   }
-}
-
-export interface LoginWorld {
-  standIn: TestStandIn;
-  fakes: FakePlatform;
-}
-
-/** A stand-in for the file, fresh fakes and a fresh session store before each test. */
-export function useLoginWorld(): LoginWorld {
-  const w = {} as LoginWorld;
-  beforeAll(async () => {
-    w.standIn = await TestStandIn.start();
-    useStandIn(w.standIn.url);
-  });
-  afterAll(() => w.standIn.close());
-  beforeEach(async () => {
-    await w.standIn.reset();
-    Global.cookieInterceptor.cookie = '';
-    LoginNotefier.resetForTests();
-    MpOrderListNotefier.resetForTests();
-    w.fakes = installFakePlatform();
-  });
-  return w;
 }
 
 export const alertTexts = (f: FakePlatform) => f.dialogs.alertTexts();

@@ -1,28 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestStandIn } from '../../../devserver/testing';
-import { flush, installFakePlatform, mountState, type FakePlatform, type ShownDialog } from '../../platform/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flush, mountState, type ShownDialog } from '../../platform/testing';
 
 type Sheet = Extract<ShownDialog, { kind: 'actionSheet' }>;
 import { DioWebClient } from '../../shell/common/dio_web_client';
-import { Global } from '../../shell/common/intercepter';
 import { MD5Util } from '../../shell/common/MD5Util';
-import { settings, useStandIn } from '../../shell/settings';
+import { settings } from '../../shell/settings';
 import { base64FromBytes } from '../common/commonUtil';
 import { Picture, PictureUploadState, PUT_FILES, uploadCompressionSteps, type PictureUploadProps } from './picture_upload_state';
+import { useStandInWorld } from '../../shell/testing/stand_in';
 
-let standIn: TestStandIn;
-let fake: FakePlatform;
+const w = useStandInWorld();
 let loading: boolean[];
 
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  fake = installFakePlatform();
-  useStandIn(standIn.url);
-  Global.cookieInterceptor.cookie = '';
-  await standIn.reset();
   await new DioWebClient().post('/user/login', { consTel: '13800138000', consPass: MD5Util.generateMd5('abc12345'), loginType: 2 });
   loading = [];
 });
@@ -33,7 +23,7 @@ function mount(picture = new Picture([], []), extra: Partial<PictureUploadProps>
 
 /** Picks one picture of `size` bytes from the album and waits for the whole upload. */
 async function upload(s: PictureUploadState, name: string, size = 2048) {
-  fake.media.nextImage(`/storage/DCIM/${name}`, new Uint8Array(size).fill(name.length));
+  w.fakes.media.nextImage(`/storage/DCIM/${name}`, new Uint8Array(size).fill(name.length));
   await s.pick('album');
 }
 
@@ -41,22 +31,22 @@ describe('photo upload', () => {
   it('posts one object with the six keys, signed, and keeps the returned key', async () => {
     const pic = new Picture([], []);
     const s = mount(pic);
-    fake.media.nextImage('/storage/DCIM/IMG_0001.png', 5000);
+    w.fakes.media.nextImage('/storage/DCIM/IMG_0001.png', 5000);
     await s.pick('camera');
 
-    expect(fake.media.picks).toEqual([{ kind: 'image', source: 'camera', options: { imageQuality: 35 } }]);
-    const [req] = await standIn.requests(PUT_FILES);
+    expect(w.fakes.media.picks).toEqual([{ kind: 'image', source: 'camera', options: { imageQuality: 35 } }]);
+    const [req] = await w.standIn.requests(PUT_FILES);
     const body = req.json as Record<string, string>[];
     expect(body).toHaveLength(1);
     expect(Object.keys(body[0])).toEqual(['fileName', 'fileType', 'contentType', 'fileBytes', 'channel', 'fileDesc']);
-    const compressed = fake.media.files.get(fake.media.compressions[0].out)!;
+    const compressed = w.fakes.media.files.get(w.fakes.media.compressions[0].out)!;
     expect(body[0]).toEqual({ fileName: 'IMG_0001.png', fileType: 'png', contentType: 'image/png', fileBytes: base64FromBytes(compressed), channel: '晴川惠民APP', fileDesc: '装表位置图片' });
 
     expect(pic.resultList).toHaveLength(1);
     expect(pic.base64List).toEqual([body[0].fileBytes]);
     expect(pic.md5List).toHaveLength(1);
     expect(pic.md5List[0]).toMatch(/^[0-9a-f]{32}$/);
-    expect(fake.dialogs.toasts).toEqual(['上传完成']);
+    expect(w.fakes.dialogs.toasts).toEqual(['上传完成']);
     expect(loading).toEqual([true, false]);
 
     // The file server now serves the uploaded picture under its key, unsigned.
@@ -69,7 +59,7 @@ describe('photo upload', () => {
   it('the album pick asks for no quality', async () => {
     const s = mount();
     await upload(s, 'a.jpg');
-    expect(fake.media.picks[0]).toEqual({ kind: 'image', source: 'gallery', options: undefined });
+    expect(w.fakes.media.picks[0]).toEqual({ kind: 'image', source: 'gallery', options: undefined });
   });
 
   it.each([
@@ -81,9 +71,9 @@ describe('photo upload', () => {
     [2500, 70, 5],
   ])('a picture of %i KB is compressed to %i %% at quality %i', async (kb, percentage, quality) => {
     const s = mount();
-    fake.media.nextImage('/p/big.jpg', kb * 1024 + 1023);
+    w.fakes.media.nextImage('/p/big.jpg', kb * 1024 + 1023);
     await s.pick('album');
-    expect(fake.media.compressions.map(({ percentage: p, quality: q }) => [p, q])).toEqual([[percentage, quality]]);
+    expect(w.fakes.media.compressions.map(({ percentage: p, quality: q }) => [p, q])).toEqual([[percentage, quality]]);
   });
 
   it.each([
@@ -100,9 +90,9 @@ describe('photo upload', () => {
     const pic = new Picture([], []);
     const s = mount(pic);
     await upload(s, 'one.jpg');
-    await standIn.force({ path: PUT_FILES, none: true });
+    await w.standIn.force({ path: PUT_FILES, none: true });
     await upload(s, 'two.jpg');
-    expect(fake.dialogs.alertTexts()).toEqual(['网络异常请稍后重试!']);
+    expect(w.fakes.dialogs.alertTexts()).toEqual(['网络异常请稍后重试!']);
     expect(pic.resultList).toHaveLength(1);
     expect(pic.md5List).toHaveLength(1);
     expect(loading).toEqual([true, false, true, false]);
@@ -117,9 +107,9 @@ describe('photo upload', () => {
     const s = mount(pic);
     await upload(s, 'one.jpg');
     const before = [...pic.md5List];
-    await standIn.force({ path: PUT_FILES, body, times: 1 });
+    await w.standIn.force({ path: PUT_FILES, body, times: 1 });
     await upload(s, 'two.jpg');
-    expect(fake.dialogs.toasts).toEqual(['上传完成', '上传失败请重试！']);
+    expect(w.fakes.dialogs.toasts).toEqual(['上传完成', '上传失败请重试！']);
     expect(pic.md5List).toEqual(before);
     expect(pic.resultList).toHaveLength(1);
     expect(pic.base64List).toHaveLength(1);
@@ -129,7 +119,7 @@ describe('photo upload', () => {
   it('a reply with several keys adds one photo with one key, so the lists stay in step', async () => {
     const pic = new Picture([], []);
     const s = mount(pic);
-    await standIn.force({ path: PUT_FILES, body: [{ md5: 'k1' }, { md5: 'k2' }], times: 1 });
+    await w.standIn.force({ path: PUT_FILES, body: [{ md5: 'k1' }, { md5: 'k2' }], times: 1 });
     await upload(s, 'one.jpg');
     expect(pic.md5List).toEqual(['k1']);
     expect(pic.resultList).toHaveLength(1);
@@ -147,7 +137,7 @@ describe('photo upload', () => {
     expect(pic.md5List).toEqual([k1, k3]);
     expect(pic.base64List).toEqual([b1, b3]);
     expect(pic.resultList).toHaveLength(2);
-    expect(await standIn.requests(PUT_FILES)).toHaveLength(3);
+    expect(await w.standIn.requests(PUT_FILES)).toHaveLength(3);
   });
 
   it('a seventh photo is taken like the others', async () => {
@@ -161,59 +151,59 @@ describe('photo upload', () => {
   it('a cancelled pick shows "未上传照片。" and sends nothing', async () => {
     const pic = new Picture([], []);
     const s = mount(pic);
-    fake.media.nextImageCancelled();
+    w.fakes.media.nextImageCancelled();
     await s.pick('camera');
-    expect(fake.dialogs.alertTexts()).toEqual(['未上传照片。']);
+    expect(w.fakes.dialogs.alertTexts()).toEqual(['未上传照片。']);
     expect(loading).toEqual([true, false]);
-    expect(await standIn.requests(PUT_FILES)).toHaveLength(0);
+    expect(await w.standIn.requests(PUT_FILES)).toHaveLength(0);
     expect(pic.resultList).toHaveLength(0);
   });
 
   it.each([
-    ['the picker fails', () => fake.media.nextImageFails()],
-    ['the compressor fails', () => ((fake.media.failCompression = true), fake.media.nextImage('/p/x.jpg'))],
+    ['the picker fails', () => w.fakes.media.nextImageFails()],
+    ['the compressor fails', () => ((w.fakes.media.failCompression = true), w.fakes.media.nextImage('/p/x.jpg'))],
   ])('when %s the user is told, the overlay goes and nothing is sent', async (_what, arrange) => {
     const s = mount();
     arrange();
     await s.pick('album');
-    expect(fake.dialogs.alertTexts()).toHaveLength(1);
+    expect(w.fakes.dialogs.alertTexts()).toHaveLength(1);
     expect(loading).toEqual([true, false]);
-    expect(await standIn.requests(PUT_FILES)).toHaveLength(0);
+    expect(await w.standIn.requests(PUT_FILES)).toHaveLength(0);
   });
 
   it('the sheet offers camera and album; each starts its pick, cancel does nothing', async () => {
     const s = mount();
     const first = s.openSheet();
-    const sheet = fake.dialogs.last as Sheet;
+    const sheet = w.fakes.dialogs.last as Sheet;
     expect(sheet.kind).toBe('actionSheet');
     expect(sheet.options).toMatchObject({ title: '上传图片', message: '请选择上传方式', cancelText: '取消', actions: [{ text: '拍照上传' }, { text: '相册' }] });
     sheet.close(undefined);
     await first;
-    expect(fake.media.picks).toHaveLength(0);
+    expect(w.fakes.media.picks).toHaveLength(0);
 
-    fake.media.nextImage('/p/y.jpg');
+    w.fakes.media.nextImage('/p/y.jpg');
     const second = s.openSheet();
-    (fake.dialogs.last as Sheet).close('album');
+    (w.fakes.dialogs.last as Sheet).close('album');
     await second;
-    expect(fake.media.picks.map((p) => p.source)).toEqual(['gallery']);
+    expect(w.fakes.media.picks.map((p) => p.source)).toEqual(['gallery']);
   });
 
   it('a second pick while one runs is ignored', async () => {
     const pic = new Picture([], []);
     const s = mount(pic);
-    fake.media.nextImage('/p/1.jpg');
-    fake.media.nextImage('/p/2.jpg');
+    w.fakes.media.nextImage('/p/1.jpg');
+    w.fakes.media.nextImage('/p/2.jpg');
     const a = s.pick('album');
     const b = s.pick('album');
     await Promise.all([a, b]);
-    expect(fake.media.picks).toHaveLength(1);
+    expect(w.fakes.media.picks).toHaveLength(1);
     expect(pic.md5List).toHaveLength(1);
   });
 
   it('the focus node takes the focus when a pick begins', async () => {
     let focused = 0;
     const s = mount(new Picture([], []), { blankNode: { focus: () => focused++ } });
-    fake.media.nextImageCancelled();
+    w.fakes.media.nextImageCancelled();
     await s.pick('album');
     expect(focused).toBe(1);
   });

@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestStandIn } from '../../../devserver/testing';
-import { installFakePlatform } from '../../platform/testing';
-import { useStandIn } from '../settings';
-import { BillData, BillRowError, LoginNotefier, MpOrderListNotefier } from './proc_data_unit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandInWorld } from '../testing/stand_in';
+import { BillData, BillRowError, MpOrderListNotefier } from './proc_data_unit';
 import { DioWebClient } from './dio_web_client';
-import { Global } from './intercepter';
 import { md5Hex } from '../../../devserver/signing';
 
 const row = (over: Record<string, unknown> = {}) => ({ JFKH: '2012345678', USER_ID: '2012345678', USER_NAME: '张晓明', CARD_TYPE: '2', E_COST: '126.35', REAL_COST: '126.35', BALANCE: '0.00', WYJ: '0.00', ...over });
@@ -61,23 +58,13 @@ describe('BillData.fromJson', () => {
 });
 
 describe('MpOrderListNotefier', () => {
-  let standIn: TestStandIn;
+  const w = useStandInWorld();
   let store: MpOrderListNotefier;
-  beforeAll(async () => {
-    standIn = await TestStandIn.start();
-  });
-  afterAll(() => standIn.close());
   beforeEach(async () => {
-    installFakePlatform();
-    useStandIn(standIn.url);
-    await standIn.reset();
-    Global.cookieInterceptor.cookie = '';
-    LoginNotefier.resetForTests();
-    MpOrderListNotefier.resetForTests();
     store = new MpOrderListNotefier();
   });
 
-  const reply = (rows: unknown, codes = 700) => standIn.force({ path: '/appServiceInterFace/getCostList', body: { codes, msg: codes === 700 ? '成功' : '服务异常', rows }, times: 1 });
+  const reply = (rows: unknown, codes = 700) => w.standIn.force({ path: '/appServiceInterFace/getCostList', body: { codes, msg: codes === 700 ? '成功' : '服务异常', rows }, times: 1 });
   const loaded = (run: (done: () => void) => void) => new Promise<void>((resolve) => run(resolve));
   const heard = () => new Promise<void>((resolve) => store.addListener(resolve));
 
@@ -95,7 +82,7 @@ describe('MpOrderListNotefier', () => {
     expect(store.billList.map((b) => b.custId)).toEqual(['2012345678', '2012345679', '3012345678', '3012345679', '5012345678', '5012345679']);
     expect(store.getCompanyList('04').map((b) => b.custId)).toEqual(['2012345679', '3012345679', '5012345679']);
     expect(store.getCompanyList('01').map((b) => b.mpCode)).toEqual(['2012345678', '6012345678']);
-    const body = (await standIn.requests('/appServiceInterFace/getCostList'))[0].body;
+    const body = (await w.standIn.requests('/appServiceInterFace/getCostList'))[0].body;
     expect(body).toBe('{"consId":"C100001"}');
   });
 
@@ -145,7 +132,7 @@ describe('MpOrderListNotefier', () => {
     store.addListener(listener);
     await reply([], 702);
     store.buildBillListCallBack('C1', callback);
-    await standIn.force({ path: '/appServiceInterFace/getCostList', none: true, times: 1 });
+    await w.standIn.force({ path: '/appServiceInterFace/getCostList', none: true, times: 1 });
     store.buildBillList('C1');
     await new Promise((r) => setTimeout(r, 300));
     expect(callback).not.toHaveBeenCalled();
@@ -158,9 +145,9 @@ describe('MpOrderListNotefier', () => {
     await loaded((done) => store.buildBillListCallBack('C1', done));
     const listener = vi.fn();
     store.addListener(listener);
-    await standIn.force({ path: '/appServiceInterFace/getCostList', body: { codes: 700, msg: '成功' }, times: 1 });
+    await w.standIn.force({ path: '/appServiceInterFace/getCostList', body: { codes: 700, msg: '成功' }, times: 1 });
     store.buildBillList('C1');
-    await vi.waitFor(async () => expect((await standIn.requests('/appServiceInterFace/getCostList')).length).toBe(2));
+    await vi.waitFor(async () => expect((await w.standIn.requests('/appServiceInterFace/getCostList')).length).toBe(2));
     await vi.waitFor(() => expect(store.billList).toEqual([]));
     expect(listener).not.toHaveBeenCalled();
   });

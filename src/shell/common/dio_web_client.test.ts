@@ -1,25 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestStandIn } from '../../../devserver/testing';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { aesBase64, md5Hex } from '../../../devserver/signing';
 import { installFakePlatform } from '../../platform/testing';
-import { settings, useStandIn } from '../settings';
+import { settings } from '../settings';
 import { cookieValue, DioWebClient, signatureStamp, signedQuery } from './dio_web_client';
 import { CookieInterceptor, Global } from './intercepter';
 import { MD5Util } from './MD5Util';
+import { useStandInWorld } from '../testing/stand_in';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  installFakePlatform();
-  useStandIn(standIn.url);
-  Global.cookieInterceptor.cookie = '';
-  await standIn.reset();
-});
+const w = useStandInWorld();
 afterEach(() => vi.useRealTimers());
 
 const nodeSign = (text: string) => md5Hex(aesBase64(text, settings.cipherKey, settings.cipherIv));
@@ -50,7 +40,7 @@ describe('signature', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-03-05T08:07:09.045'));
     await new DioWebClient().post('/user/login', { a: '电' });
-    const [r] = await standIn.requests('/user/login');
+    const [r] = await w.standIn.requests('/user/login');
     expect(r.body).toBe('{"a":"电"}');
     expect(r.headers.simpledate).toBe('2024-03-05 08:07:09.04');
     expect(r.headers.sign).toBe(nodeSign('{"a":"电"}2024-03-05 08:07:09.04'));
@@ -58,7 +48,7 @@ describe('signature', () => {
 
   it('a post without parameters signs the stamp alone and sends an empty body', async () => {
     await new DioWebClient().post('/user/login');
-    const [r] = await standIn.requests('/user/login');
+    const [r] = await w.standIn.requests('/user/login');
     expect(r.body).toBe('');
     expect(r.headers.sign).toBe(nodeSign(r.headers.simpledate!));
   });
@@ -84,13 +74,13 @@ describe('session cookie', () => {
   it('sends nothing until a reply set a cookie, then its value as Cookie and token', async () => {
     const client = new DioWebClient();
     await client.post('/user/login', { consTel: '13800138000', consPass: md5Hex('abc12345') });
-    const [first] = await standIn.requests('/user/login');
+    const [first] = await w.standIn.requests('/user/login');
     expect(first.headers.cookie).toBeUndefined();
     expect(first.headers.token).toBeUndefined();
     const kept = Global.cookieInterceptor.cookie;
     expect(kept).toMatch(/^QCSESSION=[0-9a-f]+$/);
     await new DioWebClient().post('/user/login', {});
-    const second = (await standIn.requests('/user/login'))[1];
+    const second = (await w.standIn.requests('/user/login'))[1];
     expect(second.headers.cookie).toBe(kept.split('=')[1]);
     expect(second.headers.token).toBe(kept.split('=')[1]);
   });
@@ -132,12 +122,12 @@ describe('failures give nothing and throw nothing', () => {
   afterAll(() => new Promise<void>((r) => slow.close(() => r())));
 
   it('a 500 reply gives nothing even with an envelope body', async () => {
-    await standIn.force({ path: '/user/login', status: 500, body: { codes: 700, msg: 'ok' } });
+    await w.standIn.force({ path: '/user/login', status: 500, body: { codes: 700, msg: 'ok' } });
     await expect(new DioWebClient().post('/user/login', {})).resolves.toBeUndefined();
   });
 
   it('a dropped connection gives nothing', async () => {
-    await standIn.force({ path: '/user/login', none: true });
+    await w.standIn.force({ path: '/user/login', none: true });
     await expect(new DioWebClient().post('/user/login', {})).resolves.toBeUndefined();
   });
 

@@ -1,27 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestStandIn } from '../../../devserver/testing';
-import { flush, installFakePlatform, mountState, type FakePlatform } from '../../platform/testing';
-import { Global } from '../common/intercepter';
-import { LoginNotefier } from '../common/proc_data_unit';
-import { useStandIn } from '../settings';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush, mountState } from '../../platform/testing';
 import { AppInfo } from './app_info';
 import { compareVersions, NaviagatorMainState } from './main_page_state';
+import { useStandInWorld } from '../testing/stand_in';
 
-let standIn: TestStandIn;
-let fakes: FakePlatform;
+const w = useStandInWorld();
 const states: NaviagatorMainState[] = [];
 
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  fakes = installFakePlatform();
-  useStandIn(standIn.url);
-  await standIn.reset();
-  LoginNotefier.resetForTests();
-  Global.cookieInterceptor.cookie = '';
-});
 afterEach(() => {
   states.splice(0).forEach((s) => s._unmount());
   vi.useRealTimers();
@@ -33,7 +18,7 @@ const root = () => {
   return s;
 };
 
-const edition = (VersionName: unknown) => standIn.force({ path: '/appUpdate/getEdition', body: { VersionName, VersionCode: 220, DownloadUrl: `${standIn.url}/static/app.apk`, ModifyContent: '修复问题', ApkSize: 1000, ApkMd5: 'abc' } });
+const edition = (VersionName: unknown) => w.standIn.force({ path: '/appUpdate/getEdition', body: { VersionName, VersionCode: 220, DownloadUrl: `${w.standIn.url}/static/app.apk`, ModifyContent: '修复问题', ApkSize: 1000, ApkMd5: 'abc' } });
 
 describe('version check', () => {
   it.each([
@@ -50,14 +35,14 @@ describe('version check', () => {
   });
 
   it('offers a newer server version after the first frame and hands its address on', async () => {
-    fakes.app.version = '2.1.3';
+    w.fakes.app.version = '2.1.3';
     await edition('2.2.0');
     root();
-    fakes.app.drawFrame();
-    await vi.waitFor(() => expect(fakes.dialogs.last?.kind).toBe('confirm'));
-    expect(fakes.dialogs.last!.options).toMatchObject({ title: '版本更新', content: '新版本：2.2.0\n修复问题', confirmText: '立即更新' });
-    fakes.dialogs.last!.close(true as never);
-    await vi.waitFor(() => expect(fakes.launcher.opened).toEqual([`${standIn.url}/static/app.apk`]));
+    w.fakes.app.drawFrame();
+    await vi.waitFor(() => expect(w.fakes.dialogs.last?.kind).toBe('confirm'));
+    expect(w.fakes.dialogs.last!.options).toMatchObject({ title: '版本更新', content: '新版本：2.2.0\n修复问题', confirmText: '立即更新' });
+    w.fakes.dialogs.last!.close(true as never);
+    await vi.waitFor(() => expect(w.fakes.launcher.opened).toEqual([`${w.standIn.url}/static/app.apk`]));
   });
 
   it.each([
@@ -67,24 +52,24 @@ describe('version check', () => {
   ])('shows nothing for %s', async (_name, v) => {
     await edition(v);
     root();
-    fakes.app.drawFrame();
-    await vi.waitFor(async () => expect(await standIn.requests('/appUpdate/getEdition')).toHaveLength(1));
+    w.fakes.app.drawFrame();
+    await vi.waitFor(async () => expect(await w.standIn.requests('/appUpdate/getEdition')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
-    expect(fakes.dialogs.shown).toEqual([]);
+    expect(w.fakes.dialogs.shown).toEqual([]);
   });
 
   it('shows nothing without a reply, and never for a download address that is not trusted', async () => {
-    await standIn.force({ path: '/appUpdate/getEdition', none: true, times: 1 });
+    await w.standIn.force({ path: '/appUpdate/getEdition', none: true, times: 1 });
     const s = root();
     await s._checkVersionCode();
-    expect(fakes.dialogs.shown).toEqual([]);
-    await standIn.force({ path: '/appUpdate/getEdition', body: { VersionName: '9.0.0', DownloadUrl: 'http://elsewhere.example.cn/app.apk' } });
+    expect(w.fakes.dialogs.shown).toEqual([]);
+    await w.standIn.force({ path: '/appUpdate/getEdition', body: { VersionName: '9.0.0', DownloadUrl: 'http://elsewhere.example.cn/app.apk' } });
     const check = s._checkVersionCode();
-    await vi.waitFor(() => expect(fakes.dialogs.last?.kind).toBe('confirm'));
-    fakes.dialogs.last!.close(true as never);
+    await vi.waitFor(() => expect(w.fakes.dialogs.last?.kind).toBe('confirm'));
+    w.fakes.dialogs.last!.close(true as never);
     await check;
-    expect(fakes.launcher.opened).toEqual([]);
-    expect(fakes.dialogs.toasts).toEqual(['下载地址无效，请稍后重试']);
+    expect(w.fakes.launcher.opened).toEqual([]);
+    expect(w.fakes.dialogs.toasts).toEqual(['下载地址无效，请稍后重试']);
   });
 
   it('parses the updater record', () => {
@@ -100,7 +85,7 @@ describe('version check', () => {
 
 describe('remembered login', () => {
   async function store(values: Record<string, string | boolean>) {
-    for (const [k, v] of Object.entries(values)) await fakes.prefs.set(k, v);
+    for (const [k, v] of Object.entries(values)) await w.fakes.prefs.set(k, v);
   }
 
   it('restores a stored login 2 s after start, without notifying', async () => {
@@ -118,8 +103,8 @@ describe('remembered login', () => {
     expect(s.loginNotefier.loginInfo).toMatchObject({ remember: true, nickName: '晓明', hasPowerAccount: '' });
     expect(s.loginNotefier.isLogin).toBe(true);
     expect(heard).not.toHaveBeenCalled();
-    await vi.waitFor(async () => expect(await standIn.requests('/user/getIndexImg')).toHaveLength(1));
-    expect((await standIn.requests('/user/getIndexImg'))[0].url).toBe('/user/getIndexImg?promotionType=02');
+    await vi.waitFor(async () => expect(await w.standIn.requests('/user/getIndexImg')).toHaveLength(1));
+    expect((await w.standIn.requests('/user/getIndexImg'))[0].url).toBe('/user/getIndexImg?promotionType=02');
   });
 
   it.each([
@@ -151,49 +136,49 @@ describe('idle log-out', () => {
     s.loginNotefier.loginInfo.remember = true;
     return s;
   }
-  const desktop = () => fakes.channels.calls.filter((c) => c.method === 'backDesktop').length;
+  const desktop = () => w.fakes.channels.calls.filter((c) => c.method === 'backDesktop').length;
 
   it.each([
     [5 * 60_000 + 59_000, false],
     [6 * 60_000, true],
   ])('in the background for %i ms with the watch ticking: logged out = %s', async (away, out) => {
     const s = await loggedIn();
-    fakes.app.emitLifecycle('paused');
+    w.fakes.app.emitLifecycle('paused');
     vi.advanceTimersByTime(away);
     await flush();
     expect(s.loginNotefier.isLogin).toBe(!out);
     expect(desktop()).toBe(out ? 1 : 0);
-    expect(fakes.app.exitCalls).toBe(out ? 1 : 0);
-    fakes.app.emitLifecycle('resumed');
+    expect(w.fakes.app.exitCalls).toBe(out ? 1 : 0);
+    w.fakes.app.emitLifecycle('resumed');
     expect(s.idleWatch).toBeUndefined();
   });
 
   it('on coming back the time away is checked at once, even when the phone held the timers', async () => {
     const s = await loggedIn();
-    fakes.app.emitLifecycle('paused');
+    w.fakes.app.emitLifecycle('paused');
     vi.setSystemTime(Date.now() + 6 * 60_000);
-    fakes.app.emitLifecycle('resumed');
+    w.fakes.app.emitLifecycle('resumed');
     await flush();
-    expect([s.loginNotefier.isLogin, desktop(), fakes.app.exitCalls]).toEqual([false, 1, 1]);
+    expect([s.loginNotefier.isLogin, desktop(), w.fakes.app.exitCalls]).toEqual([false, 1, 1]);
     expect(s.idleWatch).toBeUndefined();
   });
 
   it('coming back sooner keeps the login and stops the watch', async () => {
     const s = await loggedIn();
-    fakes.app.emitLifecycle('paused');
+    w.fakes.app.emitLifecycle('paused');
     vi.setSystemTime(Date.now() + 5 * 60_000 + 59_000);
-    fakes.app.emitLifecycle('resumed');
+    w.fakes.app.emitLifecycle('resumed');
     vi.advanceTimersByTime(60 * 60_000);
-    expect([s.loginNotefier.isLogin, fakes.app.exitCalls]).toEqual([true, 0]);
+    expect([s.loginNotefier.isLogin, w.fakes.app.exitCalls]).toEqual([true, 0]);
   });
 
   it('going to the background logged out starts no watch', async () => {
     const s = await loggedIn();
     s.loginNotefier.loginInfo.remember = false;
-    fakes.app.emitLifecycle('paused');
+    w.fakes.app.emitLifecycle('paused');
     expect(s.idleWatch).toBeUndefined();
     vi.advanceTimersByTime(60 * 60_000);
-    fakes.app.emitLifecycle('resumed');
-    expect(fakes.app.exitCalls).toBe(0);
+    w.fakes.app.emitLifecycle('resumed');
+    expect(w.fakes.app.exitCalls).toBe(0);
   });
 });

@@ -1,45 +1,33 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushFrame } from '../../../devserver/routes/shell';
 import { md5Hex } from '../../../devserver/signing';
-import { TestStandIn } from '../../../devserver/testing';
 import type { MyCard, UserCard } from '../../accounts/data/my_card';
 import type { StopData } from '../../business_hall/stop/stop_data';
 import { screenNameOf } from '../../platform/navigator';
-import { flush, installFakePlatform, mountState, type FakePlatform } from '../../platform/testing';
+import { flush, mountState } from '../../platform/testing';
 import { DioWebClient } from '../common/dio_web_client';
 import { Global } from '../common/intercepter';
-import { LoginNotefier, MpOrderListNotefier } from '../common/proc_data_unit';
+import { LoginNotefier } from '../common/proc_data_unit';
 import { setupLocator } from '../common/TelAndSmsService';
-import { useStandIn } from '../settings';
 import { SPUtil } from '../util/sp_utils';
 import { webSocketKeepStatus } from './data/WebSocketKeepStatus';
 import { noticeOf, resetNoticeIdsForTests } from './push_channel';
 import { FeeState, tabTable, type QcPowerFeeProps } from './qc_power_main_frame_state';
+import { useStandInWorld } from '../testing/stand_in';
 
-let standIn: TestStandIn;
-let fakes: FakePlatform;
+const w = useStandInWorld();
 let n: LoginNotefier;
 const frames: FeeState[] = [];
 
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  useStandIn(standIn.url);
-  await standIn.reset();
   setupLocator();
-  LoginNotefier.resetForTests();
-  MpOrderListNotefier.resetForTests();
   SPUtil.resetForTests();
   Global.sum = 0;
-  Global.cookieInterceptor.cookie = '';
   webSocketKeepStatus.keep = true;
   resetNoticeIdsForTests();
   n = new LoginNotefier();
   // The consent is given: the road itself is tested on its own.
-  await fakes.prefs.set('isAgrement', true);
+  await w.fakes.prefs.set('isAgrement', true);
 });
 afterEach(() => {
   frames.splice(0).forEach((f) => f._unmount());
@@ -82,7 +70,7 @@ describe('tabs', () => {
   it('builds each tab page; "我的" with the app bar', () => {
     const f = frame();
     expect([0, 1, 2].map((i) => screenNameOf(f.getMyPage(i)))).toEqual(['CustomerBusinessPage', 'Agent', 'HomePage']);
-    expect((f.getMyPage(1).props as { url: string }).url).toBe(`${standIn.url}/appH5/#dlgd`);
+    expect((f.getMyPage(1).props as { url: string }).url).toBe(`${w.standIn.url}/appH5/#dlgd`);
     n.loginInfo.hasPowerAccount = 'false';
     expect(screenNameOf(f.getMyPage(1))).toBe('HomePage');
   });
@@ -97,20 +85,20 @@ describe('tabs', () => {
     const f = frame();
     for (const i of [1, 2]) {
       f.onTabTap(i);
-      expect(fakes.dialogs.custom('loginSheet')).toBeDefined();
-      fakes.dialogs.custom('loginSheet')!.close();
+      expect(w.fakes.dialogs.custom('loginSheet')).toBeDefined();
+      w.fakes.dialogs.custom('loginSheet')!.close();
       expect(f.firstPageSet.pageNavIndex).toBe(0);
     }
     f.onTabTap(0);
-    await vi.waitFor(async () => expect((await standIn.requests('/user/getToAppMsg')).map((r) => r.body)).toEqual(['{"userId":""}']));
+    await vi.waitFor(async () => expect((await w.standIn.requests('/user/getToAppMsg')).map((r) => r.body)).toEqual(['{"userId":""}']));
   });
 
   it('the login sheet\'s "登录" closes it and opens the login page', () => {
     const f = frame();
     f._openModalBottomSheet();
-    f._loginFromSheet(() => fakes.dialogs.custom('loginSheet')!.close());
-    expect(fakes.dialogs.custom('loginSheet')).toBeUndefined();
-    expect(fakes.navigator.names()).toEqual(['Root', 'LoginPage']);
+    f._loginFromSheet(() => w.fakes.dialogs.custom('loginSheet')!.close());
+    expect(w.fakes.dialogs.custom('loginSheet')).toBeUndefined();
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'LoginPage']);
   });
 
   it('logged in: a tab tap switches, clears the dot and polls', async () => {
@@ -145,30 +133,30 @@ describe('message poll', () => {
     const f = frame();
     await f.queryMessage();
     expect([f.message, Global.sum]).toEqual([1, 1]);
-    expect(fakes.channels.calls).toContainEqual({ channel: 'android/back/desktop', method: 'getbadge', args: { badgenum: 1 } });
-    fakes.app.name = 'ios';
+    expect(w.fakes.channels.calls).toContainEqual({ channel: 'android/back/desktop', method: 'getbadge', args: { badgenum: 1 } });
+    w.fakes.app.name = 'ios';
     await f.queryMessage();
-    expect(fakes.badge.counts).toEqual([1]);
+    expect(w.fakes.badge.counts).toEqual([1]);
   });
 
   it('rows without total: the count is 0, the badge is left, the dot follows isRead', async () => {
     await logIn();
     const f = frame();
     Global.sum = 4;
-    await standIn.force({ path: '/user/getToAppMsg', body: { codes: 700, msg: '成功', rows: [{ isRead: '0' }] } });
-    fakes.app.name = 'ios';
+    await w.standIn.force({ path: '/user/getToAppMsg', body: { codes: 700, msg: '成功', rows: [{ isRead: '0' }] } });
+    w.fakes.app.name = 'ios';
     await f.queryMessage();
-    expect([Global.sum, f.message, fakes.badge.counts]).toEqual([0, 1, []]);
+    expect([Global.sum, f.message, w.fakes.badge.counts]).toEqual([0, 1, []]);
   });
 
   it('a refusal or no reply leaves the dot and the badge', async () => {
     const f = frame();
-    fakes.app.name = 'ios';
-    await standIn.force({ path: '/user/getToAppMsg', body: { codes: 702, msg: '服务异常', rows: [{ isRead: '0' }], total: 3 }, times: 1 });
+    w.fakes.app.name = 'ios';
+    await w.standIn.force({ path: '/user/getToAppMsg', body: { codes: 702, msg: '服务异常', rows: [{ isRead: '0' }], total: 3 }, times: 1 });
     await f.queryMessage();
-    await standIn.force({ path: '/user/getToAppMsg', none: true, times: 1 });
+    await w.standIn.force({ path: '/user/getToAppMsg', none: true, times: 1 });
     await f.queryMessage();
-    expect([f.message, Global.sum, fakes.badge.counts]).toEqual([0, 0, []]);
+    expect([f.message, Global.sum, w.fakes.badge.counts]).toEqual([0, 0, []]);
   });
 });
 
@@ -184,11 +172,11 @@ describe('back button', () => {
     expect(await f.onWillPop()).toBe(false);
     vi.advanceTimersByTime(gap);
     expect(await f.onWillPop()).toBe(false);
-    const desktop = fakes.channels.calls.filter((c) => c.method === 'backDesktop').length;
+    const desktop = w.fakes.channels.calls.filter((c) => c.method === 'backDesktop').length;
     expect(desktop).toBe(leaves ? 1 : 0);
     expect(n.isLogin).toBe(!leaves);
     expect(n.loginInfo.remember).toBe(!leaves);
-    expect(fakes.dialogs.toasts).toEqual(leaves ? ['再按一次退出程序'] : ['再按一次退出程序', '再按一次退出程序']);
+    expect(w.fakes.dialogs.toasts).toEqual(leaves ? ['再按一次退出程序'] : ['再按一次退出程序', '再按一次退出程序']);
   });
 });
 
@@ -216,8 +204,8 @@ describe('push channel', () => {
   it('opens after a login with the user in the address and the handshake headers in order', () => {
     n.login('C100001', '13800138000', 'p', 'a', true, '13800138000');
     frame({ needInitWebsocket: true });
-    const s = fakes.sockets.last!;
-    const base = `${standIn.url.replace('http', 'ws')}/backStageManager/ws/createSession`;
+    const s = w.fakes.sockets.last!;
+    const base = `${w.standIn.url.replace('http', 'ws')}/backStageManager/ws/createSession`;
     expect(s.url.startsWith(`${base}?parmary=`)).toBe(true);
     expect(JSON.parse(decodeURIComponent(new URL(s.url).searchParams.get('parmary')!))).toEqual({ userId: 'C100001', userName: '13800138000', userType: '01' });
     expect(decodeURI(s.url.split('?parmary=')[1])).toBe('{"userId":"C100001","userName":"13800138000","userType":"01"}');
@@ -226,7 +214,7 @@ describe('push channel', () => {
       ['Sec-WebSocket-Version', '13'],
       ['Connection', 'Upgrade'],
       ['Upgrade', 'websocket'],
-      ['Host', new URL(standIn.url).host],
+      ['Host', new URL(w.standIn.url).host],
       ['Sec-WebSocket-Extensions', 'permessage-deflate; client_max_window_bits'],
     ]);
   });
@@ -235,31 +223,31 @@ describe('push channel', () => {
     frame({ needInitWebsocket: true });
     n.login('C1', '138', 'p', 'a', true, '138');
     frame({ needInitWebsocket: false });
-    expect(fakes.sockets.sockets).toHaveLength(0);
+    expect(w.fakes.sockets.sockets).toHaveLength(0);
   });
 
   it('three pushes give ids 1, 2, 3 and add 3 to the badge; ids go on in a new main frame', () => {
     n.login('C1', '138', 'p', 'a', true, '138');
     frame({ needInitWebsocket: true });
-    const s = fakes.sockets.last!;
+    const s = w.fakes.sockets.last!;
     s.open();
     Global.sum = 2;
     for (const k of ['01', '02', '00']) s.receive(JSON.stringify(pushFrame(k)));
     s.receive('not json');
     s.receive(JSON.stringify({ msgType: '00' }));
-    expect(fakes.notifications.shown.map((x) => x.id)).toEqual([1, 2, 3]);
+    expect(w.fakes.notifications.shown.map((x) => x.id)).toEqual([1, 2, 3]);
     expect(Global.sum).toBe(5);
-    expect(fakes.channels.calls.filter((c) => c.method === 'getbadge').map((c) => c.args)).toEqual([{ badgenum: 3 }, { badgenum: 4 }, { badgenum: 5 }]);
+    expect(w.fakes.channels.calls.filter((c) => c.method === 'getbadge').map((c) => c.args)).toEqual([{ badgenum: 3 }, { badgenum: 4 }, { badgenum: 5 }]);
     frame({ needInitWebsocket: true });
-    fakes.sockets.last!.receive(JSON.stringify(pushFrame('05')));
-    expect(fakes.notifications.shown.map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    w.fakes.sockets.last!.receive(JSON.stringify(pushFrame('05')));
+    expect(w.fakes.notifications.shown.map((x) => x.id)).toEqual([1, 2, 3, 4]);
   });
 
   it('sends the heartbeat every 120 s while logged in and open', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
     n.login('C1', '138', 'p', 'a', true, '138');
     frame({ needInitWebsocket: true });
-    const s = fakes.sockets.last!;
+    const s = w.fakes.sockets.last!;
     vi.advanceTimersByTime(120_000);
     expect(s.sent).toEqual([]);
     s.open();
@@ -274,7 +262,7 @@ describe('push channel', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
     n.login('C1', '138', 'p', 'a', true, '138');
     frame({ needInitWebsocket: true });
-    const first = fakes.sockets.last!;
+    const first = w.fakes.sockets.last!;
     first.open();
     if (how === 'close') first.serverClose();
     else {
@@ -282,47 +270,47 @@ describe('push channel', () => {
       first.serverClose();
     }
     vi.advanceTimersByTime(5999);
-    expect(fakes.sockets.sockets).toHaveLength(1);
+    expect(w.fakes.sockets.sockets).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    expect(fakes.sockets.sockets).toHaveLength(2);
-    expect(fakes.sockets.last!.url).toBe(first.url);
+    expect(w.fakes.sockets.sockets).toHaveLength(2);
+    expect(w.fakes.sockets.last!.url).toBe(first.url);
     vi.advanceTimersByTime(60_000);
-    expect(fakes.sockets.sockets).toHaveLength(2);
+    expect(w.fakes.sockets.sockets).toHaveLength(2);
   });
 
   it('after a log-out within the 6 s, and on any log-out, nothing reconnects; a new login may again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
     n.login('C1', '138', 'p', 'a', true, '138');
     frame({ needInitWebsocket: true });
-    const first = fakes.sockets.last!;
+    const first = w.fakes.sockets.last!;
     first.open();
     first.serverClose();
     await n.logout();
     vi.advanceTimersByTime(10_000);
-    expect(fakes.sockets.sockets).toHaveLength(1);
+    expect(w.fakes.sockets.sockets).toHaveLength(1);
     expect(webSocketKeepStatus.keep).toBe(false);
 
     n.login('C1', '138', 'p', 'a', true, '138');
     frame({ needInitWebsocket: true });
-    const second = fakes.sockets.last!;
+    const second = w.fakes.sockets.last!;
     expect(webSocketKeepStatus.keep).toBe(true);
     second.open();
     await n.logout();
     expect(second.closed).toBe(true);
     vi.advanceTimersByTime(10_000);
-    expect(fakes.sockets.sockets).toHaveLength(2);
+    expect(w.fakes.sockets.sockets).toHaveLength(2);
   });
 
   it('the frame\'s tear-down closes the channel and cancels the reconnection', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'clearInterval', 'clearTimeout'] });
     n.login('C1', '138', 'p', 'a', true, '138');
     const f = frame({ needInitWebsocket: true });
-    const s = fakes.sockets.last!;
+    const s = w.fakes.sockets.last!;
     s.open();
     f._unmount();
     expect(s.closed).toBe(true);
     vi.advanceTimersByTime(10_000);
-    expect(fakes.sockets.sockets).toHaveLength(1);
+    expect(w.fakes.sockets.sockets).toHaveLength(1);
   });
 });
 
@@ -331,28 +319,28 @@ describe('notification taps', () => {
     n.login('C100001', '13800138000', 'p', 'a', true, '13800138000');
     n.loginInfo.remember = true;
     const f = frame({ needInitWebsocket: true });
-    fakes.sockets.last!.open();
-    fakes.sockets.last!.receive(JSON.stringify(pushFrame(kind)));
-    return { f, tap: () => fakes.notifications.tap() };
+    w.fakes.sockets.last!.open();
+    w.fakes.sockets.last!.receive(JSON.stringify(pushFrame(kind)));
+    return { f, tap: () => w.fakes.notifications.tap() };
   }
 
   it('does nothing before this frame saw a frame on its channel', () => {
     const f = frame();
     f.onSelectNotification(JSON.stringify(noticeOf(pushFrame('00'))!.payload));
-    expect(fakes.dialogs.shown).toEqual([]);
+    expect(w.fakes.dialogs.shown).toEqual([]);
   });
 
   it('opens the login sheet when nobody is logged in', () => {
     const { tap } = pushed('00');
     n.loginInfo.remember = false;
     tap();
-    expect(fakes.dialogs.custom('loginSheet')).toBeDefined();
+    expect(w.fakes.dialogs.custom('loginSheet')).toBeDefined();
   });
 
   it('an outage notice opens "停供信息" with the notice and the account', () => {
     pushed('01').tap();
-    expect(fakes.navigator.names()).toEqual(['Root', 'stopSupplySecond']);
-    const { myCard, stopData } = fakes.navigator.topProps<{ myCard: MyCard; stopData: StopData }>();
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'stopSupplySecond']);
+    const { myCard, stopData } = w.fakes.navigator.topProps<{ myCard: MyCard; stopData: StopData }>();
     expect(myCard).toMatchObject({ cardId: '2012345678', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号3栋2单元501', selected: false, userIdentification: undefined });
     expect(stopData).toMatchObject({ fbnr: '因线路检修，滨江路片区计划停电。', jxsj: '2026-12-25 08:00:00', jxsjend: '2026-12-25 12:00:00', fbxl: '计划检修', unit: '滨江路片区', onTap: undefined, type: undefined });
   });
@@ -363,24 +351,24 @@ describe('notification taps', () => {
   ])('the safety check answered %s posts the reply in order', async (answer, agree) => {
     await logIn();
     pushed('03').tap();
-    const d = fakes.dialogs.last!;
+    const d = w.fakes.dialogs.last!;
     expect(d.kind).toBe('confirm');
     expect(d.options).toMatchObject({ title: '尊敬的用户:', cancelText: '否', confirmText: '是' });
     expect(textOf(d.options)).toBe('户名: 张晓明\n地址: 晴川市江岸区滨江路18号3栋2单元501\n您好，本月将对您家进行入户燃气安全检查，请问是否方便？');
     d.close(answer as never);
-    await vi.waitFor(async () => expect((await standIn.requests('/user/insertCheckReply')).map((r) => r.body)).toEqual([`{"hsDetailId":"HS2026001","consId":"C100001","phone":"13800138000","agree":"${agree}"}`]));
-    expect(fakes.dialogs.toasts).toEqual(answer ? ['相关工作人员将于3个工作日内与您联系，请保证手机畅通。'] : []);
+    await vi.waitFor(async () => expect((await w.standIn.requests('/user/insertCheckReply')).map((r) => r.body)).toEqual([`{"hsDetailId":"HS2026001","consId":"C100001","phone":"13800138000","agree":"${agree}"}`]));
+    expect(w.fakes.dialogs.toasts).toEqual(answer ? ['相关工作人员将于3个工作日内与您联系，请保证手机畅通。'] : []);
   });
 
   it('the balance reminder\'s "去缴费" loads the accounts and opens the bill list as "/bill"', async () => {
     await logIn();
     pushed('02').tap();
-    const d = fakes.dialogs.last!;
+    const d = w.fakes.dialogs.last!;
     expect(d.options).toMatchObject({ title: '余额提醒', cancelText: '取消', confirmText: '去缴费' });
     d.close(true as never);
-    await vi.waitFor(() => expect(fakes.navigator.names()).toEqual(['Root', 'PayExpansionPanelList']));
-    expect(fakes.navigator.top.name).toBe('/bill');
-    const props = fakes.navigator.topProps<{ payCompany: string; uc: UserCard }>();
+    await vi.waitFor(() => expect(w.fakes.navigator.names()).toEqual(['Root', 'PayExpansionPanelList']));
+    expect(w.fakes.navigator.top.name).toBe('/bill');
+    const props = w.fakes.navigator.topProps<{ payCompany: string; uc: UserCard }>();
     expect(props.payCompany).toBe('all');
     expect(props.uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678']);
     expect(props.uc.cards[3].child).toHaveLength(3);
@@ -389,27 +377,27 @@ describe('notification taps', () => {
   it('"去缴费" shows the server\'s refusal and opens nothing', async () => {
     await logIn();
     pushed('02').tap();
-    await standIn.force({ path: '/user/queryCount', body: { codes: 702, msg: '查询失败' } });
-    fakes.dialogs.last!.close(true as never);
-    await vi.waitFor(() => expect(fakes.dialogs.alertTexts()).toEqual(['查询失败']));
-    expect(fakes.navigator.names()).toEqual(['Root']);
+    await w.standIn.force({ path: '/user/queryCount', body: { codes: 702, msg: '查询失败' } });
+    w.fakes.dialogs.last!.close(true as never);
+    await vi.waitFor(() => expect(w.fakes.dialogs.alertTexts()).toEqual(['查询失败']));
+    expect(w.fakes.navigator.names()).toEqual(['Root']);
   });
 
   it('a contract opens its https page; another address only says it cannot open', async () => {
     const { f } = pushed('04');
-    fakes.notifications.tap();
-    const d = fakes.dialogs.last!;
+    w.fakes.notifications.tap();
+    const d = w.fakes.dialogs.last!;
     expect(d.options).toMatchObject({ title: '合同签署', cancelText: '取消', confirmText: '点击前往签署' });
     d.close(true as never);
     await flush();
-    expect(fakes.navigator.names()).toEqual(['Root', 'WebViewPage']);
-    expect(fakes.navigator.topProps<{ url: string }>().url).toBe('https://sign.example.cn/contract/C2026001');
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'WebViewPage']);
+    expect(w.fakes.navigator.topProps<{ url: string }>().url).toBe('https://sign.example.cn/contract/C2026001');
 
     f.onSelectNotification(JSON.stringify({ payload: '请签署', msgType: '04', url: 'http://evil.example.cn/x', showPage: false }));
     await flush();
-    expect(fakes.dialogs.last!.kind).toBe('alert');
-    expect(textOf(fakes.dialogs.last!.options)).toContain('签署地址不安全，无法打开。');
-    expect(fakes.navigator.names()).toEqual(['Root', 'WebViewPage']);
+    expect(w.fakes.dialogs.last!.kind).toBe('alert');
+    expect(textOf(w.fakes.dialogs.last!.options)).toContain('签署地址不安全，无法打开。');
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'WebViewPage']);
   });
 
   it.each([
@@ -417,9 +405,9 @@ describe('notification taps', () => {
     ['05', 'alert', '缴费成功提醒'],
   ])('kind %s opens its one-button dialog', (kind, dialogKind, title) => {
     pushed(kind).tap();
-    expect(fakes.dialogs.last!.kind).toBe(dialogKind);
-    expect(fakes.dialogs.last!.options).toMatchObject({ title, confirmText: '确定' });
-    expect(textOf(fakes.dialogs.last!.options)).toBe(kind === '00' ? '    您申请的退款45.60元已原路退回，请注意查收。' : '    您已成功缴纳电费126.35元。');
+    expect(w.fakes.dialogs.last!.kind).toBe(dialogKind);
+    expect(w.fakes.dialogs.last!.options).toMatchObject({ title, confirmText: '确定' });
+    expect(textOf(w.fakes.dialogs.last!.options)).toBe(kind === '00' ? '    您申请的退款45.60元已原路退回，请注意查收。' : '    您已成功缴纳电费126.35元。');
   });
 });
 
@@ -428,35 +416,35 @@ describe('consent', () => {
     ['agree', true, 0],
     ['refuse', undefined, 1],
   ])('answered %s', async (answer, stored, exits) => {
-    await fakes.prefs.remove('isAgrement');
+    await w.fakes.prefs.remove('isAgrement');
     frame();
-    await vi.waitFor(() => expect(fakes.dialogs.custom('protocol')).toBeDefined());
-    fakes.dialogs.custom('protocol')!.close(answer);
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom('protocol')).toBeDefined());
+    w.fakes.dialogs.custom('protocol')!.close(answer);
     await settle();
-    expect(fakes.prefs.data.get('isAgrement')).toBe(stored);
-    expect(fakes.app.exitCalls).toBe(exits);
+    expect(w.fakes.prefs.data.get('isAgrement')).toBe(stored);
+    expect(w.fakes.app.exitCalls).toBe(exits);
   });
 
   it('given once, it is not asked again; a legal text opens above the dialog and it comes back', async () => {
-    await fakes.prefs.remove('isAgrement');
+    await w.fakes.prefs.remove('isAgrement');
     frame();
-    await vi.waitFor(() => expect(fakes.dialogs.custom('protocol')).toBeDefined());
-    fakes.dialogs.custom('protocol')!.close('user');
-    await vi.waitFor(() => expect(fakes.navigator.names()).toEqual(['Root', 'textDisplay']));
-    expect(fakes.navigator.topProps<{ title: string; list: unknown[] }>().title).toBe('用户服务协议');
-    expect(fakes.dialogs.custom('protocol')).toBeUndefined();
-    fakes.navigator.pop();
-    await vi.waitFor(() => expect(fakes.dialogs.custom('protocol')).toBeDefined());
-    fakes.dialogs.custom('protocol')!.close('private');
-    await vi.waitFor(() => expect(fakes.navigator.names()).toEqual(['Root', 'htmlPage']));
-    expect(fakes.navigator.topProps<{ title: string }>().title).toBe('《“晴川惠民”隐私声明》');
-    fakes.navigator.pop();
-    await vi.waitFor(() => expect(fakes.dialogs.custom('protocol')).toBeDefined());
-    fakes.dialogs.custom('protocol')!.close('agree');
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom('protocol')).toBeDefined());
+    w.fakes.dialogs.custom('protocol')!.close('user');
+    await vi.waitFor(() => expect(w.fakes.navigator.names()).toEqual(['Root', 'textDisplay']));
+    expect(w.fakes.navigator.topProps<{ title: string; list: unknown[] }>().title).toBe('用户服务协议');
+    expect(w.fakes.dialogs.custom('protocol')).toBeUndefined();
+    w.fakes.navigator.pop();
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom('protocol')).toBeDefined());
+    w.fakes.dialogs.custom('protocol')!.close('private');
+    await vi.waitFor(() => expect(w.fakes.navigator.names()).toEqual(['Root', 'htmlPage']));
+    expect(w.fakes.navigator.topProps<{ title: string }>().title).toBe('《“晴川惠民”隐私声明》');
+    w.fakes.navigator.pop();
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom('protocol')).toBeDefined());
+    w.fakes.dialogs.custom('protocol')!.close('agree');
     await settle();
-    expect(fakes.prefs.data.get('isAgrement')).toBe(true);
+    expect(w.fakes.prefs.data.get('isAgrement')).toBe(true);
     frame();
     await settle();
-    expect(fakes.dialogs.open).toEqual([]);
+    expect(w.fakes.dialogs.open).toEqual([]);
   });
 });

@@ -2,24 +2,20 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestStandIn } from '../../../../devserver/testing';
-import { installFakePlatform, mountState, type FakePlatform } from '../../../platform/testing';
+import { mountState } from '../../../platform/testing';
 import { Global } from '../../../shell/common/intercepter';
-import { useStandIn } from '../../../shell/settings';
+import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 import { safeBaseName } from '../contract/file_name';
-import { seededSession } from '../test_session';
 import { Real_name_authentication_page_HTMLState, type Real_name_authentication_page_HTMLProps } from './Real_name_authentication_page_HTML_state';
 
 const PDF = readFileSync(new URL('../../../../devserver/static/esign/contract.pdf', import.meta.url));
 
-let standIn: TestStandIn;
-let fakes: FakePlatform;
+const w = useStandInWorld();
 /** An e-signature host of its own origin; it records what it received and tries to set a cookie. */
 let esign: Server;
 let esignUrl = '';
 const esignSeen: IncomingHttpHeaders[] = [];
 beforeAll(async () => {
-  standIn = await TestStandIn.start();
   esign = createServer((req, res) => {
     esignSeen.push(req.headers);
     if (req.url?.startsWith('/missing')) return void res.writeHead(404).end();
@@ -28,17 +24,11 @@ beforeAll(async () => {
   await new Promise<void>((r) => esign.listen(0, '127.0.0.1', r));
   esignUrl = `http://127.0.0.1:${(esign.address() as AddressInfo).port}`;
 });
-afterAll(async () => {
-  await standIn.close();
-  await new Promise((r) => esign.close(r));
-});
+afterAll(() => new Promise((r) => esign.close(r)));
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  useStandIn(standIn.url);
-  await standIn.reset();
   await seededSession();
   esignSeen.length = 0;
-  fakes.permissions.statuses.set('storage', 'granted');
+  w.fakes.permissions.statuses.set('storage', 'granted');
 });
 
 const page = (p: Partial<Real_name_authentication_page_HTMLProps> = {}) =>
@@ -46,10 +36,10 @@ const page = (p: Partial<Real_name_authentication_page_HTMLProps> = {}) =>
 
 describe('Real_name_authentication_page_HTML', () => {
   it('checks camera, photos, phone and storage one after another on opening', async () => {
-    fakes.permissions.statuses.delete('storage');
+    w.fakes.permissions.statuses.delete('storage');
     const s = page();
     await new Promise((r) => setTimeout(r, 20));
-    expect(fakes.permissions.requested).toEqual(['camera', 'photos', 'phone', 'storage']);
+    expect(w.fakes.permissions.requested).toEqual(['camera', 'photos', 'phone', 'storage']);
     expect(s.showDownload).toBe(true);
   });
 
@@ -64,9 +54,9 @@ describe('Real_name_authentication_page_HTML', () => {
   it('saves the document as <title>.pdf and says where', async () => {
     const s = page();
     await s.onDownloadPressed();
-    expect(fakes.dialogs.toasts).toEqual(['文件下载成功，请到/docs/城市供用水合同.pdf下查看']);
-    expect(Buffer.from(fakes.files.data.get('/docs/城市供用水合同.pdf')!)).toEqual(PDF);
-    expect([...fakes.files.data.keys()]).toEqual(['/docs/城市供用水合同.pdf']);
+    expect(w.fakes.dialogs.toasts).toEqual(['文件下载成功，请到/docs/城市供用水合同.pdf下查看']);
+    expect(Buffer.from(w.fakes.files.data.get('/docs/城市供用水合同.pdf')!)).toEqual(PDF);
+    expect([...w.fakes.files.data.keys()]).toEqual(['/docs/城市供用水合同.pdf']);
   });
 
   it('never sends the session to the e-signature host, nor takes a cookie from it', async () => {
@@ -80,34 +70,34 @@ describe('Real_name_authentication_page_HTML', () => {
   });
 
   it('replaces an older file only once the new one has arrived', async () => {
-    fakes.files.data.set('/docs/城市供用水合同.pdf', new Uint8Array([1, 2, 3]));
+    w.fakes.files.data.set('/docs/城市供用水合同.pdf', new Uint8Array([1, 2, 3]));
     await page({ downloadUrl: `${esignUrl}/missing.pdf` }).onDownloadPressed();
-    expect(fakes.dialogs.toasts).toEqual(['下载失败']);
-    expect([...fakes.files.data.entries()]).toEqual([['/docs/城市供用水合同.pdf', new Uint8Array([1, 2, 3])]]);
+    expect(w.fakes.dialogs.toasts).toEqual(['下载失败']);
+    expect([...w.fakes.files.data.entries()]).toEqual([['/docs/城市供用水合同.pdf', new Uint8Array([1, 2, 3])]]);
     await page().onDownloadPressed();
-    expect(fakes.files.data.get('/docs/城市供用水合同.pdf')!.length).toBe(PDF.length);
+    expect(w.fakes.files.data.get('/docs/城市供用水合同.pdf')!.length).toBe(PDF.length);
   });
 
   it('without a download address says the service failed and keeps the old file', async () => {
-    fakes.files.data.set('/docs/城市供用水合同.pdf', new Uint8Array([9]));
+    w.fakes.files.data.set('/docs/城市供用水合同.pdf', new Uint8Array([9]));
     await page({ downloadUrl: undefined }).onDownloadPressed();
-    expect(fakes.dialogs.toasts).toEqual(['服务异常稍后重试']);
-    expect(fakes.files.data.get('/docs/城市供用水合同.pdf')).toEqual(new Uint8Array([9]));
+    expect(w.fakes.dialogs.toasts).toEqual(['服务异常稍后重试']);
+    expect(w.fakes.files.data.get('/docs/城市供用水合同.pdf')).toEqual(new Uint8Array([9]));
   });
 
   it('a refused storage permission downloads nothing and says nothing', async () => {
-    fakes.permissions.statuses.set('storage', 'denied');
-    fakes.permissions.answers.set('storage', 'denied');
+    w.fakes.permissions.statuses.set('storage', 'denied');
+    w.fakes.permissions.answers.set('storage', 'denied');
     await page().onDownloadPressed();
-    expect([esignSeen.length, fakes.dialogs.toasts, fakes.files.data.size]).toEqual([0, [], 0]);
+    expect([esignSeen.length, w.fakes.dialogs.toasts, w.fakes.files.data.size]).toEqual([0, [], 0]);
   });
 
   it('a permission read that fails says so', async () => {
-    fakes.permissions.status = async () => {
+    w.fakes.permissions.status = async () => {
       throw new Error('no activity');
     };
     await page().onDownloadPressed();
-    expect(fakes.dialogs.toasts).toEqual(['异常：no activity']);
+    expect(w.fakes.dialogs.toasts).toEqual(['异常：no activity']);
   });
 
   it('a second tap while a download runs starts no second one', async () => {
@@ -121,7 +111,7 @@ describe('Real_name_authentication_page_HTML', () => {
     const running = s.onDownloadPressed();
     s._unmount();
     await running;
-    expect(fakes.dialogs.toasts).toEqual(['文件下载成功，请到/docs/城市供用水合同.pdf下查看']);
+    expect(w.fakes.dialogs.toasts).toEqual(['文件下载成功，请到/docs/城市供用水合同.pdf下查看']);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_c
 import { PermissionHelper, PermissionType } from '../../../shell/common/permission_helper';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { MessageBox } from '../message_box';
-import { refusalText, SERVICE_FAILED } from '../reply_text';
+import { refusalText, signingAddress } from '../reply_text';
 import { Company, Customer, COMPANY_VERIFIED, PERSON_VERIFIED, statusIcon, VerifiedInfo, type RzType } from './verified_info';
 
 export interface Real_name_authentication_pageProps {
@@ -111,11 +111,8 @@ export class Real_name_authentication_pageState extends ScreenState<Real_name_au
       this.loading = false;
     });
     if (!reply) return;
-    const url = reply.rows && typeof reply.rows === 'object' ? reply.rows.url : undefined;
-    if (reply.codes !== 700 || typeof url !== 'string' || !url) {
-      DioWebClient.showAlertDialog(null, reply.codes === 700 ? SERVICE_FAILED : refusalText(reply));
-      return;
-    }
+    const url = signingAddress(reply);
+    if (!url) return;
     await platform.navigator.push(createElement(Real_name_authentication_page_HTMLScreen, { url, title: '实名认证' }));
     if (!this.mounted) return;
     this.setState(() => {

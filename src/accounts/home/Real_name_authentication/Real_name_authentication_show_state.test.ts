@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestStandIn } from '../../../../devserver/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { screenNameOf } from '../../../platform/navigator';
-import { installFakePlatform, mountState, type FakePlatform } from '../../../platform/testing';
+import { mountState } from '../../../platform/testing';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
-import { useStandIn } from '../../../shell/settings';
-import { seededSession } from '../test_session';
 import { Real_name_authentication_pageState } from './Real_name_authentication_page_state';
 import { RECERTIFY_TEXT, Real_name_authentication_showState, type Real_name_authentication_showProps } from './Real_name_authentication_show_state';
 import { Company, Customer } from './verified_info';
+import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 
-let standIn: TestStandIn;
-let fakes: FakePlatform;
+const w = useStandInWorld();
 let n: LoginNotefier;
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  fakes.app.name = 'ios';
-  useStandIn(standIn.url);
-  await standIn.reset();
+  w.fakes.app.name = 'ios';
   n = await seededSession();
 });
 
@@ -38,7 +28,7 @@ describe('Real_name_authentication_show', () => {
       { label: '证件类型', value: '身份证' },
       { label: '证件号', value: '420102199003151234' },
     ]);
-    expect(s.picture).toBe(`${standIn.url}/fileOperation/httpQueryFiles?rowKey=idcard_front_C100001`);
+    expect(s.picture).toBe(`${w.standIn.url}/fileOperation/httpQueryFiles?rowKey=idcard_front_C100001`);
   });
 
   it.each([
@@ -76,54 +66,54 @@ describe('Real_name_authentication_show', () => {
   it('"取消" closes the alert with -1 and sends nothing', async () => {
     const s = show();
     const answer = s._showDialogs();
-    const alert = fakes.dialogs.custom('reCertification')!;
+    const alert = w.fakes.dialogs.custom('reCertification')!;
     expect(alert.options.render(() => {})).toMatchObject({ props: { title: '提示', content: RECERTIFY_TEXT, cupertino: true } });
     alert.close(-1);
     expect(await answer).toBe(-1);
-    expect(await standIn.requests('/signature/smrz')).toEqual([]);
+    expect(await w.standIn.requests('/signature/smrz')).toEqual([]);
   });
 
   it.each([
     [{ codes: 702, msg: '认证信息正在审核，暂不能重新认证' }, '认证信息正在审核，暂不能重新认证'],
     [{ codes: 501 }, '服务异常，请稍后重试'],
   ])('a refused new authentication %j shows %j over the open alert', async (body, text) => {
-    await standIn.force({ path: '/signature/smrz', body });
+    await w.standIn.force({ path: '/signature/smrz', body });
     const s = show();
     void s._showDialogs();
-    const alert = fakes.dialogs.custom('reCertification')!;
+    const alert = w.fakes.dialogs.custom('reCertification')!;
     await s.reCertify(alert.close);
-    expect(fakes.dialogs.alertTexts()).toEqual([text]);
+    expect(w.fakes.dialogs.alertTexts()).toEqual([text]);
     expect(alert.open).toBe(true);
     expect(s.loading).toBe(false);
   });
 
   it('no reply: the overlay goes, the alert stays', async () => {
-    await standIn.force({ path: '/signature/smrz', none: true });
+    await w.standIn.force({ path: '/signature/smrz', none: true });
     const s = show();
     void s._showDialogs();
-    const alert = fakes.dialogs.custom('reCertification')!;
+    const alert = w.fakes.dialogs.custom('reCertification')!;
     const sent = s.reCertify(alert.close);
     expect(s.loading).toBe(true);
     await sent;
-    expect([s.loading, alert.open, fakes.dialogs.alertTexts()]).toEqual([false, true, []]);
+    expect([s.loading, alert.open, w.fakes.dialogs.alertTexts()]).toEqual([false, true, []]);
   });
 
   it('重新认证 → 确认 sends reCertification 1, opens the authentication page, and the real-name page queries again', async () => {
     const page = mountState(new Real_name_authentication_pageState({ loginNotefier: n }));
     await sleep();
     page.onPersonTap();
-    const showPage = fakes.navigator.top;
+    const showPage = w.fakes.navigator.top;
     expect(screenNameOf(showPage.element)).toBe('Real_name_authentication_show');
     const s = mountState(new Real_name_authentication_showState(showPage.element.props as Real_name_authentication_showProps));
     const answer = s._showDialogs();
-    await s.reCertify(fakes.dialogs.custom('reCertification')!.close);
+    await s.reCertify(w.fakes.dialogs.custom('reCertification')!.close);
     expect(await answer).toBe(1);
-    const [r] = await standIn.requests('/signature/smrz');
+    const [r] = await w.standIn.requests('/signature/smrz');
     expect(r.body).toBe('{"userId":"C100001","rzType":"1","reCertification":1}');
-    expect(fakes.navigator.names()).toEqual(['Root', 'Real_name_authentication_page_HTML']);
-    expect(fakes.navigator.top.element.props).toMatchObject({ title: '实名认证', url: expect.stringContaining('/static/esign/auth.html?ticket=') });
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'Real_name_authentication_page_HTML']);
+    expect(w.fakes.navigator.top.element.props).toMatchObject({ title: '实名认证', url: expect.stringContaining('/static/esign/auth.html?ticket=') });
     await sleep();
-    expect(await standIn.requests('/signature/getVerifiedInfo')).toHaveLength(2);
+    expect(await w.standIn.requests('/signature/getVerifiedInfo')).toHaveLength(2);
     // The old authentication is gone on the server.
     expect([page.personSgnature, page.personTitle]).toEqual(['0', '个人实名认证(账户未认证)']);
   });

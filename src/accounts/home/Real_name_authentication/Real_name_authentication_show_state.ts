@@ -5,7 +5,7 @@ import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_c
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { settings } from '../../../shell/settings';
 import { MessageBox } from '../message_box';
-import { refusalText, SERVICE_FAILED } from '../reply_text';
+import { signingAddress } from '../reply_text';
 import { identityTypeName, type Company, type Customer, type RzType } from './verified_info';
 
 export interface Real_name_authentication_showProps {
@@ -99,11 +99,8 @@ export class Real_name_authentication_showState extends ScreenState<Real_name_au
       this.loading = false;
     });
     if (!reply) return;
-    const url = reply.rows && typeof reply.rows === 'object' ? reply.rows.url : undefined;
-    if (reply.codes !== 700 || typeof url !== 'string' || !url) {
-      DioWebClient.showAlertDialog(null, reply.codes === 700 ? SERVICE_FAILED : refusalText(reply));
-      return;
-    }
+    const url = signingAddress(reply);
+    if (!url) return;
     closeAlert(1);
     platform.navigator.pop(1);
     void platform.navigator.push(createElement(Real_name_authentication_page_HTMLScreen, { url, title: '实名认证' }));

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestStandIn } from '../../../../devserver/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { screenNameOf } from '../../../platform/navigator';
-import { installFakePlatform, mountState, type FakePlatform } from '../../../platform/testing';
+import { mountState } from '../../../platform/testing';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
-import { useStandIn } from '../../../shell/settings';
-import { seededSession } from '../test_session';
 import { Contract } from './contract';
 import { contract_management_pageState } from './contract_management_page_state';
+import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 
-let standIn: TestStandIn;
-let fakes: FakePlatform;
+const w = useStandInWorld();
 let n: LoginNotefier;
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  useStandIn(standIn.url);
-  await standIn.reset();
   n = await seededSession();
 });
 
@@ -37,26 +27,26 @@ describe('contract_management_page', () => {
     const s = await opened();
     expect(s.loading).toBe(false);
     expect(s.contracts.map((c) => s.getcontractListtile(c))).toEqual(['低压居民供用电合同(待签署)', '城市供用水合同(已签署)', '管道燃气供用气合同(已过期)']);
-    expect((await standIn.requests('/signature/getNotices'))[0].body).toBe('{"userId":"C100001"}');
+    expect((await w.standIn.requests('/signature/getNotices'))[0].body).toBe('{"userId":"C100001"}');
   });
 
   it('"待签署" opens the signing page without a download; any other status the document with it', async () => {
     const s = mountState(new contract_management_pageState({ loginNotefier: n }));
     void s.open(row('待签署'));
-    expect(screenNameOf(fakes.navigator.top.element)).toBe('Real_name_authentication_page_HTML');
-    expect(fakes.navigator.top.element.props).toEqual({ url: 'https://esign.example.cn/sign/D1', title: '供用电合同' });
-    fakes.navigator.pop();
+    expect(screenNameOf(w.fakes.navigator.top.element)).toBe('Real_name_authentication_page_HTML');
+    expect(w.fakes.navigator.top.element.props).toEqual({ url: 'https://esign.example.cn/sign/D1', title: '供用电合同' });
+    w.fakes.navigator.pop();
     void s.open(row('已签署'));
-    expect(fakes.navigator.top.element.props).toEqual({ url: 'https://esign.example.cn/view/D1', title: '供用电合同', downloadUrl: 'https://esign.example.cn/file/D1.pdf', type: '1' });
+    expect(w.fakes.navigator.top.element.props).toEqual({ url: 'https://esign.example.cn/view/D1', title: '供用电合同', downloadUrl: 'https://esign.example.cn/file/D1.pdf', type: '1' });
   });
 
   it('coming back from a contract does not load the list again', async () => {
     const s = await opened();
     const signed = s.open(s.contracts[0]);
-    fakes.navigator.pop();
+    w.fakes.navigator.pop();
     await signed;
     await sleep();
-    expect(await standIn.requests('/signature/getNotices')).toHaveLength(1);
+    expect(await w.standIn.requests('/signature/getNotices')).toHaveLength(1);
     expect(s.contracts).toHaveLength(3);
   });
 
@@ -66,15 +56,15 @@ describe('contract_management_page', () => {
     [{ codes: 702, msg: '合同服务暂不可用' }, ['合同服务暂不可用']],
     [{ codes: 404, msg: 'Not Found' }, ['服务异常，请稍后重试']],
   ])('a reply %j: empty list, messages %j, overlay off', async (body, texts) => {
-    await standIn.force({ path: '/signature/getNotices', body });
+    await w.standIn.force({ path: '/signature/getNotices', body });
     const s = await opened();
-    expect([s.loading, s.contracts, fakes.dialogs.alertTexts()]).toEqual([false, [], texts]);
+    expect([s.loading, s.contracts, w.fakes.dialogs.alertTexts()]).toEqual([false, [], texts]);
   });
 
   it('no reply: an empty list without a message', async () => {
-    await standIn.force({ path: '/signature/getNotices', none: true });
+    await w.standIn.force({ path: '/signature/getNotices', none: true });
     const s = await opened();
-    expect([s.loading, s.contracts.length, fakes.dialogs.shown.length]).toEqual([false, 0, 0]);
+    expect([s.loading, s.contracts.length, w.fakes.dialogs.shown.length]).toEqual([false, 0, 0]);
   });
 
   it('a contract writes its eight fields in order, leaving out absent ones', () => {

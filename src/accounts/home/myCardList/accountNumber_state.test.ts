@@ -1,32 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestStandIn } from '../../../../devserver/testing';
-import { installFakePlatform, mountState, type FakePlatform } from '../../../platform/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountState } from '../../../platform/testing';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
-import { useStandIn } from '../../../shell/settings';
 import { MyCard, type UserCard } from '../../data/my_card';
 import { AccountNumberState } from './accountNumber_state';
-import { loginSeed, seedUserCard } from './cards_test_kit';
+import { seedUserCard } from './cards_test_kit';
+import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 
-let standIn: TestStandIn;
-let fakes: FakePlatform;
+const w = useStandInWorld();
 let n: LoginNotefier;
 let uc: UserCard;
 let s: AccountNumberState;
 let hostResult: unknown;
 
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-  useStandIn(standIn.url);
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
-  fakes = installFakePlatform();
-  n = await loginSeed();
+  n = await seededSession();
   uc = seedUserCard(n);
   hostResult = 'open';
-  void fakes.navigator.push({ type: 'CardManagerPage', props: {} } as never).then((r) => (hostResult = r));
-  void fakes.navigator.push({ type: 'AccountNumber', props: {} } as never);
+  void w.fakes.navigator.push({ type: 'CardManagerPage', props: {} } as never).then((r) => (hostResult = r));
+  void w.fakes.navigator.push({ type: 'AccountNumber', props: {} } as never);
 });
 afterEach(() => {
   s?._unmount();
@@ -40,7 +31,7 @@ function card(over: Partial<MyCard> = {}): MyCard {
 }
 
 const open = (c = card()) => (s = mountState(new AccountNumberState({ uc, card: c })));
-const alerts = () => fakes.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => String(d.options.content));
+const alerts = () => w.fakes.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => String(d.options.content));
 
 describe('the finance contact', () => {
   it.each([
@@ -69,13 +60,13 @@ describe('the finance contact', () => {
     s._buttonClickListen();
     await s.bind();
     expect(alerts()).toEqual(['预留电话号码格式不正确，请到营业厅修改电话号码。']);
-    expect(await standIn.requests('/user/checkVeriCode')).toHaveLength(0);
+    expect(await w.standIn.requests('/user/checkVeriCode')).toHaveLength(0);
   });
 
   it('without a phone the send button does nothing at all', async () => {
     open(card({ financialPhone: undefined }));
     s._buttonClickListen();
-    expect(fakes.dialogs.shown).toEqual([]);
+    expect(w.fakes.dialogs.shown).toEqual([]);
   });
 });
 
@@ -84,7 +75,7 @@ describe('sending the code', () => {
     open();
     s._buttonClickListen();
     expect(alerts()).toEqual(['请选择绑定方式']);
-    expect(await standIn.requests('/user/getVeriCode')).toHaveLength(0);
+    expect(await w.standIn.requests('/user/getVeriCode')).toHaveLength(0);
   });
 
   it('sends to the finance contact and counts down from 59 to the send caption again', async () => {
@@ -102,8 +93,8 @@ describe('sending the code', () => {
     vi.advanceTimersByTime(1000);
     expect([s.caption, s.canSend, s.count]).toEqual(['发送验证码', true, 60]);
     vi.useRealTimers();
-    let sent = await standIn.requests('/user/getVeriCode');
-    for (let i = 0; i < 100 && sent.length === 0; i++) sent = await standIn.requests('/user/getVeriCode');
+    let sent = await w.standIn.requests('/user/getVeriCode');
+    for (let i = 0; i < 100 && sent.length === 0; i++) sent = await w.standIn.requests('/user/getVeriCode');
     expect(sent.map((r) => r.json)).toEqual([{ consTel: '13912345678' }]);
   });
 
@@ -122,7 +113,7 @@ describe('立即绑定', () => {
     open();
     await s.bind();
     expect(alerts()).toEqual(['验证码不能为空!']);
-    expect(await standIn.requests('/user/checkVeriCode')).toHaveLength(0);
+    expect(await w.standIn.requests('/user/checkVeriCode')).toHaveLength(0);
   });
 
   it('a wrong code is refused and kept in the field', async () => {
@@ -140,7 +131,7 @@ describe('立即绑定', () => {
     open();
     s.code.text = '123456';
     await s.bind();
-    expect((await standIn.requests('/user/checkVeriCode'))[0].json).toEqual({ consTel: '13912345678', veriCode: '123456' });
+    expect((await w.standIn.requests('/user/checkVeriCode'))[0].json).toEqual({ consTel: '13912345678', veriCode: '123456' });
   });
 
   it('the right code adds the account and closes both pages, the add page with addStatus true', async () => {
@@ -148,13 +139,13 @@ describe('立即绑定', () => {
     s.pickMethod();
     s._buttonClickListen();
     let code: string | null = null;
-    for (let i = 0; i < 100 && !code; i++) code = await standIn.sms('13912345678');
+    for (let i = 0; i < 100 && !code; i++) code = await w.standIn.sms('13912345678');
     s.code.text = code!;
     const first = s.bind();
     await s.bind();
     await first;
     expect(uc.cards.filter((c) => c.cardId === '2034567891')).toHaveLength(1);
-    expect(fakes.navigator.names()).toEqual(['Root']);
+    expect(w.fakes.navigator.names()).toEqual(['Root']);
     expect(hostResult).toEqual({ addStatus: true });
   });
 });

@@ -1,31 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestStandIn } from '../../../../devserver/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenNameOf } from '../../../platform/navigator';
-import { installFakePlatform, mountState, type FakePlatform, type ShownDialog } from '../../../platform/testing';
+import { mountState, type ShownDialog } from '../../../platform/testing';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
-import { useStandIn } from '../../../shell/settings';
 import type { UserCard } from '../../data/my_card';
 import type { AccountNumberProps } from './accountNumber_state';
 import { cardNoValidator, LoginPageState, MESSAGE_BAR_MS } from './cardForm_state';
-import { loginSeed, manyCards, seedUserCard } from './cards_test_kit';
+import { manyCards, seedUserCard } from './cards_test_kit';
+import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 
-let standIn: TestStandIn;
-let fakes: FakePlatform;
+const w = useStandInWorld();
 let n: LoginNotefier;
 let uc: UserCard;
 let s: LoginPageState;
 
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-  useStandIn(standIn.url);
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
-  fakes = installFakePlatform();
-  n = await loginSeed();
+  n = await seededSession();
   uc = seedUserCard(n);
-  void fakes.navigator.push({ type: 'CardManagerPage', props: {} } as never);
+  void w.fakes.navigator.push({ type: 'CardManagerPage', props: {} } as never);
   s = mountState(new LoginPageState({ uc }));
 });
 afterEach(() => {
@@ -39,7 +30,7 @@ async function confirmNumber(text: string) {
 }
 
 const confirmText = (d: ShownDialog) => (d.kind === 'confirm' ? d.options.content : undefined);
-const checkPages = () => fakes.navigator.pushed.filter((r) => screenNameOf(r.element) === 'AccountNumber');
+const checkPages = () => w.fakes.navigator.pushed.filter((r) => screenNameOf(r.element) === 'AccountNumber');
 
 describe('cardNoValidator', () => {
   it.each(['2012345678', '3012345678', '5012345678', '6012345678'])('takes %s', (t) => expect(cardNoValidator(t)).toBeUndefined());
@@ -50,13 +41,13 @@ describe('looking an account up', () => {
   it('a number that is not one says so in the bar and sends nothing', async () => {
     await confirmNumber('123');
     expect(s.bar.text).toBe('无效的卡号');
-    expect(await standIn.requests('/card/queryCard')).toHaveLength(0);
+    expect(await w.standIn.requests('/card/queryCard')).toHaveLength(0);
   });
 
   it('a valid number with text before it is refused too', async () => {
     await confirmNumber('卡2023456781');
     expect(s.bar.text).toBe('无效的卡号');
-    expect(await standIn.requests('/card/queryCard')).toHaveLength(0);
+    expect(await w.standIn.requests('/card/queryCard')).toHaveLength(0);
   });
 
   it.each([
@@ -66,21 +57,21 @@ describe('looking an account up', () => {
     await confirmNumber(number);
     expect(s.bar.text).toBe(message);
     expect(s.stage).toBe('first');
-    expect((await standIn.requests('/card/queryCostList'))[0].json).toEqual({ cardId: number });
+    expect((await w.standIn.requests('/card/queryCostList'))[0].json).toEqual({ cardId: number });
   });
 
   it('a refused look-up says the service failed', async () => {
-    await standIn.force({ path: '/card/queryCard', body: { codes: 702, msg: 'x' }, times: 1 });
+    await w.standIn.force({ path: '/card/queryCard', body: { codes: 702, msg: 'x' }, times: 1 });
     await confirmNumber('2023456781');
     expect(s.bar.text).toBe('服务异常稍后重试！');
     expect(s.stage).toBe('first');
   });
 
   it('no reply stops before the settlement check', async () => {
-    await standIn.force({ path: '/card/queryCard', none: true, times: 1 });
+    await w.standIn.force({ path: '/card/queryCard', none: true, times: 1 });
     await confirmNumber('2023456781');
     expect(s.bar.text).toBe('网络异常请稍后重试!');
-    expect(await standIn.requests('/card/queryCostList')).toHaveLength(0);
+    expect(await w.standIn.requests('/card/queryCostList')).toHaveLength(0);
   });
 
   it('the bar empties itself after a while', async () => {
@@ -112,21 +103,21 @@ describe('looking an account up', () => {
     s.onChanged('3');
     expect(s.cardNo.text).toBe('2023456781');
     const done = s._showAlertDialogArrears();
-    const d = fakes.dialogs.last!;
+    const d = w.fakes.dialogs.last!;
     expect(confirmText(d)).toBe('户号: 2023456781\n户名: 李建华\n详细地址: 晴川市汉阳区月湖街6号1单元302');
     d.close(true as never);
     await done;
     const added = uc.cards[uc.cards.length - 1];
     expect(added).toMatchObject({ cardId: '2023456781', cardName: '李建华', cardType: '电卡', addr: '晴川市汉阳区月湖街6号1单元302', selected: false });
-    expect(fakes.navigator.names()).toEqual(['Root']);
+    expect(w.fakes.navigator.names()).toEqual(['Root']);
   });
 
   it('the dialog shows the number of the reply while the account keeps the typed one', async () => {
-    await standIn.force({ path: '/card/queryCard', body: { codes: 700, rows: [{ cardId: '3000000001', cardName: '甲', addr: '乙' }] }, times: 1 });
+    await w.standIn.force({ path: '/card/queryCard', body: { codes: 700, rows: [{ cardId: '3000000001', cardName: '甲', addr: '乙' }] }, times: 1 });
     await confirmNumber('3023456781');
     const done = s._showAlertDialogArrears();
-    expect(confirmText(fakes.dialogs.last!)).toBe('户号: 3000000001\n户名: 甲\n详细地址: 乙');
-    fakes.dialogs.last!.close(true as never);
+    expect(confirmText(w.fakes.dialogs.last!)).toBe('户号: 3000000001\n户名: 甲\n详细地址: 乙');
+    w.fakes.dialogs.last!.close(true as never);
     await done;
     expect(uc.cards[uc.cards.length - 1]).toMatchObject({ cardId: '3023456781', cardType: '水卡' });
   });
@@ -134,10 +125,10 @@ describe('looking an account up', () => {
   it('"取消" in the dialog adds nothing; "取消" on the form closes with the cancel result', async () => {
     await confirmNumber('5023456781');
     const done = s._showAlertDialogArrears();
-    fakes.dialogs.last!.close(false as never);
+    w.fakes.dialogs.last!.close(false as never);
     await done;
     expect(uc.cards).toHaveLength(4);
-    const page = fakes.navigator.stack[1];
+    const page = w.fakes.navigator.stack[1];
     let result: unknown;
     page.complete = (v) => (result = v);
     s._console();
@@ -149,7 +140,7 @@ describe('looking an account up', () => {
     ['its settlement kind', '2045678912', undefined],
     ['both', '2034567891', '4'],
   ])('an account that needs the finance contact by %s opens the check once and stays', async (_l, number, eKind) => {
-    if (eKind) await standIn.force({ path: '/card/queryCostList', body: { codes: 700, rows: [{ E_KIND: eKind }] }, times: 1 });
+    if (eKind) await w.standIn.force({ path: '/card/queryCostList', body: { codes: 700, rows: [{ E_KIND: eKind }] }, times: 1 });
     await confirmNumber(number);
     expect(checkPages()).toHaveLength(1);
     expect(s.stage).toBe('first');
@@ -164,12 +155,12 @@ describe('looking an account up', () => {
   });
 
   it('ignores taps while a look-up runs', async () => {
-    await standIn.force({ path: '/card/queryCard', delayMs: 100, times: 1 });
+    await w.standIn.force({ path: '/card/queryCard', delayMs: 100, times: 1 });
     s.onChanged('2034567891');
     const first = s._forConfirm();
     await s._forConfirm();
     await first;
-    expect(await standIn.requests('/card/queryCard')).toHaveLength(1);
+    expect(await w.standIn.requests('/card/queryCard')).toHaveLength(1);
     expect(checkPages()).toHaveLength(1);
   });
 });

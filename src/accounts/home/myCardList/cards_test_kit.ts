@@ -1,25 +1,10 @@
 import type { ReactElement } from 'react';
 import { TestStandIn } from '../../../../devserver/testing';
 import type { FakePlatform, ShownDialog } from '../../../platform/testing';
-import { DioWebClient } from '../../../shell/common/dio_web_client';
-import { MD5Util } from '../../../shell/common/MD5Util';
-import { LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
+import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
+import { SEED_CONS_ID } from '../../../shell/testing/stand_in';
 import { MyCard, UserCard } from '../../data/my_card';
 import type { ThresholdDialogModel } from './threshold';
-
-export const CONS_ID = 'C100001';
-
-/** Logs the seeded customer in on the stand-in and in a fresh session store. */
-export async function loginSeed(): Promise<LoginNotefier> {
-  LoginNotefier.resetForTests();
-  MpOrderListNotefier.resetForTests();
-  const n = new LoginNotefier();
-  const reply = await new DioWebClient().post<{ codes?: number }>('/user/login', { consTel: '13800138000', consPass: MD5Util.generateMd5('abc12345'), loginType: 2 });
-  if (reply?.codes !== 700) throw new Error('seed login failed');
-  n.loginInfo.consId = CONS_ID;
-  n.loginInfo.remember = true;
-  return n;
-}
 
 /** The seeded bound set as the list screens get it. */
 export const SEED_ROWS = [
@@ -63,7 +48,7 @@ export function thresholdDialog(fakes: FakePlatform): { model: ThresholdDialogMo
   return { model: el.props.model, shown: d };
 }
 
-export async function worldBound(standIn: TestStandIn, consId = CONS_ID): Promise<string[]> {
+export async function worldBound(standIn: TestStandIn, consId = SEED_CONS_ID): Promise<string[]> {
   const w = (await (await fetch(`${standIn.url}/__test__/world`)).json()) as { bound: { consId: string; bound: string[] }[] };
   return w.bound.find((b) => b.consId === consId)?.bound ?? [];
 }

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { md5Hex } from '../../../../devserver/signing';
-import { TestStandIn } from '../../../../devserver/testing';
-import { flush, installFakePlatform, mountState, type FakePlatform } from '../../../platform/testing';
+import { flush, mountState } from '../../../platform/testing';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
-import { useStandIn } from '../../../shell/settings';
-import { seededSession } from '../test_session';
 import { MyCountModifyPageState, NO_AVATAR, validateAccount } from './MyCountModifyPage_state';
+import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 
-let standIn: TestStandIn;
-let fakes: FakePlatform;
+const w = useStandInWorld();
 let n: LoginNotefier;
-beforeAll(async () => {
-  standIn = await TestStandIn.start();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  useStandIn(standIn.url);
-  await standIn.reset();
   n = await seededSession();
 });
 
@@ -29,11 +19,11 @@ async function outcome(p: Promise<unknown>) {
 }
 /** Saves with the page pushed as its opener does; gives what it closed with. */
 async function saved(s: MyCountModifyPageState) {
-  const pushed = fakes.navigator.push({ type: 'MyCountModifyPage', props: {} } as never);
+  const pushed = w.fakes.navigator.push({ type: 'MyCountModifyPage', props: {} } as never);
   await s.modifyEvent();
   return outcome(pushed);
 }
-const world = async () => ((await (await fetch(`${standIn.url}/__test__/world`)).json()) as { users: { consId: string; txFile: string; nickName: string; email: string; consAccount: string; consPass: string }[] }).users[0];
+const world = async () => ((await (await fetch(`${w.standIn.url}/__test__/world`)).json()) as { users: { consId: string; txFile: string; nickName: string; email: string; consAccount: string; consPass: string }[] }).users[0];
 
 describe('account name rule', () => {
   it.each([
@@ -64,7 +54,7 @@ describe('MyCountModifyPage', () => {
     const s = open();
     expect(s.faceImage).toBe(NO_AVATAR);
     await saved(s);
-    const [r] = await standIn.requests('/user/updateUser');
+    const [r] = await w.standIn.requests('/user/updateUser');
     expect(r.body).toBe('{"consId":"C100001","consEmail":"zhangxm@example.cn","nickName":"晓明","txFile":"assets/icons/myInfo.png","consAccount":"zhangxm"}');
   });
 
@@ -85,29 +75,29 @@ describe('MyCountModifyPage', () => {
     expect(heard).toEqual(['assets/icons/face/3.png']);
     expect(await world()).toMatchObject({ txFile: 'assets/icons/face/3.png', nickName: '小明同学', email: '' });
     // Memory only: nothing is written to the preference store.
-    expect(fakes.prefs.data.has('txFile')).toBe(false);
+    expect(w.fakes.prefs.data.has('txFile')).toBe(false);
   });
 
   it.each([
     [{ codes: 702, msg: '昵称含有敏感词' }, '昵称含有敏感词'],
     [{ codes: 500, msg: 'NullPointerException' }, '服务异常，请稍后重试'],
   ])('a reply %j shows %j and changes nothing', async (body, text) => {
-    await standIn.force({ path: '/user/updateUser', body });
+    await w.standIn.force({ path: '/user/updateUser', body });
     const s = open();
     s.chooseFace('assets/icons/face/5.png');
     s.setField('nickName', '新昵称');
     expect(await saved(s)).toBe('open');
-    expect(fakes.dialogs.alertTexts()).toEqual([text]);
+    expect(w.fakes.dialogs.alertTexts()).toEqual([text]);
     expect(n.loginInfo).toMatchObject({ txFile: 'assets/icons/face/2.png', nickName: '晓明' });
     expect([s.nickName, s.faceImage]).toEqual(['新昵称', 'assets/icons/face/5.png']);
   });
 
   it('no reply keeps the page and what was typed, without a message', async () => {
-    await standIn.force({ path: '/user/updateUser', none: true });
+    await w.standIn.force({ path: '/user/updateUser', none: true });
     const s = open();
     s.setField('nickName', '新昵称');
     expect(await saved(s)).toBe('open');
-    expect(fakes.dialogs.shown).toEqual([]);
+    expect(w.fakes.dialogs.shown).toEqual([]);
     expect(s.nickName).toBe('新昵称');
   });
 
@@ -118,13 +108,13 @@ describe('MyCountModifyPage', () => {
     ['', '账号需要大于6位小于18位'],
   ])('a first account name %j: message %j', async (account, message) => {
     n.loginInfo.consAccount = '';
-    await standIn.force({ path: '/user/updateUser', body: { codes: 700, msg: '成功' } });
+    await w.standIn.force({ path: '/user/updateUser', body: { codes: 700, msg: '成功' } });
     const s = open();
     expect(s.accountReadOnly).toBe(false);
     s.setField('account', account);
     await saved(s);
     expect(s.errors.account).toBe(message);
-    expect(await standIn.requests('/user/updateUser')).toHaveLength(message ? 0 : 1);
+    expect(await w.standIn.requests('/user/updateUser')).toHaveLength(message ? 0 : 1);
   });
 
   it('a phone field that is not a phone number blocks the save', async () => {
@@ -132,16 +122,16 @@ describe('MyCountModifyPage', () => {
     const s = open();
     await saved(s);
     expect(s.errors.phone).toBe('手机不合法');
-    expect(await standIn.requests('/user/updateUser')).toEqual([]);
+    expect(await w.standIn.requests('/user/updateUser')).toEqual([]);
   });
 
   it('a second tap while the save runs sends nothing more', async () => {
-    await standIn.force({ path: '/user/updateUser', delayMs: 150, times: 1 });
+    await w.standIn.force({ path: '/user/updateUser', delayMs: 150, times: 1 });
     const s = open();
     const first = s.modifyEvent();
     await s.modifyEvent();
     await first;
-    expect(await standIn.requests('/user/updateUser')).toHaveLength(1);
+    expect(await w.standIn.requests('/user/updateUser')).toHaveLength(1);
   });
 });
 

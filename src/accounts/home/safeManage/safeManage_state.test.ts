@@ -4,11 +4,12 @@ import { flush, mountState } from '../../../platform/testing';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { MpOrderListNotefier, type LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { RegisterData } from '../../loginPage/data/RegisterData';
-import { alertTexts, loggedInSeed, stackNames, until, useLoginWorld } from '../../loginPage/login_test_kit';
+import { alertTexts, loggedInSeed, stackNames, until } from '../../loginPage/login_test_kit';
+import { useStandInWorld } from '../../../shell/testing/stand_in';
 import { ChangeLoginPwdState } from './ChangeLoginPwd_state';
 import { SafeManagePageState, type ChangeLoginPwdResult } from './safeManage_state';
 
-const w = useLoginWorld();
+const w = useStandInWorld();
 const mounted: { _unmount(): void }[] = [];
 afterEach(() => mounted.splice(0).forEach((m) => m._unmount()));
 

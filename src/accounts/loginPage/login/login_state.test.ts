@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { md5Hex } from '../../../../devserver/signing';
 import { flush, mountState, type ShownDialog } from '../../../platform/testing';
 import { LoginNotefier } from '../../../shell/common/proc_data_unit';
-import { alertTexts, stackNames, until, useLoginWorld } from '../login_test_kit';
+import { alertTexts, stackNames, until } from '../login_test_kit';
+import { useStandInWorld } from '../../../shell/testing/stand_in';
 import { validatePassWord } from '../validators';
 import { holdsElectricity, LoginPageState, loginPasswordRule } from './login_state';
 
-const w = useLoginWorld();
+const w = useStandInWorld();
 let s: LoginPageState | undefined;
 afterEach(() => s?._unmount());
 

@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { md5Hex } from '../../../../devserver/signing';
 import { mountState } from '../../../platform/testing';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
-import { alertTexts, loggedInSeed, stackNames, until, useLoginWorld } from '../login_test_kit';
+import { alertTexts, loggedInSeed, stackNames, until } from '../login_test_kit';
+import { useStandInWorld } from '../../../shell/testing/stand_in';
 import { logOffSysProps, RegisterUserState } from './LogOffSys_state';
 import { MyBodyState } from './validateInput_state';
 
-const w = useLoginWorld();
+const w = useStandInWorld();
 let s: RegisterUserState | undefined;
 afterEach(() => s?._unmount());
 

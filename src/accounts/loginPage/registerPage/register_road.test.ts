@@ -5,12 +5,13 @@ import { isRoot } from '../../../platform/navigator';
 import { flush, mountState } from '../../../platform/testing';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { RegisterData } from '../data/RegisterData';
-import { alertTexts, stackNames, until, useLoginWorld } from '../login_test_kit';
+import { alertTexts, stackNames, until } from '../login_test_kit';
+import { useStandInWorld } from '../../../shell/testing/stand_in';
 import { PasswordState } from './passwordPage_state';
 import { RegisterUserState } from './registerUser_state';
 import { MyBodyState } from './validateInput_state';
 
-const w = useLoginWorld();
+const w = useStandInWorld();
 const mounted: { _unmount(): void }[] = [];
 afterEach(() => {
   mounted.splice(0).forEach((m) => m._unmount());
