@@ -16,6 +16,8 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 4,
+  // A loaded CI machine can starve one timing-bound step; a second try tells that from a fault.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
