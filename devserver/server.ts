@@ -80,6 +80,9 @@ export interface Kit {
 export const ok = (rows?: unknown, extra: Record<string, unknown> = {}) => ({ codes: 700, msg: '成功', rows, ...extra });
 export const refuse = (msg: string, codes = 702) => ({ codes, msg });
 
+/** A body value as text, as the back-end reads it: numbers written out, anything else empty. */
+export const bodyText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
 export interface StandInOptions {
   port?: number;
   host?: string;

@@ -1,5 +1,5 @@
 import type { Kit } from '../server';
-import { ok, refuse } from '../server';
+import { ok, refuse, bodyText } from '../server';
 import type { Account, User, World } from '../world';
 
 /** E_KIND of a settlement power account: binding it needs the finance contact's code. */
@@ -23,7 +23,6 @@ function holds(world: World, user: User, cardId: string): boolean {
   return user.bound.some((b) => world.accounts.get(b)?.child?.includes(cardId));
 }
 
-const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
 /** The bound-account services: look-up, binding, the balance reminder and the finance-contact code. */
 export default function cards(kit: Kit) {
@@ -39,7 +38,7 @@ export default function cards(kit: Kit) {
   }
 
   kit.post<{ cardId?: unknown }>('/card/queryCard', ({ world, body }) => {
-    const a = world.accounts.get(str(body?.cardId) ?? '');
+    const a = world.accounts.get(bodyText(body?.cardId));
     if (!a) return ok([]);
     return ok([
       {
@@ -59,7 +58,7 @@ export default function cards(kit: Kit) {
   });
 
   kit.post<{ cardId?: unknown }>('/card/queryCostList', ({ world, body }) => {
-    const a = world.accounts.get(str(body?.cardId) ?? '');
+    const a = world.accounts.get(bodyText(body?.cardId));
     if (!a || !a.cardId.startsWith('2')) return ok([]);
     return ok([{ JFKH: a.cardId, USER_ID: a.cardId, USER_NAME: a.cardName, E_KIND: a.eKind ?? '1' }]);
   });
@@ -69,8 +68,8 @@ export default function cards(kit: Kit) {
     if (!Array.isArray(body) || body.length === 0) return refuse('绑定信息不完整');
     const ids: string[] = [];
     for (const e of body as { consId?: unknown; accObjId?: unknown }[]) {
-      const consId = str(e?.consId);
-      const id = str(e?.accObjId);
+      const consId = bodyText(e?.consId);
+      const id = bodyText(e?.accObjId);
       if (consId !== user.consId) return refuse('无权修改该用户的户号');
       if (!id) return refuse('绑定信息不完整');
       if (!ids.includes(id)) ids.push(id);
@@ -85,8 +84,8 @@ export default function cards(kit: Kit) {
 
   kit.post<{ consId?: unknown; accObjId?: unknown }>('/user/boundCountByOne', ({ world, body, user }) => {
     if (!user) return refuse('登录已失效，请重新登录');
-    if (str(body?.consId) !== user.consId) return refuse('无权修改该用户的户号');
-    const id = str(body?.accObjId) ?? '';
+    if (bodyText(body?.consId) !== user.consId) return refuse('无权修改该用户的户号');
+    const id = bodyText(body?.accObjId);
     if (user.bound.includes(id)) return { ...ok(), msg: '绑定成功' };
     const why = refusal(world, user, [...user.bound, id]);
     if (why) return refuse(why);
@@ -95,7 +94,7 @@ export default function cards(kit: Kit) {
   });
 
   kit.post<{ cardId?: unknown }>('/user/getTelAndRemind', ({ world, body, user }) => {
-    const id = str(body?.cardId) ?? '';
+    const id = bodyText(body?.cardId);
     const a = world.accounts.get(id);
     if (!user || !a || !holds(world, user, id)) return refuse('未找到该户号');
     if (!a.remote) return refuse('该户号不是远程费控表，不能设置阈值提醒');
@@ -103,12 +102,12 @@ export default function cards(kit: Kit) {
   });
 
   kit.post<{ cardId?: unknown; remind?: unknown; consId?: unknown }>('/user/updateTelAndRemind', ({ world, body, user }) => {
-    if (!user || str(body?.consId) !== user.consId) return refuse('无权修改该用户的户号');
-    const id = str(body?.cardId) ?? '';
+    if (!user || bodyText(body?.consId) !== user.consId) return refuse('无权修改该用户的户号');
+    const id = bodyText(body?.cardId);
     const a = world.accounts.get(id);
     if (!a || !holds(world, user, id)) return refuse('未找到该户号');
     if (!a.remote) return refuse('该户号不是远程费控表，不能设置阈值提醒');
-    const remind = str(body?.remind) ?? '';
+    const remind = bodyText(body?.remind);
     if (!AMOUNT.test(remind) || Number(remind) < 50) return refuse('阈值金额不得低于50元');
     a.threshold = remind;
     return { ...ok(), msg: '阈值提醒设置成功' };

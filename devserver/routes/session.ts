@@ -1,5 +1,5 @@
 import type { Kit } from '../server';
-import { ok, refuse } from '../server';
+import { ok, refuse, bodyText } from '../server';
 import type { User, World } from '../world';
 
 /** Installed versions below this one must update before they may log in. */
@@ -25,7 +25,6 @@ interface LoginBody {
   veriCode?: unknown;
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The login named by a phone or an account name; a live one before a cancelled one. */
 export function findLogin(world: World, name: string): User | undefined {
@@ -54,13 +53,13 @@ export default function session(kit: Kit) {
     '/user/login',
     ({ world, body, startSession }) => {
       const b = body && typeof body === 'object' ? body : {};
-      const version = str(b.versionName);
+      const version = bodyText(b.versionName);
       // Older apps would speak an older contract: the server sends them to the update.
       if (version !== '' && compareVersions(version, MIN_LOGIN_VERSION) < 0) return refuse('当前版本过低，请更新至最新版本后登录', 777);
-      const name = str(b.consTel);
+      const name = bodyText(b.consTel);
       const user = findLogin(world, name);
-      if (str(b.loginType) === '1') {
-        const code = str(b.veriCode);
+      if (bodyText(b.loginType) === '1') {
+        const code = bodyText(b.veriCode);
         const sent = world.smsCodes.get(name);
         if (!code || !sent || sent !== code) return refuse('验证码错误或已失效');
         // A code proves the phone once.
@@ -70,7 +69,7 @@ export default function session(kit: Kit) {
         startSession(user.consId);
         return ok(loginRows(world, user));
       }
-      if (!user || user.consPass !== str(b.consPass)) return refuse('账号或密码错误');
+      if (!user || user.consPass !== bodyText(b.consPass)) return refuse('账号或密码错误');
       if (user.cancelled) return refuse('该账号已注销', 707);
       startSession(user.consId);
       return ok(loginRows(world, user));

@@ -1,5 +1,5 @@
 import type { Kit } from '../server';
-import { ok, refuse } from '../server';
+import { ok, refuse, bodyText } from '../server';
 import type { Account, Bill, User, World } from '../world';
 
 /** The version the stand-in offers; tests change it through a forced reply. */
@@ -18,7 +18,6 @@ const PROMOTIONS = [
   { objId: 'P2', promotionType: '02', promotionTitle: '安全用气提示', promotionImg: '/static/files/promo_safe.png', newsId: 'N102', newsType: '01', newsTitle: '安全用气提示', newsStatus: '1', newsContentHtml: '<p>入户安检请保持电话畅通。</p>', newsContent: null, promotionImgByte: null },
 ];
 
-const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** One account as "/user/queryCount" lists it; an all-in-one account carries its members. */
 function cardRow(world: World, a: Account, member = false): Record<string, unknown> {
@@ -93,7 +92,7 @@ export default function shell(kit: Kit) {
   kit.post<{ userId?: unknown }>(
     '/user/getToAppMsg',
     ({ world, body, user }) => {
-      const userId = str(body?.userId) ?? '';
+      const userId = bodyText(body?.userId);
       // Nobody logged in: there is nothing to count.
       if (!user) return userId === '' ? ok([], { total: 0 }) : refuse('登录已失效，请重新登录');
       if (userId !== user.consId) return refuse('用户信息不匹配');
@@ -105,21 +104,21 @@ export default function shell(kit: Kit) {
   );
 
   kit.post<{ hsDetailId?: unknown; consId?: unknown; phone?: unknown; agree?: unknown }>('/user/insertCheckReply', ({ body, user }) => {
-    if (str(body?.consId) !== user!.consId) return refuse('用户信息不匹配');
-    const agree = str(body?.agree);
+    if (bodyText(body?.consId) !== user!.consId) return refuse('用户信息不匹配');
+    const agree = bodyText(body?.agree);
     if (agree !== '是' && agree !== '否') return refuse('参数错误');
     checkReplies.push({ hsDetailId: body.hsDetailId, consId: body.consId, phone: body.phone, agree });
     return ok();
   });
 
   kit.post<{ consId?: unknown }>('/user/queryCount', ({ world, body, user }) => {
-    if (str(body?.consId) !== user!.consId) return refuse('用户信息不匹配');
+    if (bodyText(body?.consId) !== user!.consId) return refuse('用户信息不匹配');
     const rows = user!.bound.map((id) => world.accounts.get(id)).filter((a): a is Account => !!a).map((a) => cardRow(world, a));
     return ok(rows);
   });
 
   kit.post<{ consId?: unknown }>('/appServiceInterFace/getCostList', ({ world, body, user }) => {
-    if (str(body?.consId) !== user!.consId) return refuse('用户信息不匹配');
+    if (bodyText(body?.consId) !== user!.consId) return refuse('用户信息不匹配');
     return ok(costRows(world, user!));
   });
 

@@ -1,15 +1,14 @@
 import type { Kit } from '../server';
-import { ok, refuse } from '../server';
+import { ok, refuse, bodyText } from '../server';
 
 const PHONE = /^1[3-9]\d{9}$/;
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** SMS codes: sent for registration, reset, cancellation and the finance-contact check. */
 export default function sms(kit: Kit) {
   kit.post<{ consTel?: unknown }>(
     '/user/getVeriCode',
     ({ world, body }) => {
-      const tel = str(body?.consTel);
+      const tel = bodyText(body?.consTel);
       if (!PHONE.test(tel)) return refuse('手机号码格式不正确');
       const code = String(100000 + ((world.nextId++ * 7919) % 900000));
       world.smsCodes.set(tel, code);
@@ -22,8 +21,8 @@ export default function sms(kit: Kit) {
   kit.post<{ consTel?: unknown; veriCode?: unknown }>(
     '/user/checkVeriCode',
     ({ world, body, user }) => {
-      const tel = str(body?.consTel);
-      const code = str(body?.veriCode);
+      const tel = bodyText(body?.consTel);
+      const code = bodyText(body?.veriCode);
       const sent = world.smsCodes.get(tel);
       if (!sent || !code || sent !== code) return refuse('验证码错误');
       world.smsConfirmed.push({ tel, consId: user?.consId ?? '' });

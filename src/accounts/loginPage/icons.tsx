@@ -15,3 +15,14 @@ export const EyeIcon = ({ open }: { open: boolean }) =>
     <Svg d="M3 4l18 16M10 6c.6-.1 1.3-.2 2-.2 6 0 9.5 6.2 9.5 6.2a17 17 0 0 1-3 3.6M6.6 7.6A17 17 0 0 0 2.5 12S6 18.2 12 18.2c1.8 0 3.3-.5 4.6-1.3M9.9 9.9a3 3 0 0 0 4.2 4.2" />
   );
 export const ClearIcon = () => <Svg d="M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9 9l6 6M15 9l-6 6" />;
+
+/** The phone row of the pages that act on the logged-in phone: shown, never edited. */
+export function LockedPhoneField({ phone }: { phone: string }) {
+  return (
+    <label className="qc-login-field qc-login-field-disabled">
+      <PhoneIcon />
+      <span className="qc-login-label">手机号</span>
+      <input className="qc-login-input" placeholder="请输入手机号" aria-label="手机号" value={phone} disabled readOnly />
+    </label>
+  );
+}

@@ -3,7 +3,7 @@ import { MButton } from '../../../controls/util/MButton/MButton';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { useListenable } from '../../../platform/listenable';
 import { useScreenState } from '../../../platform/screen_state';
-import { PhoneIcon } from '../../loginPage/icons';
+import { LockedPhoneField } from '../../loginPage/icons';
 import '../../loginPage/login.css';
 import { PasswordField } from '../../loginPage/registerPage/passwordPage';
 import { ValidataInputBoxWidget } from '../../loginPage/registerPage/validateInput';
@@ -19,11 +19,7 @@ export function ChangeLoginPwd(props: ChangeLoginPwdProps) {
     <QcPage title="重置登录密码" onBack={() => s.leave()}>
       <ProgressDialog loading={s.loading}>
         <form className="qc-login-box qc-change-box" onSubmit={(e) => e.preventDefault()} noValidate>
-          <label className="qc-login-field qc-login-field-disabled">
-            <PhoneIcon />
-            <span className="qc-login-label">手机号</span>
-            <input className="qc-login-input" placeholder="请输入手机号" aria-label="手机号" value={s.phoneController.text} disabled readOnly />
-          </label>
+          <LockedPhoneField phone={s.phoneController.text} />
           <ValidataInputBoxWidget registerData={props.registerData} codeController={s.codeController} />
           <div className="qc-safe-divider" role="separator" />
           <PasswordField label="新密码" hint="请输入新密码" controller={s.passwordController} shown={s.showPassword} onToggle={() => s.toggle('password')} error={s.validatePassWord(s.passwordController.text)} />

@@ -2,7 +2,7 @@ import { assetUrl } from '../../../controls/common/commonUtil';
 import { MButton } from '../../../controls/util/MButton/MButton';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { useScreenState } from '../../../platform/screen_state';
-import { PhoneIcon } from '../icons';
+import { LockedPhoneField } from '../icons';
 import '../login.css';
 import { RegisterUserState, type LogOffSysProps } from './LogOffSys_state';
 import { PasswordField } from './passwordPage';
@@ -18,11 +18,7 @@ export function LogOffSys(props: LogOffSysProps) {
       <div className="qc-login-page qc-register-page">
         <img className="qc-register-banner" src={assetUrl('assets/icons/registerpic.png')} alt="" />
         <form className="qc-login-box" onSubmit={(e) => e.preventDefault()} noValidate>
-          <label className="qc-login-field qc-login-field-disabled">
-            <PhoneIcon />
-            <span className="qc-login-label">手机号</span>
-            <input className="qc-login-input" placeholder="请输入手机号" aria-label="手机号" value={s.phoneController.text} disabled readOnly />
-          </label>
+          <LockedPhoneField phone={s.phoneController.text} />
           <ValidataInputBoxWidget registerData={props.registerData} codeController={s.codeController} />
           <PasswordField label="请输入密码" hint="请输入密码" controller={s.passwordController} shown={s.showPassword} onToggle={() => s.toggleShowPassword()} />
           <div className="qc-login-submit">{MButton.submit(() => s.cancel(), '注销')}</div>
