@@ -1,32 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, top } from './fixtures';
-
-/** Logs the seeded customer in from the "我的" tab and returns there. */
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
-  await top(page).getByText('我的').last().click();
-  await page.getByRole('button', { name: '登录' }).last().click();
-  await top(page).getByPlaceholder('请输入账号/手机号').fill('13800138000');
-  await top(page).getByPlaceholder('请输入密码').fill('abc12345');
-  await top(page).getByRole('button', { name: '登录' }).click();
-  await expect(top(page).getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-  // The home page greets a fresh login with its advertisement.
-  const ad = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: '线上缴费更便捷' }) });
-  await ad.getByRole('button', { name: '确定' }).click({ timeout: 10_000 });
-  await expect(ad).toBeHidden();
-  await top(page).getByRole('tab', { name: '我的' }).click();
-  await expect(top(page).getByText('户号管理')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Answers the standard box "提示" and checks its text. */
-async function answer(page: Page, text: string, titled = true) {
-  const dialogs = page.getByRole('dialog').filter({ hasText: text });
-  const box = titled ? dialogs.filter({ has: page.getByText('提示', { exact: true }) }) : dialogs.filter({ hasNot: page.getByRole('textbox') });
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: '确定' }).click();
-  await expect(box).toBeHidden();
-}
+import { answer, expect, logIn, shot, test, top } from './fixtures';
 
 const tile = (page: Page, cardId: string) => top(page).locator(`.qc-card-tile[data-card="${cardId}"]`);
 

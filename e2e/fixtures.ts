@@ -31,3 +31,36 @@ export async function shot(page: Page, name: string) {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/**
+ * Logs the seeded customer in from the "我的" tab, answers the advertisement a fresh login
+ * shows, and lands on the "我的" tab. `remember` ticks "记住密码".
+ */
+export async function logIn(page: Page, options: { remember?: boolean } = {}) {
+  // The consent was given on an earlier start.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
+  await page.goto('/');
+  const my = top(page).getByText('我的').last();
+  await expect(my).toBeVisible({ timeout: 15_000 });
+  await my.click();
+  await page.getByRole('button', { name: '登录' }).last().click();
+  await top(page).getByPlaceholder('请输入账号/手机号').fill('13800138000');
+  await top(page).getByPlaceholder('请输入密码').fill('abc12345');
+  if (options.remember) await top(page).getByText('记住密码').check();
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  const mine = top(page).getByRole('tab', { name: '我的' });
+  await expect(mine).toBeVisible({ timeout: 10_000 });
+  const ad = page.getByRole('dialog').getByRole('button', { name: '确定' });
+  await ad.click({ timeout: 5_000 }).catch(() => undefined);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await mine.click();
+}
+
+/** Answers the standard box "提示" (or, untitled, a box without an input) and checks its text. */
+export async function answer(page: Page, text: string, titled = true) {
+  const dialogs = page.getByRole('dialog').filter({ hasText: text });
+  const box = titled ? dialogs.filter({ has: page.getByText('提示', { exact: true }) }) : dialogs.filter({ hasNot: page.getByRole('textbox') });
+  await expect(box).toBeVisible();
+  await box.getByRole('button', { name: '确定' }).click();
+  await expect(box).toBeHidden();
+}

@@ -1,29 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, shot, test, top } from './fixtures';
-
-async function logIn(page: Page) {
-  // The consent was given on an earlier start.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
-  await page.goto('/');
-  const my = top(page).getByText('我的').last();
-  await expect(my).toBeVisible({ timeout: 15_000 });
-  await my.click();
-  await page.getByRole('button', { name: '登录' }).last().click();
-  await top(page).getByPlaceholder('请输入账号/手机号').fill('13800138000');
-  await top(page).getByPlaceholder('请输入密码').fill('abc12345');
-  await top(page).getByText('记住密码').check();
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  const mine = top(page).getByRole('tab', { name: '我的' });
-  await expect(mine).toBeVisible({ timeout: 10_000 });
-  // The advertisement shown after a login.
-  const ad = page.getByRole('dialog').getByRole('button', { name: '确定' });
-  await ad.click({ timeout: 5_000 }).catch(() => undefined);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await mine.click();
-}
+import { expect, logIn, shot, test, top } from './fixtures';
 
 test('a customer changes the avatar and nickname, then sees the real-name status and the contracts', async ({ page, standIn }) => {
-  await logIn(page);
+  await logIn(page, { remember: true });
 
   // Profile: the third avatar shows at once, the save reaches the server.
   await top(page).getByRole('button', { name: '账号信息' }).click();
