@@ -29,6 +29,15 @@ import type { AgentProps } from './information/news/Agentpower';
 import type { HomePageProps } from './information/home/home_page_state';
 import type { MessagePageProps } from './information/message/message_page';
 import type { PayExpansionPanelListProps } from './payment/bill/pay_expansion_panel_list';
+import type { ChangeSpeedListProps } from './account_change/ChangeNameAndOwnership/ChangeSpeedList';
+import type { changeIndexProps } from './account_change/ChangeNameAndOwnership/changeIndex';
+import type { use_analysisProps } from './analysis/businessPage/analysis/use_analysis';
+import type { DailyAccountProps } from './analysis/payPage/dailyaccount/DailyAccount';
+import type { priceTableProps } from './analysis/price/priceTable';
+import type { kfCardListProps } from './business_hall/businessPage/customerservicecenter/kfCardList';
+import type { InstallIndexProps } from './new_connection/InstaWaterGasPow/InstallIndex';
+import type { ProcessPage_newProps } from './new_connection/InstaWaterGasPow/ProcessPage_new';
+import type { AccountListViewNewProps } from './payment/businessPage/billing/AccountListViewNew';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
 
@@ -70,3 +79,22 @@ export const HomePageScreen = lazyScreen<HomePageProps>('HomePage', () => import
 export const AgentScreen = lazyScreen<AgentProps>('Agent', () => import('./information/news/Agentpower'));
 export const MessagePageScreen = lazyScreen<MessagePageProps>('MessagePage', () => import('./information/message/message_page'));
 export const PayExpansionPanelListScreen = lazyScreen<PayExpansionPanelListProps>('PayExpansionPanelList', () => import('./payment/bill/pay_expansion_panel_list'));
+
+// payment
+export const AccountListViewNewScreen = lazyScreen<AccountListViewNewProps>('AccountListViewNew', () => import('./payment/businessPage/billing/AccountListViewNew'));
+
+// analysis
+export const use_analysisScreen = lazyScreen<use_analysisProps>('use_analysis', () => import('./analysis/businessPage/analysis/use_analysis'));
+export const priceTableScreen = lazyScreen<priceTableProps>('priceTable', () => import('./analysis/price/priceTable'));
+export const DailyAccountScreen = lazyScreen<DailyAccountProps>('DailyAccount', () => import('./analysis/payPage/dailyaccount/DailyAccount'));
+
+// business hall
+export const kfCardListScreen = lazyScreen<kfCardListProps>('kfCardList', () => import('./business_hall/businessPage/customerservicecenter/kfCardList'));
+
+// new connections
+export const InstallIndexScreen = lazyScreen<InstallIndexProps>('InstallIndex', () => import('./new_connection/InstaWaterGasPow/InstallIndex'));
+export const ProcessPage_newScreen = lazyScreen<ProcessPage_newProps>('ProcessPage_new', () => import('./new_connection/InstaWaterGasPow/ProcessPage_new'));
+
+// account changes
+export const changeIndexScreen = lazyScreen<changeIndexProps>('changeIndex', () => import('./account_change/ChangeNameAndOwnership/changeIndex'));
+export const ChangeSpeedListScreen = lazyScreen<ChangeSpeedListProps>('ChangeSpeedList', () => import('./account_change/ChangeNameAndOwnership/ChangeSpeedList'));

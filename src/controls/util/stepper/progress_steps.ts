@@ -1,0 +1,41 @@
+/** One row of an application's progress, as the server sends it. */
+export interface ProgressStepRecord {
+  serviceName?: unknown;
+  serviceDescribe?: unknown;
+  serviceStatus?: unknown;
+  desc?: unknown;
+}
+
+/** One step of the vertical stepper. */
+export interface ProgressStep {
+  title: string;
+  subtitle: string;
+  /** Shown under the current step only. */
+  content: string;
+  active: boolean;
+}
+
+const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : String(v));
+
+/** The rows of a JSON text; anything but a list (a JSON null the callers encode for absent rows) is no rows. */
+export function decodeProgressRows(stepsJson: string): ProgressStepRecord[] {
+  try {
+    const v: unknown = JSON.parse(stepsJson);
+    return Array.isArray(v) ? v.filter((r): r is ProgressStepRecord => typeof r === 'object' && r !== null) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The steps of the progress pages: title "无" when unnamed, the desc of a "03" row, "04" inactive. */
+export function progressSteps(rows: readonly ProgressStepRecord[]): ProgressStep[] {
+  return rows.map((r) => {
+    const status = text(r.serviceStatus);
+    return {
+      title: text(r.serviceName) ?? '无',
+      subtitle: text(r.serviceDescribe) ?? '',
+      content: status === '03' ? ' ' + (text(r.desc) ?? '') : '',
+      active: status !== '04',
+    };
+  });
+}

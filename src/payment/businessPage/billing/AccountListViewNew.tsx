@@ -1,0 +1,13 @@
+import type { MyCard } from '../../../accounts/data/my_card';
+import { PendingPage } from '../../../controls/util/pending_page';
+import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
+
+export interface AccountListViewNewProps {
+  loginNotefier: LoginNotefier;
+  cards: MyCard[];
+}
+
+/** The electronic-invoice request until it arrives. */
+export function AccountListViewNew(_props: AccountListViewNewProps) {
+  return <PendingPage title="一键开票" />;
+}
