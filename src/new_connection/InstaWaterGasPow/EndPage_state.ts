@@ -29,11 +29,13 @@ export class EndPageState extends ScreenState<EndPageProps> {
 
   initState(): void {
     this._onRefresh();
-    this.title = this.props.appBarTitle;
-    this.message =
-      this.props.isAppointment === 1
-        ? '尊敬的客户，您的新装预约已提交，相关业务经办人将会在48小时内来电，请保持手机畅通，感谢您的支持与配合！'
-        : '尊敬的客户，您的新装预约已提交，相关业务经办人将会进行来电，请保持手机畅通，感谢您的支持与配合！';
+    this.setState(() => {
+      this.title = this.props.appBarTitle;
+      this.message =
+        this.props.isAppointment === 1
+          ? '尊敬的客户，您的新装预约已提交，相关业务经办人将会在48小时内来电，请保持手机畅通，感谢您的支持与配合！'
+          : '尊敬的客户，您的新装预约已提交，相关业务经办人将会进行来电，请保持手机畅通，感谢您的支持与配合！';
+    });
     void this.loadCards();
   }
 

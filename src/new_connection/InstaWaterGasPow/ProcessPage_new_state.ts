@@ -41,9 +41,11 @@ export class ProcessPage_newState extends ScreenState<ProcessPage_newProps> {
   canUrge: boolean | undefined;
 
   initState(): void {
-    this.rows = decodeProgressRows(this.props.stepsJson);
-    this.canUrge = urgeAllowed(this.rows);
-    this.steps = progressSteps(this.rows);
+    this.setState(() => {
+      this.rows = decodeProgressRows(this.props.stepsJson);
+      this.canUrge = urgeAllowed(this.rows);
+      this.steps = progressSteps(this.rows);
+    });
   }
 
   get urgeLive(): boolean {

@@ -68,10 +68,12 @@ export class WriteTemplagePageState extends ScreenState<WriteTemplagePageProps> 
   }
 
   initState(): void {
-    this.title = TITLES[this.props.installType] ?? '';
     const d = referDocuments(this.props.serviceType, this.props.handlerType);
-    this.documents = d.documents;
-    this.blocks = d.blocks;
+    this.setState(() => {
+      this.title = TITLES[this.props.installType] ?? '';
+      this.documents = d.documents;
+      this.blocks = d.blocks;
+    });
     void this.queryStatus();
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodePicture } from './base64_picture';
 import { jsonEncode } from '../../../shell/common/dio_web_client';
 import { _businessDate, InstallInfoData, WaterInstallData } from './install_data';
 
@@ -50,4 +51,14 @@ describe('WaterInstallData', () => {
 it('the progress query writes consId, sybfl, servType', () => {
   const d = Object.assign(new _businessDate(), { servType: '01', consId: 'C1', sybfl: '2' });
   expect(jsonEncode(d)).toBe('{"consId":"C1","sybfl":"2","servType":"01"}');
+});
+
+describe('decodePicture', () => {
+  it.each([
+    ['source wins over base64', 'UE5H', 'data:image/png;base64,QUJD', 'PNG'],
+    ['base64 after its first comma', undefined, 'data:image/png;base64,QUJD', 'ABC'],
+  ])('%s', (_l, source, base64, bytes) => {
+    expect(new TextDecoder().decode(decodePicture(source, base64))).toBe(bytes);
+  });
+  it.each([['not base64!'], [''], ['QUJ']])('%j is no picture', (t) => expect(decodePicture(t, undefined)).toBeUndefined());
 });
