@@ -37,6 +37,17 @@ import type { priceTableProps } from './analysis/price/priceTable';
 import type { kfCardListProps } from './business_hall/businessPage/customerservicecenter/kfCardList';
 import type { InstallIndexProps } from './new_connection/InstaWaterGasPow/InstallIndex';
 import type { ProcessPage_newProps } from './new_connection/InstaWaterGasPow/ProcessPage_new';
+import type { gdsScopeProps } from './new_connection/InstaWaterGasPow/gdsScope_state';
+import type { UserInstructionsProps } from './new_connection/InstaWaterGasPow/UserInstructions';
+import type { WriteTemplagePageProps } from './new_connection/InstaWaterGasPow/WriteTemplagePage_state';
+import type { Base64ImageProps } from './new_connection/InstaWaterGasPow/Base64Image';
+import type { InstallInfoProps, ApplicantPageProps } from './new_connection/InstaWaterGasPow/InstallInfo_state';
+import type { ConfirmInstallInfoProps } from './new_connection/InstaWaterGasPow/ConfirmInstall_state';
+import type { powerThirdProps } from './new_connection/InstaWaterGasPow/powerThird_state';
+import type { EndPageProps } from './new_connection/InstaWaterGasPow/EndPage_state';
+import type { GasFirstHandleProps } from './new_connection/InstaWaterGasPow/GasFirstHandle';
+import type { WaterInstallFirstProps } from './new_connection/InstaWaterGasPow/WaterInstallFirst';
+import type { ContractPageProps } from './new_connection/InstaWaterGasPow/ContractPage';
 import type { AccountListViewNewProps } from './payment/businessPage/billing/AccountListViewNew';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
@@ -94,6 +105,20 @@ export const kfCardListScreen = lazyScreen<kfCardListProps>('kfCardList', () => 
 // new connections
 export const InstallIndexScreen = lazyScreen<InstallIndexProps>('InstallIndex', () => import('./new_connection/InstaWaterGasPow/InstallIndex'));
 export const ProcessPage_newScreen = lazyScreen<ProcessPage_newProps>('ProcessPage_new', () => import('./new_connection/InstaWaterGasPow/ProcessPage_new'));
+export const gdsScopeScreen = lazyScreen<gdsScopeProps>('gdsScope', () => import('./new_connection/InstaWaterGasPow/gdsScope'));
+export const UserInstructionsScreen = lazyScreen<UserInstructionsProps>('UserInstructions', () => import('./new_connection/InstaWaterGasPow/UserInstructions'));
+export const WriteTemplagePageScreen = lazyScreen<WriteTemplagePageProps>('WriteTemplagePage', () => import('./new_connection/InstaWaterGasPow/WriteTemplagePage'));
+export const Base64ImageScreen = lazyScreen<Base64ImageProps>('Base64Image', () => import('./new_connection/InstaWaterGasPow/Base64Image'));
+export const InstallInfoScreen = lazyScreen<InstallInfoProps>('InstallInfo', () => import('./new_connection/InstaWaterGasPow/InstallInfo'));
+export const ConfirmInstallInfoScreen = lazyScreen<ConfirmInstallInfoProps>('ConfirmInstallInfo', () => import('./new_connection/InstaWaterGasPow/ConfirmInstall'));
+export const PersonProcessingPageScreen = lazyScreen<ApplicantPageProps>('PersonProcessingPage', () => import('./new_connection/InstaWaterGasPow/PowerTransact/PersonProcessingPage'));
+export const GeRenGongShangHuPageScreen = lazyScreen<ApplicantPageProps>('GeRenGongShangHuPage', () => import('./new_connection/InstaWaterGasPow/PowerTransact/GeRenGongShangHuPage'));
+export const QiYePageScreen = lazyScreen<ApplicantPageProps>('QiYePage', () => import('./new_connection/InstaWaterGasPow/PowerTransact/QIYePage'));
+export const powerThirdScreen = lazyScreen<powerThirdProps>('powerThird', () => import('./new_connection/InstaWaterGasPow/powerThird'));
+export const EndPageScreen = lazyScreen<EndPageProps>('EndPage', () => import('./new_connection/InstaWaterGasPow/EndPage'));
+export const GasFirstHandleScreen = lazyScreen<GasFirstHandleProps>('GasFirstHandle', () => import('./new_connection/InstaWaterGasPow/GasFirstHandle'));
+export const WaterInstallFirstScreen = lazyScreen<WaterInstallFirstProps>('WaterInstallFirst', () => import('./new_connection/InstaWaterGasPow/WaterInstallFirst'));
+export const ContractPageScreen = lazyScreen<ContractPageProps>('ContractPage', () => import('./new_connection/InstaWaterGasPow/ContractPage'));
 
 // account changes
 export const changeIndexScreen = lazyScreen<changeIndexProps>('changeIndex', () => import('./account_change/ChangeNameAndOwnership/changeIndex'));

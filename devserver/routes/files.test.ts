@@ -32,3 +32,18 @@ describe('file service', () => {
     expect(res.status).toBe(status);
   });
 });
+
+describe('stored pictures as Base64', () => {
+  it.each([
+    ['notice_power', true],
+    ['nothing', false],
+    ['../server', false],
+  ])('%j gives size and file: %s', async (key, found) => {
+    await login();
+    const reply = await new DioWebClient().get<{ size?: number; file?: string }>(`/fileOperation/queryFiles?rowKey=${encodeURIComponent(key)}`);
+    if (!found) return expect(reply).toEqual({});
+    expect(Object.keys(reply!)).toEqual(['size', 'file']);
+    expect(Buffer.from(reply!.file!, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    expect(reply!.size).toBe(Buffer.from(reply!.file!, 'base64').length);
+  });
+});

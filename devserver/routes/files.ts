@@ -54,6 +54,13 @@ export default function files(kit: Kit) {
     return out;
   });
 
+  // A stored picture as Base64, bare; an unknown key gives an empty object.
+  kit.get('/fileOperation/queryFiles', ({ query }) => {
+    const key = String(query.rowKey ?? '');
+    const f = /^[\w-]{1,64}$/.test(key) ? store.get(key) : undefined;
+    return f ? { size: f.bytes.length, file: f.bytes.toString('base64') } : {};
+  });
+
   // The file server's pictures and documents: unsigned, by key.
   kit.fastify.get('/fileOperation/httpQueryFiles', async (req, reply) => {
     const key = String((req.query as { rowKey?: string }).rowKey ?? '');

@@ -40,6 +40,39 @@ export interface CustomDialogOptions {
   closeOnMaskClick?: boolean;
 }
 
+/** One entry of a cascading picker: a city over its branches. */
+export interface AreaNode {
+  value: string;
+  label: string;
+  /** The index letter of the name. */
+  alpha?: string;
+  children?: AreaNode[];
+}
+
+export interface AreaPickerOptions {
+  columns: AreaNode[];
+  /** The value of the first-level entry the picker opens at. */
+  initialValue?: string;
+  cancelText?: string;
+  confirmText?: string;
+}
+
+export interface DatePickerOptions {
+  initial: Date;
+  /** First and last day that can be picked. */
+  min: Date;
+  max: Date;
+}
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export interface TimePickerOptions {
+  initial: TimeOfDay;
+}
+
 export type ToastDuration = 'short' | 'long' | number;
 
 export interface Dialogs {
@@ -51,4 +84,9 @@ export interface Dialogs {
   actionSheet<K extends string>(options: ActionSheetOptions<K>): Promise<K | undefined>;
   show<T = unknown>(options: CustomDialogOptions): Promise<T | undefined>;
   toast(text: string, duration?: ToastDuration): void;
+  /** Resolves with the chosen entry of each level, or undefined when dismissed. */
+  pickArea(options: AreaPickerOptions): Promise<AreaNode[] | undefined>;
+  /** Resolves with the picked day (local midnight), or undefined when cancelled. */
+  pickDate(options: DatePickerOptions): Promise<Date | undefined>;
+  pickTime(options: TimePickerOptions): Promise<TimeOfDay | undefined>;
 }

@@ -26,6 +26,15 @@ export interface Settings {
   logoUrl: string;
   cipherKey: string;
   cipherIv: string;
+  /** The city the new-connection area picker opens at. */
+  areaPickerLocationCode: string;
+  /** The gas branch the new-connection entry starts with. */
+  defaultGasOrgCode: string;
+  powerAttorneyTemplateId: string;
+  waterAttorneyTemplateId: string;
+  gasAttorneyTemplateId: string;
+  /** The notice picture of a power new connection. */
+  powerNoticePictureId: string;
 }
 
 /** Mutable only so tests can point the app at a stand-in on another port. */
@@ -38,6 +47,12 @@ export const settings: Settings = {
   logoUrl: read('VITE_LOGO_URL', `${standIn}/static/logo.png`),
   cipherKey: read('VITE_CIPHER_KEY', '3f6b1c9e0a7d4e28b5c1f09a6d2e7b43'),
   cipherIv: read('VITE_CIPHER_IV', '9c2e5a7f1b3d6e08'),
+  areaPickerLocationCode: read('VITE_AREA_PICKER_LOCATION_CODE', '500000'),
+  defaultGasOrgCode: read('VITE_DEFAULT_GAS_ORG_CODE', '504901'),
+  powerAttorneyTemplateId: read('VITE_POWER_ATTORNEY_TEMPLATE_ID', 'attorney_power'),
+  waterAttorneyTemplateId: read('VITE_WATER_ATTORNEY_TEMPLATE_ID', 'attorney_water'),
+  gasAttorneyTemplateId: read('VITE_GAS_ATTORNEY_TEMPLATE_ID', 'attorney_gas'),
+  powerNoticePictureId: read('VITE_POWER_NOTICE_PICTURE_ID', 'notice_power'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

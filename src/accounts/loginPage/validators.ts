@@ -1,6 +1,14 @@
 /** 11 digits, the first 1 and the second 3 to 9. */
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
+/** The mobile-number check of the application forms; undefined when the number is acceptable. */
+export function validatePhone(value: string | undefined): string | undefined {
+  const text = value ?? '';
+  if (text === '') return '手机号码不能为空';
+  if (!PHONE_PATTERN.test(text)) return '手机号码不正确';
+  return undefined;
+}
+
 const STRICT_LETTER = /[A-Za-z]/;
 /** The login page's letter test: every code from "A" to "z", so "[\]^_`" count too. */
 const WIDE_LETTER = /[A-z]/;

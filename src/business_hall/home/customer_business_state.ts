@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import { platform } from '../../platform';
 import { ScreenState } from '../../platform/screen_state';
+import { InstallIndexScreen } from '../../screens';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 
 export interface CustomerBusinessPageProps {
@@ -21,5 +24,12 @@ export class CustomerBusinessPageState extends ScreenState<CustomerBusinessPageP
 
   dispose(): void {
     clearTimeout(this.timer);
+  }
+
+  /** "一键报装": the new-connection entry, for a logged-in user. */
+  openInstall(): void {
+    const n = this.props.loginNotefier;
+    if (n.loginInfo.remember !== true) return this.props.loginModel();
+    void platform.navigator.push(createElement(InstallIndexScreen, { loginNotefier: n, flag: true, title: '一键报装' }), { name: '/InstallIndex' });
   }
 }

@@ -1,26 +1,29 @@
-import { useState } from 'react';
-import type { MyCard } from '../../accounts/data/my_card';
-import { PendingPage } from '../../controls/util/pending_page';
-import { decodeProgressRows, progressSteps } from '../../controls/util/stepper/progress_steps';
+import { QcPage } from '../../controls/util/app_bar';
+import { MButton } from '../../controls/util/MButton/MButton';
 import { VerticalStepper } from '../../controls/util/stepper/VerticalStepper';
-import type { LoginNotefier } from '../../shell/common/proc_data_unit';
+import { useScreenState } from '../../platform/screen_state';
+import { ProcessPage_newState, type ProcessPage_newProps } from './ProcessPage_new_state';
+import './new_connection.css';
 
-export interface ProcessPage_newProps {
-  cards: MyCard[];
-  curentStep: number;
-  stepsJson: string;
-  handlerType?: string;
-  loginNotefier: LoginNotefier;
-  serviceType?: string;
-}
+export type { ProcessPage_newProps } from './ProcessPage_new_state';
+export { ProcessPage_newState };
 
-/** The business progress page until its actions arrive: the rows in the stepper. */
+/** The progress of an application in a vertical stepper. */
 export function ProcessPage_new(props: ProcessPage_newProps) {
-  const [steps] = useState(() => progressSteps(decodeProgressRows(props.stepsJson)));
-  const [current, setCurrent] = useState(0);
+  const s = useScreenState(ProcessPage_newState, props);
   return (
-    <PendingPage title="办理进度">
-      <VerticalStepper steps={steps} current={current} onTap={setCurrent} />
-    </PendingPage>
+    <QcPage title={s.title} white>
+      <VerticalStepper steps={s.steps} current={s.currentStep} onTap={(i) => s.tapStep(i)} />
+      <div className="qc-process-buttons">
+        {MButton.fillet(() => s.kfService(), '客户服务')}
+        {s.urgeLive ? (
+          MButton.fillet(() => s.urge(), '一键催办')
+        ) : (
+          <button type="button" className="qc-process-grey" onClick={() => undefined}>
+            一键催办
+          </button>
+        )}
+      </div>
+    </QcPage>
   );
 }

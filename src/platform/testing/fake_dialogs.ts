@@ -1,10 +1,13 @@
-import type { ActionSheetOptions, AlertOptions, ConfirmOptions, CustomDialogOptions, Dialogs, ToastDuration } from '../dialogs';
+import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration } from '../dialogs';
 
 export type ShownDialog =
   | { kind: 'alert'; options: AlertOptions; close: () => void; open: boolean }
   | { kind: 'confirm'; options: ConfirmOptions; close: (ok: boolean) => void; open: boolean }
   | { kind: 'actionSheet'; options: ActionSheetOptions; close: (key?: string) => void; open: boolean }
-  | { kind: 'custom'; options: CustomDialogOptions; close: (value?: unknown) => void; open: boolean };
+  | { kind: 'custom'; options: CustomDialogOptions; close: (value?: unknown) => void; open: boolean }
+  | { kind: 'area'; options: AreaPickerOptions; close: (chosen?: AreaNode[]) => void; open: boolean }
+  | { kind: 'date'; options: DatePickerOptions; close: (day?: Date) => void; open: boolean }
+  | { kind: 'time'; options: TimePickerOptions; close: (time?: TimeOfDay) => void; open: boolean };
 
 /** Records every dialog and toast; tests answer dialogs through `close`. */
 export class FakeDialogs implements Dialogs {
@@ -40,6 +43,23 @@ export class FakeDialogs implements Dialogs {
 
   toast(text: string, _duration?: ToastDuration): void {
     this.toasts.push(text);
+  }
+
+  pickArea(options: AreaPickerOptions): Promise<AreaNode[] | undefined> {
+    return this.record<AreaNode[] | undefined>((close) => ({ kind: 'area', options, close, open: true }));
+  }
+
+  pickDate(options: DatePickerOptions): Promise<Date | undefined> {
+    return this.record<Date | undefined>((close) => ({ kind: 'date', options, close, open: true }));
+  }
+
+  pickTime(options: TimePickerOptions): Promise<TimeOfDay | undefined> {
+    return this.record<TimeOfDay | undefined>((close) => ({ kind: 'time', options, close, open: true }));
+  }
+
+  /** The picker of this kind that is still open. */
+  picker<K extends 'area' | 'date' | 'time'>(kind: K): Extract<ShownDialog, { kind: K }> | undefined {
+    return this.shown.find((d): d is Extract<ShownDialog, { kind: K }> => d.kind === kind && d.open);
   }
 
   get last(): ShownDialog | undefined {

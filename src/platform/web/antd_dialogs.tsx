@@ -1,7 +1,10 @@
-import { ActionSheet, CenterPopup, Dialog, Popup, Toast } from 'antd-mobile';
+import { ActionSheet, CascadePicker, CenterPopup, DatePicker, Dialog, Picker, Popup, Toast } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { ActionSheetOptions, AlertOptions, ConfirmOptions, CustomDialogOptions, Dialogs, ToastDuration } from '../dialogs';
+import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration } from '../dialogs';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const range = (n: number) => Array.from({ length: n }, (_, i) => ({ label: two(i), value: String(i) }));
 
 const toastMs = (d: ToastDuration | undefined) => (d === 'long' ? 3500 : typeof d === 'number' ? d : 2000);
 
@@ -86,5 +89,31 @@ export class AntdDialogs implements Dialogs {
 
   toast(text: string, duration?: ToastDuration): void {
     Toast.show({ content: text, duration: toastMs(duration) });
+  }
+
+  async pickArea(o: AreaPickerOptions): Promise<AreaNode[] | undefined> {
+    const options = o.columns.map((c) => ({ label: c.label, value: c.value, children: (c.children ?? []).map((b) => ({ label: b.label, value: b.value })) }));
+    const first = o.columns.find((c) => c.value === o.initialValue) ?? o.columns[0];
+    const value = await CascadePicker.prompt({
+      options,
+      defaultValue: first ? [first.value, first.children?.[0]?.value ?? ''] : undefined,
+      cancelText: <span className="qc-picker-button">{o.cancelText ?? '取消'}</span>,
+      confirmText: <span className="qc-picker-button">{o.confirmText ?? '确定'}</span>,
+    });
+    if (!value) return undefined;
+    const city = o.columns.find((c) => c.value === value[0]);
+    const branch = city?.children?.find((b) => b.value === value[1]);
+    return city && branch ? [city, branch] : undefined;
+  }
+
+  async pickDate(o: DatePickerOptions): Promise<Date | undefined> {
+    const d = await DatePicker.prompt({ defaultValue: o.initial, min: o.min, max: o.max, precision: 'day', cancelText: '取消', confirmText: '确定' });
+    return d ?? undefined;
+  }
+
+  async pickTime(o: TimePickerOptions): Promise<TimeOfDay | undefined> {
+    const v = await Picker.prompt({ columns: [range(24), range(60)], defaultValue: [String(o.initial.hour), String(o.initial.minute)], cancelText: '取消', confirmText: '确定' });
+    if (!v || v[0] == null || v[1] == null) return undefined;
+    return { hour: Number(v[0]), minute: Number(v[1]) };
   }
 }

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { answer, expect, logIn, shot, test, top } from './fixtures';
+
+const PHOTO = 'devserver/static/files/idcard_front_C100001.png';
+
+/** Adds one photo to the uploader labelled `label` through the album and the file chooser. */
+async function addPhoto(page: Page, label: string) {
+  const block = top(page).locator('.qc-picture-upload').filter({ hasText: label });
+  await block.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(block.locator('.qc-picture-cell[data-md5]')).toHaveCount(1);
+  await expect(page.getByText('相册', { exact: true })).toHaveCount(0);
+}
+
+test('a customer applies for a low-voltage residential connection and follows it', async ({ page, standIn }) => {
+  await logIn(page);
+  await top(page).getByRole('tab', { name: '业务管理' }).click();
+  await top(page).getByRole('button', { name: '一键报装' }).click();
+  await expect(top(page).getByRole('heading', { name: '业扩报装' })).toBeVisible();
+  await expect(top(page).getByText('云岭市/汀口公司/请选择')).toBeVisible();
+  await shot(page, 'new-connection-entry');
+
+  await top(page).getByRole('button', { name: '低压居民' }).click();
+  await answer(page, '请选择供电所！');
+
+  // 云岭市/汀口公司, then a station.
+  await top(page).getByRole('button', { name: '电新装地址' }).click();
+  await expect(page.getByRole('button', { name: '当前选择的是：汀口公司' })).toBeVisible();
+  await shot(page, 'new-connection-area-picker');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('heading', { name: '供电所范围' })).toBeVisible();
+  await expect(top(page).getByRole('listitem')).toHaveText(['汀口镇东街片区', '汀口镇西街片区', '滨河新区1-12号楼']);
+  await top(page).getByRole('button', { name: '江滨供电所' }).click();
+  await expect(top(page).getByRole('listitem').first()).toHaveText('江滨路沿线商铺');
+  await shot(page, 'new-connection-stations');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('云岭市/汀口公司/江滨供电所')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '低压居民' }).click();
+  await expect(top(page).getByRole('heading', { name: '低压居民办理' })).toBeVisible();
+  await expect(top(page).getByText('该业务需提供以下合法证明')).toBeVisible();
+  await shot(page, 'new-connection-documents');
+  await top(page).getByRole('button', { name: '开始办理' }).click();
+
+  // Step 1.
+  await expect(top(page).getByText('所属供电所:')).toBeVisible();
+  await expect(top(page).getByText('详细地址不能为空')).toBeVisible();
+  await top(page).getByLabel('详细地址:').fill('江滨路18号3栋201');
+  await expect(top(page).getByText('详细地址不能为空')).toHaveCount(0);
+  await shot(page, 'new-connection-step1');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+
+  // The residential form.
+  await expect(top(page).getByText('申请人身份:')).toBeVisible();
+  await addPhoto(page, '产权证明照片:');
+  await addPhoto(page, '产权人证件照片:');
+  await top(page).getByLabel('产权人姓名:').fill('张晓明');
+  await top(page).getByLabel('产权人手机号码:').fill('1380013800');
+  await expect(top(page).getByText('手机号码不正确')).toBeVisible();
+  await top(page).getByLabel('产权人手机号码:').fill('13800138000');
+  await shot(page, 'new-connection-residential');
+
+  await page.clock.install();
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByText('相关业务经办人将会进行来电')).toBeVisible();
+  await expect(top(page).getByText('正在加载...')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(top(page).getByText('正在加载...')).toHaveCount(0);
+  await shot(page, 'new-connection-end');
+
+  const [posted] = await standIn.requests('/appServiceInterFace/buss');
+  expect(Object.keys(posted.json as object)).toEqual(['serviceType', 'pOwnerName', 'pOwnerPhone', 'addrDetile', 'consId', 'orgCode', 'orgName', 'sybfl', 'addr', 'photo', 'applyTime', 'electricityType', 'pRCardType', 'pRCardPhoto', 'pRIdCardType', 'pRIdCardPhoto', 'isTrustees']);
+  expect(posted.json).toMatchObject({ serviceType: '01', orgCode: '501020', orgName: '江滨供电所', addr: '云岭市/汀口公司/江滨供电所', electricityType: 1, isTrustees: false, pOwnerName: '张晓明' });
+
+  await top(page).getByRole('button', { name: '查看业务进度' }).click();
+  await expect(top(page).getByRole('heading', { name: '办理进度' })).toBeVisible();
+  await expect(top(page).getByText('业务受理')).toBeVisible();
+  await top(page).getByRole('button', { name: '一键催办' }).click();
+  const urged = page.getByRole('dialog').filter({ hasText: '已为你进行催办' });
+  await expect(urged).toBeVisible();
+  await shot(page, 'new-connection-progress');
+  await urged.getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await expect(top(page).getByRole('button', { name: '查看业务进度' })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(top(page).getByRole('heading', { name: '业扩报装' })).toBeVisible();
+  await expect(top(page).getByText('云岭市/汀口公司/江滨供电所')).toBeVisible();
+  await shot(page, 'new-connection-back-at-entry');
+});

@@ -1,0 +1,55 @@
+import { createElement } from 'react';
+import { ScreenState, platform } from '../../../platform';
+import { EndPageScreen } from '../../../screens';
+import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import type { InstallInfoData } from './install_data';
+
+export const BUSS = '/appServiceInterFace/buss';
+
+export interface EndPageArgs {
+  appBarTitle: string;
+  handlerType?: string;
+  installInfoData?: InstallInfoData;
+  isAppointment: number;
+  serviceType: string;
+}
+
+const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+
+/** A last form of a power application: the overlay while photos upload or the record posts, one post at a time. */
+export abstract class ApplicationFormState<P> extends ScreenState<P> {
+  loading = false;
+  private posting = false;
+
+  /** The photo uploaders report their work here. */
+  change = (busy: boolean): void => {
+    this.setState(() => {
+      this.loading = busy;
+    });
+  };
+
+  /** Posts the record; the end page follows an accepted application, a refusal says why. */
+  protected async postApplication(record: InstallInfoData, endPage: EndPageArgs): Promise<void> {
+    if (this.posting) return;
+    this.posting = true;
+    this.change(true);
+    let reply: ServiceReply | undefined;
+    try {
+      reply = await new DioWebClient().post<ServiceReply>(BUSS, record);
+    } finally {
+      this.posting = false;
+      this.change(false);
+    }
+    if (!this.mounted) return;
+    if (reply === undefined) return alert('网络异常请稍后重试!');
+    if (reply.codes === 700) {
+      void platform.navigator.push(createElement(EndPageScreen, endPage));
+      return;
+    }
+    alert(reply.msg || '服务异常，请稍后重试');
+  }
+
+  get busy(): boolean {
+    return this.posting;
+  }
+}
