@@ -49,6 +49,8 @@ import type { GasFirstHandleProps } from './new_connection/InstaWaterGasPow/GasF
 import type { WaterInstallFirstProps } from './new_connection/InstaWaterGasPow/WaterInstallFirst';
 import type { ContractPageProps } from './new_connection/InstaWaterGasPow/ContractPage';
 import type { AccountListViewNewProps } from './payment/businessPage/billing/AccountListViewNew';
+import type { WtspageProps } from './new_connection/InstaWaterGasPow/Wtspage';
+import type { wtsmodelProps } from './new_connection/util/wtsmodel';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
 
@@ -118,6 +120,8 @@ export const powerThirdScreen = lazyScreen<powerThirdProps>('powerThird', () => 
 export const EndPageScreen = lazyScreen<EndPageProps>('EndPage', () => import('./new_connection/InstaWaterGasPow/EndPage'));
 export const GasFirstHandleScreen = lazyScreen<GasFirstHandleProps>('GasFirstHandle', () => import('./new_connection/InstaWaterGasPow/GasFirstHandle'));
 export const WaterInstallFirstScreen = lazyScreen<WaterInstallFirstProps>('WaterInstallFirst', () => import('./new_connection/InstaWaterGasPow/WaterInstallFirst'));
+export const WtspageScreen = lazyScreen<WtspageProps>('Wtspage', () => import('./new_connection/InstaWaterGasPow/Wtspage'));
+export const wtsmodelScreen = lazyScreen<wtsmodelProps>('wtsmodel', () => import('./new_connection/util/wtsmodel'));
 export const ContractPageScreen = lazyScreen<ContractPageProps>('ContractPage', () => import('./new_connection/InstaWaterGasPow/ContractPage'));
 
 // account changes
