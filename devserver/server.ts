@@ -113,7 +113,8 @@ const mime: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const testMode = opts.testMode ?? false;
-  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+  // A test that gives up on a held reply leaves its connection open: closing ends it.
+  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024, forceCloseConnections: true });
   let world = seedWorld();
   const resets: (() => void)[] = [];
   const log: LoggedRequest[] = [];

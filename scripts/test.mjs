@@ -42,21 +42,23 @@ const built = run('build', bin('vite'), ['build']);
 step('build', built);
 
 if (built) {
-  // The first screen's JavaScript: the entry and everything it imports statically.
-  const manifestless = readFileSync('dist/index.html', 'utf8');
-  const entries = [...manifestless.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // The first screen's JavaScript: what index.html loads and what it imports statically, with the
+  // business home (the first tab, fetched during the start delay) and its static imports.
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const firstScreen = ['index.html', 'src/business_hall/home/customer_business_page.tsx'];
   const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const code = readFileSync(join('dist', file), 'utf8');
-    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) visit(join('assets', m[1]));
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(chunk.file)) return;
+    seen.add(chunk.file);
+    (chunk.imports ?? []).forEach(visit);
   };
-  entries.forEach(visit);
-  const bytes = [...seen].reduce((n, f) => n + gzipSync(readFileSync(join('dist', f))).length, 0);
+  firstScreen.forEach(visit);
+  for (const key of firstScreen.filter((k) => !manifest[k])) process.stdout.write(`\nnote: ${key} is no chunk of its own; counted only if it sits in one of the others\n`);
+  const bytes = [...seen].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gzipSync(readFileSync(join('dist', f))).length, 0);
   const kb = (bytes / 1024).toFixed(1);
-  const ok = bytes <= 170 * 1024;
-  process.stdout.write(`\n=== budget: first screen ${kb} KB gzip (limit 170 KB) ${ok ? 'ok' : 'OVER'}\n`);
+  const ok = bytes <= 125 * 1024;
+  process.stdout.write(`\n=== budget: first screen ${kb} KB gzip (aim 120 KB, limit 125 KB) ${ok ? 'ok' : 'OVER'}\n`);
   step('first-screen budget', ok);
 
   const e2eOk = run('browser', bin('playwright'), ['test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json' });

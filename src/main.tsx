@@ -7,12 +7,20 @@ import { QcPowerGridApp } from './shell/app';
 import { setupLocator } from './shell/common/TelAndSmsService';
 import { NaviagatorMain } from './shell/indexPage/main_page';
 
+/** The app's stylesheet comes after the splash's first paint (see vite.config.ts); from now on it applies. */
+function applyStyles() {
+  document.querySelectorAll<HTMLLinkElement>('link[data-qc-styles]').forEach((l) => (l.media = 'all'));
+}
+
 /** Registers the dialler, then shows the root view after 3 s. */
 function main() {
+  applyStyles();
   setupLocator();
   const stack = installRealPlatform();
   // The business home is the first tab: load it while the start delay runs.
   void import('./business_hall/home/customer_business_page');
+  // And the dialogs: the first-run consent opens over the first frame.
+  void import('./platform/web/antd_dialogs');
   stack.setRoot(createElement(NaviagatorMain));
   setTimeout(() => createRoot(document.getElementById('root')!).render(createElement(QcPowerGridApp, { stack })), 3000);
 }

@@ -1,5 +1,4 @@
 import { installPlatform } from './index';
-import { AntdDialogs } from './web/antd_dialogs';
 import {
   BrowserSockets,
   CapacitorApp,
@@ -12,6 +11,7 @@ import {
   DeviceTransport,
   SystemLauncher,
 } from './web/capacitor_services';
+import { LazyDialogs } from './web/lazy_dialogs';
 import { DeviceMedia } from './web/media';
 import { PageStack } from './web/page_stack';
 import { DeviceTextScale } from './web/text_scale';
@@ -23,7 +23,7 @@ export function installRealPlatform(): PageStack {
   const app = new CapacitorApp();
   installPlatform({
     navigator,
-    dialogs: new AntdDialogs(),
+    dialogs: new LazyDialogs(),
     prefs: new CapacitorPrefs(),
     http: new DeviceTransport(),
     sockets: new BrowserSockets(),

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { ImageSource, Media, PickImageOptions, VideoPlayer, VideoPlayerValue } from '../media';
 import { isCancelledPick } from '../media';
@@ -144,6 +143,8 @@ export class DeviceMedia implements Media {
   async pickImage(source: ImageSource, options?: PickImageOptions): Promise<string | undefined> {
     if (isNative()) {
       try {
+        // The camera plugin is loaded on the first pick, not with the first screen.
+        const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
         const photo = await Camera.getPhoto({
           source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
           quality: options?.imageQuality ?? 100,

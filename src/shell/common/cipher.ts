@@ -1,24 +1,23 @@
-import { cbc } from '@noble/ciphers/aes.js';
+// The AES code is loaded on first use, so the first screen does not carry it.
+type AesCbc = typeof import('./aes_cbc');
 
-const enc = new TextEncoder();
-const dec = new TextDecoder('utf-8', { fatal: false });
+let loading: Promise<AesCbc> | undefined;
 
-export function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-export function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+function aes(): Promise<AesCbc> {
+  // A failed load is tried again at the next call.
+  loading ??= import('./aes_cbc').catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
+  return loading;
 }
 
 /** AES-256-CBC with PKCS7 padding over UTF-8 text, written as standard Base64. */
-export function aesEncrypt(text: string, key: string, iv: string): string {
-  return toBase64(cbc(enc.encode(key), enc.encode(iv)).encrypt(enc.encode(text)));
+export async function aesEncrypt(text: string, key: string, iv: string): Promise<string> {
+  return (await aes()).aesEncrypt(text, key, iv);
 }
 
-/** The reverse of aesEncrypt; throws on text that is not Base64 or does not decrypt. */
-export function aesDecrypt(base64: string, key: string, iv: string): string {
-  return dec.decode(cbc(enc.encode(key), enc.encode(iv)).decrypt(fromBase64(base64)));
+/** The reverse of aesEncrypt; rejects on text that is not Base64 or does not decrypt. */
+export async function aesDecrypt(base64: string, key: string, iv: string): Promise<string> {
+  return (await aes()).aesDecrypt(base64, key, iv);
 }

@@ -4,7 +4,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { aesBase64, md5Hex } from '../../../devserver/signing';
 import { installFakePlatform } from '../../platform/testing';
 import { settings } from '../settings';
-import { cookieValue, DioWebClient, signatureStamp, signedQuery } from './dio_web_client';
+import { LoginPageState } from '../../accounts/loginPage/login/login_state';
+import { mountState } from '../../platform/testing';
+import { cookieValue, DioWebClient, POST_TIMEOUT_MS, signatureStamp, signedQuery } from './dio_web_client';
 import { CookieInterceptor, Global } from './intercepter';
 import { MD5Util } from './MD5Util';
 import { useStandInWorld } from '../testing/stand_in';
@@ -17,6 +19,7 @@ const nodeSign = (text: string) => md5Hex(aesBase64(text, settings.cipherKey, se
 describe('signature', () => {
   it.each([
     ['2024-03-05T08:07:09.045', '2024-03-05 08:07:09.04'],
+    ['0987-12-31T23:59:59.009', '0987-12-31 23:59:59.00'],
     ['2024-03-05T12:00:00.000', '2024-03-05 12:00:00.00'],
     ['2024-03-05T12:00:00.999', '2024-03-05 12:00:00.99'],
   ])('stamps %s as %s (cut, not rounded)', (at, stamp) => {
@@ -31,9 +34,9 @@ describe('signature', () => {
     expect(signedQuery(path)).toBe(signed);
   });
 
-  it('hashes like node:crypto', () => {
+  it('hashes like node:crypto', async () => {
     expect(MD5Util.generateMd5('晴川惠民abc')).toBe(md5Hex('晴川惠民abc'));
-    expect(new DioWebClient().encrypt('电')).toBe(aesBase64('电', settings.cipherKey, settings.cipherIv));
+    await expect(new DioWebClient().encrypt('电')).resolves.toBe(aesBase64('电', settings.cipherKey, settings.cipherIv));
   });
 
   it('a post at a fixed clock carries the stamp and the sign of body + stamp', async () => {
@@ -113,6 +116,12 @@ describe('failures give nothing and throw nothing', () => {
   beforeAll(async () => {
     slow = createServer((req, res) => {
       if (req.url?.startsWith('/hang')) return; // never answers
+      if (req.url?.startsWith('/stall')) {
+        // The headers, then a body that never ends.
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"codes":');
+        return;
+      }
       res.writeHead(200, { 'set-cookie': 'FOREIGN=1', 'content-type': 'application/pdf' });
       res.end('%PDF-1.4');
     });
@@ -153,6 +162,90 @@ describe('failures give nothing and throw nothing', () => {
     expect(res?.status).toBe(200);
     expect(new TextDecoder().decode(fakes.files.data.get('/docs/a.pdf'))).toBe('%PDF-1.4');
     expect(Global.cookieInterceptor.cookie).toBe('QCSESSION=abc');
+  });
+});
+
+describe('a post that gets no answer', () => {
+  let stall: Server;
+  let stallUrl: string;
+  beforeAll(async () => {
+    stall = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"codes":');
+    });
+    await new Promise<void>((r) => stall.listen(0, '127.0.0.1', r));
+    stallUrl = `http://127.0.0.1:${(stall.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    stall.closeAllConnections();
+    return new Promise<void>((r) => stall.close(() => r()));
+  });
+
+  /** Waits on I/O, not on the (fake) clock; vi.waitFor would advance it. */
+  async function until(cond: () => boolean | Promise<boolean>) {
+    const end = Date.now() + 5000;
+    while (!(await cond())) {
+      if (Date.now() > end) throw new Error('condition not met in time');
+      await new Promise((r) => setImmediate(r));
+    }
+  }
+  const seen = async (path: string) => (await w.standIn.requests(path)).length === 1;
+
+  /** The post's outcome, readable while it is still under way. */
+  function watch<T>(p: Promise<T>) {
+    const w = { done: false, value: undefined as T | undefined };
+    void p.then((v) => Object.assign(w, { done: true, value: v }));
+    return w;
+  }
+
+  it('gives nothing once the reply\'s headers are 60 s late', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The stand-in shares the fake clock: its delay outlasts the test.
+    await w.standIn.force({ path: '/user/login', delayMs: 10 * POST_TIMEOUT_MS });
+    const post = watch(new DioWebClient().post('/user/login', {}));
+    await until(() => seen('/user/login'));
+    await vi.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1);
+    expect(post.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => post.done);
+    expect(post.value).toBeUndefined();
+  });
+
+  it('gives nothing once the body is 60 s late after the headers', async () => {
+    const realFetch = globalThis.fetch;
+    let headers = false;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (...a) => {
+      const res = await realFetch(...a);
+      headers = true;
+      return res;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    settings.apiBaseUrl = stallUrl;
+    const post = watch(new DioWebClient().post('/stall', {}));
+    await until(() => headers);
+    await vi.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1);
+    expect(post.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => post.done);
+    expect(post.value).toBeUndefined();
+    vi.restoreAllMocks();
+  });
+
+  it('an unanswered "/user/getConfig" ends the login: the overlay goes and the failure text shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await w.standIn.force({ path: '/user/getConfig', delayMs: 10 * POST_TIMEOUT_MS });
+    const s = mountState(new LoginPageState({}));
+    s.accountController.text = '13800138000';
+    s.passwordController.text = 'abc12345';
+    const login = watch(s.login());
+    await until(() => seen('/user/getConfig'));
+    await vi.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1);
+    expect([s.loading, w.fakes.dialogs.alertTexts()]).toEqual([true, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => login.done);
+    expect([s.loading, w.fakes.dialogs.alertTexts()]).toEqual([false, ['网络异常请稍后重试!']]);
+    expect(s.loginNotefier.isLogin).toBe(false);
+    s._unmount();
   });
 });
 

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { platform } from '../../platform';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { settings } from '../settings';
@@ -25,10 +24,17 @@ export function jsonEncode(value: unknown): string {
   return JSON.stringify(value, (_k, v) => (v && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function' ? (v as { toJson(): unknown }).toJson() : v));
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
 /** "YYYY-MM-DD HH:MM:SS.cc": local time, hundredths cut, not rounded. */
 export function signatureStamp(now: Date = new Date()): string {
-  return format(now, 'yyyy-MM-dd HH:mm:ss.SSS').slice(0, 22);
+  const date = `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  return `${date} ${time}.${pad(now.getMilliseconds(), 3).slice(0, 2)}`;
 }
+
+/** A post waits this long for the reply's headers (sending the body included), and as long again for the body. */
+export const POST_TIMEOUT_MS = 60_000;
 
 /** What a GET or download signs: the query after the first "?", up to a second "?". */
 export function signedQuery(serviceName: string): string {
@@ -63,11 +69,11 @@ export class DioWebClient {
   private readonly iv = settings.cipherIv;
 
   /** Base64 of AES-256-CBC/PKCS7 of the UTF-8 text. */
-  encrypt(text: string): string {
+  encrypt(text: string): Promise<string> {
     return aesEncrypt(text, this.key, this.iv);
   }
 
-  private headers(signed: string, url: string, json: boolean): Record<string, string> {
+  private async headers(signed: string, url: string, json: boolean): Promise<Record<string, string>> {
     const h: Record<string, string> = {};
     if (json) h['content-type'] = 'application/json';
     // The session belongs to the API host only; other hosts never see it.
@@ -78,7 +84,7 @@ export class DioWebClient {
     }
     const stamp = signatureStamp();
     h.simpleDate = stamp;
-    h.sign = MD5Util.generateMd5(this.encrypt(signed + stamp));
+    h.sign = MD5Util.generateMd5(await this.encrypt(signed + stamp));
     return h;
   }
 
@@ -109,7 +115,8 @@ export class DioWebClient {
     try {
       const body = queryParam === undefined || queryParam === null ? '' : jsonEncode(queryParam);
       const url = this.baseUrl + serviceName;
-      const res = await this.send({ method: 'POST', url, headers: this.headers(body, url, true), body });
+      // Without limits a server that never answers would keep the caller's overlay for good.
+      const res = await this.send({ method: 'POST', url, headers: await this.headers(body, url, true), body, connectTimeoutMs: POST_TIMEOUT_MS, receiveTimeoutMs: POST_TIMEOUT_MS });
       return DioWebClient.decode(res) as T | undefined;
     } catch {
       return undefined;
@@ -120,7 +127,7 @@ export class DioWebClient {
   async get<T = ServiceReply>(serviceName: string): Promise<T | undefined> {
     try {
       const url = this.baseUrl + serviceName;
-      const res = await this.send({ method: 'GET', url, headers: this.headers(signedQuery(serviceName), url, true), connectTimeoutMs: 150_000, receiveTimeoutMs: 300_000 });
+      const res = await this.send({ method: 'GET', url, headers: await this.headers(signedQuery(serviceName), url, true), connectTimeoutMs: 150_000, receiveTimeoutMs: 300_000 });
       return DioWebClient.decode(res) as T | undefined;
     } catch {
       return undefined;
@@ -130,10 +137,13 @@ export class DioWebClient {
   /** Downloads base + serviceName into `pathFile`; a failed transfer leaves no file behind. */
   async downLoadFile(serviceName: string, pathFile: string | undefined, options: { url?: string } = {}): Promise<DownloadResponse | undefined> {
     const target = pathFile ?? '';
+    const url = (options.url ?? this.baseUrl) + serviceName;
+    const signed = pathFile === undefined ? '' : signedQuery(serviceName);
+    // Nothing was written yet: a file already there stays.
+    const headers = await this.headers(signed, url, false).catch(() => undefined);
+    if (!headers) return undefined;
     try {
-      const url = (options.url ?? this.baseUrl) + serviceName;
-      const signed = pathFile === undefined ? '' : signedQuery(serviceName);
-      const res = await this.send({ method: 'GET', url, headers: this.headers(signed, url, false), connectTimeoutMs: 30_000, receiveTimeoutMs: 15_000, responseType: 'bytes' });
+      const res = await this.send({ method: 'GET', url, headers, connectTimeoutMs: 30_000, receiveTimeoutMs: 15_000, responseType: 'bytes' });
       if (!res) return undefined;
       await platform.files.write(target, res.bytes ?? new Uint8Array());
       return { status: res.status };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aesBase64 } from '../../../devserver/signing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { settings } from '../settings';
@@ -7,6 +7,8 @@ import { LoginNotefier } from './proc_data_unit';
 
 let fakes: FakePlatform;
 let n: LoginNotefier;
+// The cipher loads on first use; loaded once here, the writes settle within `settle`.
+beforeAll(() => import('./aes_cbc'));
 beforeEach(() => {
   fakes = installFakePlatform();
   LoginNotefier.resetForTests();

@@ -34,7 +34,8 @@ export class LoginInfoData {
 /** Keys a log-out removes, in the order it removes them. */
 export const SESSION_KEYS = ['consId', 'consAccount', 'email', 'displayPage', 'nickName', 'txFile', 'config', 'loginstring'] as const;
 
-type Write = [key: string, value: string | boolean] | [key: string, value: undefined];
+/** An undefined value removes the key; a pending one is awaited in turn (undefined when it fails). */
+type Write = [key: string, value: string | boolean | Promise<string | undefined>] | [key: string, value: undefined];
 
 /** Who is logged in, and the login kept in the preference store. One per process. */
 export class LoginNotefier extends ChangeNotifier {
@@ -62,11 +63,12 @@ export class LoginNotefier extends ChangeNotifier {
     return { key: settings.cipherKey, iv: settings.cipherIv };
   }
 
-  private encryptPassword(password: string): string {
-    return aesEncrypt(password, this.cipher.key, this.cipher.iv);
+  private encryptPassword(password: string): Promise<string | undefined> {
+    // Unencrypted it is never stored: without the cipher the key is removed instead.
+    return aesEncrypt(password, this.cipher.key, this.cipher.iv).catch(() => undefined);
   }
 
-  private decryptPassword(stored: string | undefined): string {
+  private async decryptPassword(stored: string | undefined): Promise<string> {
     if (!stored) return '';
     return aesDecrypt(stored, this.cipher.key, this.cipher.iv);
   }
@@ -75,7 +77,8 @@ export class LoginNotefier extends ChangeNotifier {
   private writeAll(writes: Write[]): Promise<void> {
     const store = platform.prefs;
     const run = async () => {
-      for (const [key, value] of writes) {
+      for (const [key, pending] of writes) {
+        const value = await pending;
         if (value === undefined) await store.remove(key);
         else await store.set(key, value);
       }
@@ -145,7 +148,7 @@ export class LoginNotefier extends ChangeNotifier {
     const store = platform.prefs;
     const r = new LoginInfoData();
     r.loginCode = (await getString(store, 'loginCode')) ?? '';
-    r.passWord = this.decryptPassword(await getString(store, 'passWord'));
+    r.passWord = await this.decryptPassword(await getString(store, 'passWord'));
     r.consId = await getString(store, 'consId');
     r.remember = await getBool(store, 'remember');
     return r;

@@ -114,7 +114,7 @@ describe('remembered login', () => {
     await store(values);
     const s = root();
     await s._readRememberedLogin();
-    expect(s.loginNotefier.loginInfo.remember).toBe(false);
+    expect(s.loginNotefier.loginInfo).toMatchObject({ remember: false, consId: '' });
   });
 
   it('a login made before the restore is not replaced by the stored one', async () => {

@@ -109,7 +109,11 @@ export class NaviagatorMainState extends ScreenState<Record<string, never>> {
       this.loginNotefier.isLogin = true;
       return;
     }
-    if (r.consId === undefined || r.consId === '') r.remember = false;
+    if (r.consId === undefined || r.consId === '') {
+      r.remember = false;
+      // Logged out, requests carry the customer id as "", as before the restore.
+      r.consId = '';
+    }
     this.loginNotefier.loginInfo = r;
     const reply = await new DioWebClient().get<ServiceReply>('/user/getIndexImg?promotionType=02');
     if (reply?.codes === 700) PictureRotationData.listFrom(reply.rows);

@@ -7,6 +7,7 @@ import { screenNameOf } from '../../platform/navigator';
 import { flush, mountState } from '../../platform/testing';
 import { DioWebClient } from '../common/dio_web_client';
 import { Global } from '../common/intercepter';
+import { NaviagatorMainState } from '../indexPage/main_page_state';
 import { LoginNotefier } from '../common/proc_data_unit';
 import { setupLocator } from '../common/TelAndSmsService';
 import { SPUtil } from '../util/sp_utils';
@@ -90,6 +91,14 @@ describe('tabs', () => {
       expect(f.firstPageSet.pageNavIndex).toBe(0);
     }
     f.onTabTap(0);
+    await vi.waitFor(async () => expect((await w.standIn.requests('/user/getToAppMsg')).map((r) => r.body)).toEqual(['{"userId":""}']));
+  });
+
+  it('after the restore of an empty store the first tab still polls with an empty user', async () => {
+    const root = mountState(new NaviagatorMainState({}));
+    await root._readRememberedLogin();
+    root._unmount();
+    frame().onTabTap(0);
     await vi.waitFor(async () => expect((await w.standIn.requests('/user/getToAppMsg')).map((r) => r.body)).toEqual(['{"userId":""}']));
   });
 

@@ -52,7 +52,8 @@ describe('the pre-fill', () => {
     [false, '', false],
   ])('a stored login with remember %s fills the password %j', async (remember, password, ticked) => {
     new LoginNotefier().login('C100001', '13800138000', 'abc12345', 'zhangxm', remember, 'zhangxm');
-    await flush(20);
+    // "remember" is written after the password, which waits for the cipher's first load.
+    await until(async () => (await w.fakes.prefs.get('remember')) !== undefined);
     LoginNotefier.resetForTests();
     const st = await open();
     expect([st.accountController.text, st.passwordController.text, st.remember]).toEqual(['zhangxm', password, ticked]);
