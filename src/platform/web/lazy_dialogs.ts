@@ -1,4 +1,4 @@
-import type { ActionSheetOptions, AlertOptions, ConfirmOptions, CustomDialogOptions, Dialogs, ToastDuration } from '../dialogs';
+import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration } from '../dialogs';
 
 /**
  * The toolkit's dialogs, loaded with the first dialog: they bring the animation and gesture
@@ -42,6 +42,18 @@ export class LazyDialogs implements Dialogs {
 
   show<T = unknown>(o: CustomDialogOptions): Promise<T | undefined> {
     return this.use((d) => d.show<T>(o), undefined);
+  }
+
+  pickArea(o: AreaPickerOptions): Promise<AreaNode[] | undefined> {
+    return this.use((d) => d.pickArea(o), undefined);
+  }
+
+  pickDate(o: DatePickerOptions): Promise<Date | undefined> {
+    return this.use((d) => d.pickDate(o), undefined);
+  }
+
+  pickTime(o: TimePickerOptions): Promise<TimeOfDay | undefined> {
+    return this.use((d) => d.pickTime(o), undefined);
   }
 
   toast(text: string, duration?: ToastDuration): void {
