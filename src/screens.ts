@@ -29,6 +29,12 @@ import type { AgentProps } from './information/news/Agentpower';
 import type { HomePageProps } from './information/home/home_page_state';
 import type { MessagePageProps } from './information/message/message_page';
 import type { PayExpansionPanelListProps } from './payment/bill/pay_expansion_panel_list';
+import type { EndPagesProps } from './account_change/RongRong/EndPages_state';
+import type { AboutMeProps } from './information/home/aboutMe_state';
+import type { HandleProps } from './information/home/handle/handle_state';
+import type { MessageSetProps } from './information/home/messageSet_state';
+import type { XYJPageProps } from './information/home/YJFK/XYJ_state';
+import type { MessageRechProps } from './information/message/MessageRech';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
 
@@ -70,3 +76,13 @@ export const HomePageScreen = lazyScreen<HomePageProps>('HomePage', () => import
 export const AgentScreen = lazyScreen<AgentProps>('Agent', () => import('./information/news/Agentpower'));
 export const MessagePageScreen = lazyScreen<MessagePageProps>('MessagePage', () => import('./information/message/message_page'));
 export const PayExpansionPanelListScreen = lazyScreen<PayExpansionPanelListProps>('PayExpansionPanelList', () => import('./payment/bill/pay_expansion_panel_list'));
+
+// information: the "我的" tab
+export const MessageRechScreen = lazyScreen<MessageRechProps>('MessageRech', () => import('./information/message/MessageRech'));
+export const MessageSetScreen = lazyScreen<MessageSetProps>('MessageSet', () => import('./information/home/messageSet'));
+export const AboutMeScreen = lazyScreen<AboutMeProps>('AboutMe', () => import('./information/home/aboutMe'));
+export const handleScreen = lazyScreen<HandleProps>('handle', () => import('./information/home/handle/handle'));
+export const XYJPageScreen = lazyScreen<XYJPageProps>('XYJPage', () => import('./information/home/YJFK/XYJ'));
+
+// account change
+export const EndPagesScreen = lazyScreen<EndPagesProps>('EndPages', () => import('./account_change/RongRong/EndPages'));
