@@ -27,14 +27,14 @@ import type { StopSupplySecondProps } from './business_hall/stop/stop_supply_sec
 import type { CustomerBusinessPageProps } from './business_hall/home/customer_business_state';
 import type { AgentProps } from './information/news/Agentpower';
 import type { HomePageProps } from './information/home/home_page_state';
-import type { MessagePageProps } from './information/message/message_page';
+import type { MessagePageProps } from './information/message/message_page_state';
 import type { PayExpansionPanelListProps } from './payment/bill/pay_expansion_panel_list';
 import type { EndPagesProps } from './account_change/RongRong/EndPages_state';
 import type { AboutMeProps } from './information/home/aboutMe_state';
 import type { HandleProps } from './information/home/handle/handle_state';
 import type { MessageSetProps } from './information/home/messageSet_state';
 import type { XYJPageProps } from './information/home/YJFK/XYJ_state';
-import type { MessageRechProps } from './information/message/MessageRech';
+import type { MessageRechProps } from './information/message/MessageRech_state';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
 

@@ -1,21 +1,8 @@
-import { createElement } from 'react';
 import { QcPage } from '../../controls/util/app_bar';
-import { platform } from '../../platform';
-import { PayExpansionPanelListScreen } from '../../screens';
-import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import '../information.css';
-import type { MessageDataNew } from './message_data';
+import { openBills, type MessageRechProps } from './MessageRech_state';
 
-export interface MessageRechProps {
-  mLoginNotefie: LoginNotefier;
-  mMpOrderListNotefier: MpOrderListNotefier;
-  messageDataNew: MessageDataNew;
-}
-
-/** "快速充值": the bills of every account. */
-export function openBills(props: MessageRechProps): void {
-  void platform.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier: props.mMpOrderListNotefier, payCompany: 'all', loginNotefier: props.mLoginNotefie }));
-}
+export type { MessageRechProps } from './MessageRech_state';
 
 /** "消息明细": the text and its time; sends nothing. */
 export function MessageRech(props: MessageRechProps) {
