@@ -37,7 +37,7 @@ function manual(origin: string): Record<string, Record<string, unknown>[]> {
         'Q202',
         '缴费充值',
         '电价标准是多少？',
-        `<p>居民阶梯电价如下：</p><table><tr><th>档位</th><th>月用电量</th><th>电价(元/千瓦时)</th></tr><tr><td>第一档</td><td>0-180</td><td>0.5600</td></tr><tr><td>第二档</td><td>181-350</td><td>0.6100</td></tr><tr><td>第三档</td><td>351以上</td><td>0.8600</td></tr></table><p>点击图片可放大查看：</p><img src="${picture}" alt="电价表">`,
+        `<p>居民阶梯电价如下：</p><table><tr><th>档位</th><th>月用电量</th><th>电价(元/千瓦时)</th></tr><tr><td>第一档</td><td>0-200</td><td>0.5600</td></tr><tr><td>第二档</td><td>201-400</td><td>0.6100</td></tr><tr><td>第三档</td><td>401以上</td><td>0.8600</td></tr></table><p>点击图片可放大查看：</p><img src="${picture}" alt="电价表">`,
       ),
       qa('Q203', '缴费充值', '缴费后多久到账？', '<p>一般实时到账，高峰期可能延迟，最长不超过 <var>24</var> 小时。</p>'),
     ],
