@@ -113,6 +113,14 @@ describe('logged in', () => {
     expect(w.fakes.dialogs.shown).toHaveLength(0);
   });
 
+  it('a second tap while the accounts are fetched opens nothing more', async () => {
+    const s = make(await seededSession());
+    await w.standIn.force({ path: '/user/queryCount', delayMs: 50, times: 1 });
+    await Promise.all([s.onRow(row(s, '户号管理')), s.onRow(row(s, '户号管理'))]);
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'MyCardList']);
+    expect(await w.standIn.requests('/user/queryCount')).toHaveLength(1);
+  });
+
   it('消息中心 gets the consId and the accounts, and its closing calls refresh', async () => {
     const s = make(await seededSession());
     const done = s.onRow(row(s, '消息中心'));

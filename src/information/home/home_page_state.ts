@@ -63,6 +63,8 @@ export const GREEN_TRAVEL = new HomeData('11', '绿色出行', 'assets/icons/ima
 export class HomePageState extends ScreenState<HomePageProps> {
   faceImage = DEFAULT_FACE;
   readonly menuItems: HomeData[] = baseMenu();
+  /** The accounts are being fetched for a row; further taps wait. */
+  private fetching = false;
 
   private get n(): LoginNotefier {
     return this.props.mLoginNotefie;
@@ -102,9 +104,16 @@ export class HomePageState extends ScreenState<HomePageProps> {
         void push(createElement(Real_name_authentication_pageScreen, { loginNotefier: n }));
         return;
       case '2': {
+        if (this.fetching) return;
         const uc = new UserCard(n, []);
-        const reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: n.loginInfo.consId });
-        if (reply?.codes !== 700) return;
+        this.fetching = true;
+        let reply: ServiceReply | undefined;
+        try {
+          reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: n.loginInfo.consId });
+        } finally {
+          this.fetching = false;
+        }
+        if (reply?.codes !== 700 || !this.mounted) return;
         uc.cards.push(...MyCard.listFromRows(reply.rows));
         void push(createElement(MyCardListScreen, { loginNotefier: n, mMpOrderListNotefier: mp, uc }));
         return;
@@ -145,8 +154,15 @@ export class HomePageState extends ScreenState<HomePageProps> {
 
   /** The bound accounts for the callback; a refusal or no reply calls nothing. */
   async queryCardId(consId: string, callback: (cards: MyCard[]) => unknown): Promise<void> {
-    const reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId });
-    if (reply?.codes !== 700) return;
+    if (this.fetching) return;
+    this.fetching = true;
+    let reply: ServiceReply | undefined;
+    try {
+      reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId });
+    } finally {
+      this.fetching = false;
+    }
+    if (reply?.codes !== 700 || !this.mounted) return;
     await callback(MyCard.listFromRows(reply.rows));
   }
 
