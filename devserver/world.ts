@@ -49,6 +49,8 @@ export interface User {
   txFile: string;
   cancelled: boolean;
   bound: string[];
+  /** Whether the customer takes messages; absent until set. */
+  isReceive?: boolean;
 }
 
 export interface Message {
@@ -59,6 +61,8 @@ export interface Message {
   msgType: string;
   read: boolean;
   time: string;
+  /** Taken out of the customer's list ("清空已读"). */
+  cleared?: boolean;
 }
 
 export interface World {
@@ -146,6 +150,10 @@ export function seedWorld(): World {
     messages: [
       { objId: 'M1', userId: 'C100001', title: '停电通知', content: '12月25日 08:00至12:00 滨江路片区计划检修停电。', msgType: '01', read: false, time: '2026-12-20 09:30:00' },
       { objId: 'M2', userId: 'C100001', title: '缴费成功', content: '您的电费 100.00 元已缴纳成功。', msgType: '02', read: true, time: '2026-12-18 15:02:11' },
+      // A contract to sign: its content is the signing page's path on the stand-in.
+      { objId: 'M3', userId: 'C100001', title: '供用电合同待签署', content: '/static/esign/sign.html?docNo=HT2026120001&name=低压居民供用电合同', msgType: '04', read: true, time: '2026-12-16 10:20:00' },
+      { objId: 'M4', userId: 'C100001', title: '营业厅调整营业时间', content: '滨江路营业厅12月起周末营业时间调整为09:00至17:00。', msgType: '03', read: true, time: '2026-12-10 08:00:00', cleared: true },
+      { objId: 'M9', userId: 'C100002', title: '他人的消息', content: '不属于当前用户。', msgType: '01', read: false, time: '2026-12-19 11:00:00' },
     ],
     smsCodes: new Map(),
     smsConfirmed: [],

@@ -113,8 +113,9 @@ test('remember-me: ticked fills both fields after a reload, unticked only the ac
   await restart(page);
   // The remembered login is restored: log out to see the login page again.
   await top(page).getByText('我的').last().click();
-  await top(page).getByText('退出登录').click();
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  // The header row logs out.
+  await top(page).locator('.qc-home-user').click();
+  await page.getByRole('dialog').filter({ hasText: '是否退出?' }).getByRole('button', { name: '确认' }).click();
   await top(page).getByText('我的').last().click();
   await page.getByRole('button', { name: '登录' }).last().click();
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toHaveValue('13800138000');
@@ -149,7 +150,7 @@ async function smsCode(page: Page, standIn: TestStandInClient) {
 
 test('the password change logs out and forgets the stored password', async ({ page, standIn }) => {
   await loggedIn(page, standIn);
-  await top(page).getByText('账户与安全').click();
+  await top(page).getByRole('button', { name: '安全管理' }).click();
   await expect(top(page).getByText('13800138000')).toBeVisible();
   await shot(page, 'safe-manage');
   await top(page).getByText('密码管理').click();
@@ -167,7 +168,8 @@ test('the password change logs out and forgets the stored password', async ({ pa
 
 test('the cancellation logs out and the login can no longer log in', async ({ page, standIn }) => {
   await loggedIn(page, standIn);
-  await top(page).getByText('注销账户').click();
+  await top(page).getByRole('button', { name: '注销', exact: true }).click();
+  await page.getByRole('dialog').filter({ hasText: '注销后你的账号将无法使用，是否注销?' }).getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByLabel('手机号')).toHaveValue('13800138000');
   await expect(top(page).getByLabel('手机号')).toBeDisabled();
   await smsCode(page, standIn);

@@ -117,7 +117,7 @@ test('a remembered login is restored after 2 s: "我的" opens without the sheet
   await expect(page.locator('.qc-login-sheet')).toHaveCount(0);
   await expect(top(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await page.clock.runFor(3100);
-  await expect(top(page).getByRole('button', { name: '消息中心' })).toHaveAttribute('data-unread', '1');
+  await expect(top(page).locator('.qc-fee-action[aria-label="消息中心"]')).toHaveAttribute('data-unread', '1');
   await expect(page.locator('html')).toHaveAttribute('data-badge', '1');
   await shot(page, 'shell-mine-unread');
 });

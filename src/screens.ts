@@ -27,7 +27,7 @@ import type { StopSupplySecondProps } from './business_hall/stop/stop_supply_sec
 import type { CustomerBusinessPageProps } from './business_hall/home/customer_business_state';
 import type { AgentProps } from './information/news/Agentpower';
 import type { HomePageProps } from './information/home/home_page_state';
-import type { MessagePageProps } from './information/message/message_page';
+import type { MessagePageProps } from './information/message/message_page_state';
 import type { PayExpansionPanelListProps } from './payment/bill/pay_expansion_panel_list';
 import type { ChangeSpeedListProps } from './account_change/ChangeNameAndOwnership/ChangeSpeedList';
 import type { changeIndexProps } from './account_change/ChangeNameAndOwnership/changeIndex';
@@ -51,6 +51,12 @@ import type { ContractPageProps } from './new_connection/InstaWaterGasPow/Contra
 import type { AccountListViewNewProps } from './payment/businessPage/billing/AccountListViewNew';
 import type { WtspageProps } from './new_connection/InstaWaterGasPow/Wtspage';
 import type { wtsmodelProps } from './new_connection/util/wtsmodel';
+import type { EndPagesProps } from './account_change/RongRong/EndPages_state';
+import type { AboutMeProps } from './information/home/aboutMe_state';
+import type { HandleProps } from './information/home/handle/handle_state';
+import type { MessageSetProps } from './information/home/messageSet_state';
+import type { XYJPageProps } from './information/home/YJFK/XYJ_state';
+import type { MessageRechProps } from './information/message/MessageRech_state';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
 
@@ -127,3 +133,12 @@ export const ContractPageScreen = lazyScreen<ContractPageProps>('ContractPage', 
 // account changes
 export const changeIndexScreen = lazyScreen<changeIndexProps>('changeIndex', () => import('./account_change/ChangeNameAndOwnership/changeIndex'));
 export const ChangeSpeedListScreen = lazyScreen<ChangeSpeedListProps>('ChangeSpeedList', () => import('./account_change/ChangeNameAndOwnership/ChangeSpeedList'));
+// information: the "我的" tab
+export const MessageRechScreen = lazyScreen<MessageRechProps>('MessageRech', () => import('./information/message/MessageRech'));
+export const MessageSetScreen = lazyScreen<MessageSetProps>('MessageSet', () => import('./information/home/messageSet'));
+export const AboutMeScreen = lazyScreen<AboutMeProps>('AboutMe', () => import('./information/home/aboutMe'));
+export const handleScreen = lazyScreen<HandleProps>('handle', () => import('./information/home/handle/handle'));
+export const XYJPageScreen = lazyScreen<XYJPageProps>('XYJPage', () => import('./information/home/YJFK/XYJ'));
+
+// account change
+export const EndPagesScreen = lazyScreen<EndPagesProps>('EndPages', () => import('./account_change/RongRong/EndPages'));

@@ -9,6 +9,7 @@ interface UpdateUserBody {
   nickName?: unknown;
   txFile?: unknown;
   consAccount?: unknown;
+  isReceive?: unknown;
 }
 
 const AVATAR = /^assets\/icons\/(face\/[1-9]|myInfo)\.png$/;
@@ -19,7 +20,7 @@ const has = (b: object, k: string) => Object.prototype.hasOwnProperty.call(b, k)
 
 /**
  * "/user/updateUser": the profile page sends its fields, the password reset and
- * change send the new password's MD5; each changes only what it sends.
+ * change send the new password's MD5, the message settings the switch; each changes only what it sends.
  */
 export default function profile(kit: Kit) {
   kit.post<UpdateUserBody>('/user/updateUser', ({ world, body, user }) => {
@@ -41,12 +42,14 @@ export default function profile(kit: Kit) {
     if (has(b, 'txFile') && b.txFile !== '' && !(typeof b.txFile === 'string' && AVATAR.test(b.txFile))) return refuse('头像不正确');
     if (has(b, 'nickName') && String(b.nickName ?? '').length > 30) return refuse('昵称不能超过30个字');
     if (has(b, 'consEmail') && String(b.consEmail ?? '').length > 60) return refuse('邮箱过长');
+    if (has(b, 'isReceive') && typeof b.isReceive !== 'boolean') return refuse('消息设置参数不正确');
 
     if (has(b, 'consPass')) u.consPass = b.consPass as string;
     if (account !== undefined) u.consAccount = account;
     if (has(b, 'txFile')) u.txFile = String(b.txFile ?? '');
     if (has(b, 'nickName')) u.nickName = String(b.nickName ?? '');
     if (has(b, 'consEmail')) u.email = String(b.consEmail ?? '');
+    if (has(b, 'isReceive')) u.isReceive = b.isReceive as boolean;
     return ok(null);
   });
 }

@@ -25,7 +25,7 @@ describe('shell services of the stand-in', () => {
     expect(rows[3].child.map((c) => c.cardId)).toEqual(['2012345679', '3012345679', '5012345679']);
     const msgs = await post('/user/getToAppMsg', { userId: 'C100001' });
     expect(msgs).toMatchObject({ codes: 700, total: 1 });
-    expect(((msgs?.rows ?? []) as { isRead: string }[]).map((m) => m.isRead)).toEqual(['0', '1']);
+    expect(((msgs?.rows ?? []) as { isRead: string }[]).map((m) => m.isRead)).toEqual(['0', '1', '1', '1']);
   });
 
   it('takes a safety-check answer only as 是 or 否', async () => {

@@ -10,7 +10,7 @@ export const EDITION = {
   ModifyContent: '1、优化缴费流程；\n2、修复已知问题。',
   ApkSize: 28_460,
   ApkMd5: '6c1f0a8e2b7d4c3f9e5a1b2c3d4e5f60',
-  UpdateStatus: '0',
+  UpdateStatus: 0,
 };
 
 const PROMOTIONS = [
@@ -91,14 +91,17 @@ export default function shell(kit: Kit) {
 
   kit.post<{ userId?: unknown }>(
     '/user/getToAppMsg',
-    ({ world, body, user }) => {
+    ({ world, body, user, req }) => {
       const userId = bodyText(body?.userId);
       // Nobody logged in: there is nothing to count.
       if (!user) return userId === '' ? ok([], { total: 0 }) : refuse('登录已失效，请重新登录');
       if (userId !== user.consId) return refuse('用户信息不匹配');
       const mine = world.messages.filter((m) => m.userId === user.consId);
-      const rows = mine.map((m) => ({ objId: m.objId, msgType: m.msgType, contextTime: `${m.time}.0`, context: m.content, title: m.title, isRead: m.read ? '1' : '0', isClean: '0' }));
-      return ok(rows, { total: mine.filter((m) => !m.read).length });
+      // A contract message carries the full address of its signing page.
+      const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+      const context = (m: (typeof mine)[number]) => (m.msgType === '04' && m.content.startsWith('/') ? origin + m.content : m.content);
+      const rows = mine.map((m) => ({ objId: m.objId, msgType: m.msgType, contextTime: `${m.time}.0`, context: context(m), title: m.title, isRead: m.read ? '1' : '0', isClean: m.cleared ? '1' : '0' }));
+      return ok(rows, { total: mine.filter((m) => !m.read && !m.cleared).length });
     },
     { session: false },
   );

@@ -16,6 +16,7 @@ import { DeviceMedia } from './web/media';
 import { PageStack } from './web/page_stack';
 import { DeviceTextScale } from './web/text_scale';
 import { DeviceWebPages } from './web/web_pages';
+import { lazyGallery, lazyWeChat } from './web/lazy_wechat_gallery';
 
 /** Installs the real seams; returns the page stack the root view renders. */
 export function installRealPlatform(): PageStack {
@@ -37,6 +38,8 @@ export function installRealPlatform(): PageStack {
     textScale: new DeviceTextScale(),
     webPages: new DeviceWebPages(),
     media: new DeviceMedia(),
+    wechat: lazyWeChat,
+    gallery: lazyGallery,
   });
   // The system back always reaches the page stack.
   app.onBackButton(() => void navigator.maybePop());

@@ -35,6 +35,8 @@ export interface Settings {
   gasAttorneyTemplateId: string;
   /** The notice picture of a power new connection. */
   powerNoticePictureId: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
 }
 
 /** Mutable only so tests can point the app at a stand-in on another port. */
@@ -53,6 +55,8 @@ export const settings: Settings = {
   waterAttorneyTemplateId: read('VITE_WATER_ATTORNEY_TEMPLATE_ID', 'attorney_water'),
   gasAttorneyTemplateId: read('VITE_GAS_ATTORNEY_TEMPLATE_ID', 'attorney_gas'),
   powerNoticePictureId: read('VITE_POWER_NOTICE_PICTURE_ID', 'notice_power'),
+  wechatAppId: read('VITE_WECHAT_APP_ID', 'wx5f2c8a1d9e3b7c40'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.qingchuan-huimin.cn/wechat/'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

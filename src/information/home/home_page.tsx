@@ -1,3 +1,4 @@
+import { Chevron } from '../../accounts/home/chevron';
 import { assetUrl } from '../../controls/common/commonUtil';
 import { useListenable } from '../../platform/listenable';
 import { useScreenState } from '../../platform/screen_state';
@@ -5,33 +6,35 @@ import '../information.css';
 import { HomePageState, type HomePageProps } from './home_page_state';
 
 export type { HomePageProps } from './home_page_state';
+export { HomePageState };
 
 /** The "我的" tab. */
 export function HomePage(props: HomePageProps) {
   const s = useScreenState(HomePageState, props);
   useListenable(props.mLoginNotefie);
   const info = props.mLoginNotefie.loginInfo;
-  const face = s.loggedIn && info.txFile ? assetUrl(info.txFile) || assetUrl('assets/icons/person.png') : assetUrl('assets/icons/person.png');
   return (
-    <div className="qc-page-body">
+    <div className="qc-page-body qc-home">
       <div className="qc-home-head">
-        <img className="qc-home-avatar" src={face} alt="" />
-        <div>
-          <div className="qc-home-name">{s.loggedIn ? info.nickName || info.loginCode : '未登录'}</div>
-          {s.loggedIn && <div className="qc-home-phone">手机号:{info.loginCode}</div>}
-        </div>
+        <button type="button" className="qc-home-user" onClick={() => void s._openAlertDialog()}>
+          <img className="qc-home-avatar" src={assetUrl(s.faceImage) || assetUrl('assets/icons/person.png')} data-face={s.faceImage} alt="头像" />
+          <span className="qc-home-user-text">
+            <span className="qc-home-name">{info.nickName ?? ''}</span>
+            <span className="qc-home-phone">手机号:{info.loginCode ?? ''}</span>
+          </span>
+        </button>
+        <button type="button" className="qc-home-switch" onClick={() => void s.switchUser()}>
+          切换用户
+        </button>
       </div>
       <div className="qc-home-menu">
-        {s.entries.map((e) => (
-          <button key={e.title} type="button" className="qc-home-row" onClick={() => s.open(e)}>
-            <span>{e.title}</span>
+        {s.menuItems.map((item) => (
+          <button key={item.id} type="button" className="qc-home-row" data-id={item.id} onClick={() => void s.onRow(item)}>
+            <img className="qc-home-icon" src={assetUrl(item.icon)} alt="" />
+            <span>{item.title}</span>
+            <Chevron />
           </button>
         ))}
-        {s.loggedIn && (
-          <button type="button" className="qc-home-row" onClick={() => void s.logOut()}>
-            <span>退出登录</span>
-          </button>
-        )}
       </div>
     </div>
   );

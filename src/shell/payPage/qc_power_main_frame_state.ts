@@ -21,6 +21,7 @@ import { locator, TelAndSmsService } from '../common/TelAndSmsService';
 import { ProtocolModel } from '../indexPage/protocol_model';
 import { isTrustedWebAddress, settings } from '../settings';
 import { SPUtil } from '../util/sp_utils';
+import { showBadge } from './data/badge';
 import { FirstPageSet } from './data/FirstPaget';
 import { Global } from './data/Global';
 import { webSocketKeepStatus } from './data/WebSocketKeepStatus';
@@ -202,8 +203,7 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   }
 
   private showBadge(count: number): void {
-    if (platform.app.platformName() === 'android') void AndroidBackDesktop.showbadge(count).catch(() => undefined);
-    else void platform.badge.set(count).catch(() => undefined);
+    showBadge(count);
   }
 
   /** One run of the message poll. */

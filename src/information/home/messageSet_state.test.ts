@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { flush, mountState } from '../../platform/testing';
+import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
+import { settings } from '../../shell/settings';
+import type { AboutMeProps } from './aboutMe_state';
+import { MessageSetState } from './messageSet_state';
+
+const w = useStandInWorld();
+
+async function page() {
+  const n = await seededSession();
+  return { n, s: mountState(new MessageSetState({ loginNotefier: n })) };
+}
+
+describe('设置', () => {
+  it('registers with WeChat, then asks whether it is installed', async () => {
+    await page();
+    await flush();
+    expect(w.fakes.wechat.calls).toEqual([
+      { method: 'register', args: [settings.wechatAppId, settings.wechatUniversalLink] },
+      { method: 'isInstalled', args: [] },
+    ]);
+  });
+
+  it('关于我们 opens the about page with the installed version; the switch row opens nothing', async () => {
+    const { s } = await page();
+    await s.onTap(s.items[1]);
+    expect(w.fakes.navigator.names()).toEqual(['Root']);
+    await s.onTap(s.items[0]);
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'AboutMe']);
+    expect(w.fakes.navigator.topProps<AboutMeProps>().packageInfo).toEqual({ version: '2.1.3' });
+  });
+
+  it.each([
+    [false, '禁用消息设置成功'],
+    [true, '接受消息设置成功'],
+  ])('turning the switch to %s posts it and confirms with %s', async (v, text) => {
+    const { n, s } = await page();
+    await s.onSwitch(v);
+    expect((await w.standIn.requests('/user/updateUser'))[0].body).toBe(`{"consId":"C100001","isReceive":${v}}`);
+    expect(w.fakes.dialogs.alertTexts()).toEqual([text]);
+    expect([n.loginInfo.isReceive, s.accept, s.isReceive]).toEqual([v, v, v]);
+  });
+
+  it.each([
+    ['a refusal shows its text', { body: { codes: 702, msg: '消息设置失败' } }, '消息设置失败'],
+    ['no reply', { none: true }, '网络异常请稍后重试!'],
+  ])('%s and the switch goes back', async (_l, forced, text) => {
+    const { n, s } = await page();
+    await w.standIn.force({ path: '/user/updateUser', ...forced, times: 1 });
+    await s.onSwitch(false);
+    expect(w.fakes.dialogs.alertTexts()).toEqual([text]);
+    expect([n.loginInfo.isReceive, s.isReceive]).toEqual([true, true]);
+  });
+
+  it('two quick turns each confirm the value their own request sent', async () => {
+    const { s } = await page();
+    await w.standIn.force({ path: '/user/updateUser', delayMs: 60, times: 1 });
+    const first = s.onSwitch(false);
+    const second = s.onSwitch(true);
+    await Promise.all([first, second]);
+    expect(w.fakes.dialogs.alertTexts()).toEqual(['接受消息设置成功', '禁用消息设置成功']);
+    expect(s.isReceive).toBe(true);
+  });
+
+  it('the stand-in keeps only a boolean', async () => {
+    const { s } = await page();
+    await s.setMessAccept({ consId: 'C100001', isReceive: 'no' as unknown as boolean }, '开', '关');
+    expect(w.fakes.dialogs.alertTexts()).toEqual(['消息设置参数不正确']);
+  });
+});

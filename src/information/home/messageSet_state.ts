@@ -1,0 +1,78 @@
+import { createElement } from 'react';
+import { platform } from '../../platform';
+import { ScreenState } from '../../platform/screen_state';
+import { AboutMeScreen } from '../../screens';
+import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import type { LoginNotefier } from '../../shell/common/proc_data_unit';
+import { settings } from '../../shell/settings';
+
+export interface MessageSetProps {
+  loginNotefier: LoginNotefier;
+}
+
+export class ItemData {
+  constructor(
+    readonly id: number,
+    readonly title: string,
+  ) {}
+}
+
+/** What the about page is told of the installed app. */
+export interface PackageInfo {
+  version: string;
+}
+
+const alert = (text: unknown) => DioWebClient.showAlertDialog(undefined, text);
+
+export class MessageSet {
+  /** "关于我们" opens the about page with the installed version. */
+  static async click(_context: unknown, item: ItemData): Promise<void> {
+    if (item.id !== 1) return;
+    const version = await platform.app.versionName().catch(() => '');
+    void platform.navigator.push(createElement(AboutMeScreen, { packageInfo: { version } }));
+  }
+}
+
+/** "设置": the about page and the message switch. */
+export class MessageSetState extends ScreenState<MessageSetProps> {
+  accept = true;
+  readonly items = [new ItemData(1, '关于我们'), new ItemData(2, '是否接收消息')];
+
+  get isReceive(): boolean {
+    return this.props.loginNotefier.loginInfo.isReceive !== false;
+  }
+
+  initState(): void {
+    void this._initFluwx();
+  }
+
+  async _initFluwx(): Promise<void> {
+    await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink).catch(() => false);
+    await platform.wechat.isInstalled().catch(() => false);
+  }
+
+  onTap(item: ItemData): Promise<void> {
+    return MessageSet.click(undefined, item);
+  }
+
+  /** The switch turned to `v`. */
+  onSwitch(v: boolean): Promise<void> {
+    this.setState(() => {
+      this.props.loginNotefier.loginInfo.isReceive = v;
+      this.accept = v;
+    });
+    return this.setMessAccept({ consId: this.props.loginNotefier.loginInfo.consId, isReceive: v }, '接受消息设置成功', '禁用消息设置成功');
+  }
+
+  /** Confirms only what the server took, in the words of the value this request sent; otherwise the switch goes back. */
+  async setMessAccept(body: { consId: string | undefined; isReceive: boolean }, textWhenOn: string, textWhenOff: string): Promise<void> {
+    const reply = await new DioWebClient().post<ServiceReply>('/user/updateUser', body);
+    if (reply?.codes === 700) return alert(body.isReceive ? textWhenOn : textWhenOff);
+    alert(reply ? reply.msg || '服务异常，请稍后重试' : '网络异常请稍后重试!');
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.props.loginNotefier.loginInfo.isReceive = !body.isReceive;
+      this.accept = !body.isReceive;
+    });
+  }
+}

@@ -1,0 +1,105 @@
+import { createElement } from 'react';
+import { platform } from '../../platform';
+import { ScreenState } from '../../platform/screen_state';
+import { MessageRechScreen, Real_name_authentication_page_HTMLScreen } from '../../screens';
+import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
+import { showBadge } from '../../shell/payPage/data/badge';
+import { Global } from '../../shell/payPage/data/Global';
+import { MessageDataNew } from './message_data';
+
+export type MessageCategery = 'all' | 'notice' | 'active';
+
+export interface RecordPageProps {
+  mLoginNotefie: LoginNotefier;
+  mMpOrderListNotefier: MpOrderListNotefier;
+  messageCategery: MessageCategery;
+}
+
+const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The counter and the launcher badge move together. */
+function setCounter(n: number): void {
+  Global.sum = n;
+  showBadge(n);
+}
+
+/** One list of the message centre; the three tabs show the same messages. */
+export class RecordPageState extends ScreenState<RecordPageProps> {
+  messages: MessageDataNew[] = [];
+  loading = true;
+
+  private get consId(): string | undefined {
+    return this.props.mLoginNotefie.loginInfo.consId;
+  }
+
+  initState(): void {
+    void this.queryMessage();
+  }
+
+  change(value: boolean): void {
+    this.setState(() => (this.loading = value));
+  }
+
+  async queryMessage(): Promise<void> {
+    this.messages = [];
+    try {
+      const reply = await new DioWebClient().post<ServiceReply>('/user/getToAppMsg', { userId: this.consId });
+      if (reply?.codes !== 700) return;
+      // The counter follows the server even when the list has closed.
+      setCounter(Number.isInteger(reply.total) && reply.total! > 0 ? reply.total! : 0);
+      if (!this.mounted) return;
+      const rows = Array.isArray(reply.rows) ? reply.rows.filter(isObj) : [];
+      this.setState(() => {
+        this.messages = rows.filter((r) => r.isClean === '0').map((r) => MessageDataNew.fromJson(r));
+      });
+    } finally {
+      if (this.mounted) this.change(false);
+    }
+  }
+
+  /** Reports the messages as read; nobody waits for the answer. */
+  messageRead(list: MessageDataNew[]): void {
+    const body = list.map((m) => ({ userId: this.consId, newId: m.objId, isClean: m.isClean }));
+    void new DioWebClient().post('/user/readLog', body);
+  }
+
+  /** A tap: the dot goes, the counter drops for an unread message, the message opens. */
+  open(m: MessageDataNew): void {
+    const wasUnread = m.isRead !== '1';
+    this.setState(() => (m.isRead = '1'));
+    this.messageRead([m]);
+    if (wasUnread && Global.sum > 0) setCounter(Global.sum - 1);
+    const n = this.props.mLoginNotefie;
+    if (m.msgType === '04') {
+      void platform.navigator.push(createElement(Real_name_authentication_page_HTMLScreen, { url: m.context ?? '', title: '合同签署' }));
+      return;
+    }
+    void platform.navigator.push(createElement(MessageRechScreen, { mLoginNotefie: n, mMpOrderListNotefier: this.props.mMpOrderListNotefier, messageDataNew: m }));
+  }
+
+  /** "全部已读". */
+  allRead(): void {
+    this.setState(() => this.messages.forEach((m) => (m.isRead = '1')));
+    this.messageRead(this.messages);
+    setCounter(0);
+  }
+
+  /** "清空已读". */
+  clearMessage(): Promise<void> {
+    const list = this.messages.filter((m) => m.isRead === '1').map((m) => ({ userId: this.consId, newId: m.objId }));
+    return this.messageClean(list);
+  }
+
+  async messageClean(list: { userId: string | undefined; newId: string | undefined }[]): Promise<void> {
+    const reply = await new DioWebClient().post<ServiceReply>('/user/newsClean', list);
+    if (!reply || !this.mounted) return;
+    if (reply.codes !== 700) {
+      DioWebClient.showAlertDialog(undefined, reply.msg || '服务异常，请稍后重试');
+      return;
+    }
+    this.setState(() => {
+      this.messages = this.messages.filter((m) => m.isRead === '0');
+    });
+  }
+}
