@@ -64,8 +64,11 @@ export class ServiceHeadState extends ScreenState<ServiceHeadProps> {
   subTitles = new Map<string, string[]>();
   categories: string[] = [];
 
+  /** The set-up load, for tests to wait on. */
+  loaded?: Promise<void>;
+
   initState(): void {
-    void this.getdata();
+    this.loaded = this.getdata();
   }
 
   async getdata(): Promise<void> {
