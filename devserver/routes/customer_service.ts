@@ -116,10 +116,12 @@ export function serviceQaTree(host: string): Record<string, Record<string, Recor
   return out;
 }
 
-/** Questions related to the last one, under two titles. */
-function relatedQuestions(host: string): Record<string, Record<string, unknown>[]> {
-  const tree = serviceQaTree(host);
-  return { 相关问题: tree['电力相关问题']['电费缴纳'].slice(0, 1), 猜您想问: tree['电力相关问题']['停电与报修'] };
+const CATEGORY_OF: Record<string, string> = { '2': '电力相关问题', '3': '自来水相关问题', '5': '燃气相关问题' };
+
+/** Questions of the account's utility related to the last one, under two titles. */
+function relatedQuestions(host: string, cardId: string): Record<string, Record<string, unknown>[]> {
+  const [first, second] = Object.values(serviceQaTree(host)[CATEGORY_OF[cardId.charAt(0)] ?? '电力相关问题']);
+  return { 相关问题: first.slice(0, 1), 猜您想问: second };
 }
 
 function history(chatId: string, cardId: string): { msgContent: string; userId: string }[] {
@@ -202,7 +204,7 @@ export default function customerService(kit: Kit) {
           case '11':
             if (!known) return;
             send('11', answerHtml(host, [`关于“${escapeHtml(text)}”：您可在“业务管理”中办理相关业务，或拨打95598咨询。`]));
-            send('12', relatedQuestions(host));
+            send('12', relatedQuestions(host, cardId));
             return;
           case '08': {
             if (agentDelayMs === null) return;
