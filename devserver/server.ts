@@ -74,6 +74,8 @@ export interface Kit {
   /** Sends a text frame to every push socket of the user. */
   push(consId: string, frame: unknown): number;
   sockets: Map<string, Set<WebSocket>>;
+  /** Lets an area answer the push sockets whose user id it claims (frames are still logged and pushable). */
+  onSocket(claims: (userId: string) => boolean, open: (socket: WebSocket, userId: string, host: string) => void): void;
   testMode: boolean;
 }
 
@@ -120,6 +122,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const log: LoggedRequest[] = [];
   let forced: ForcedReply[] = [];
   const sockets = new Map<string, Set<WebSocket>>();
+  const socketHooks: { claims: (userId: string) => boolean; open: (socket: WebSocket, userId: string, host: string) => void }[] = [];
   const socketFrames: { consId: string; text: string; at: number }[] = [];
   const say = (line: string) => {
     if (!opts.quiet) process.stdout.write(`${line}\n`);
@@ -233,6 +236,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return set?.size ?? 0;
     },
     sockets,
+    onSocket: (claims, open) => socketHooks.push({ claims, open }),
     testMode,
   };
 
@@ -253,6 +257,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     sockets.set(consId, set);
     socket.on('message', (data) => socketFrames.push({ consId, text: data.toString(), at: Date.now() }));
     socket.on('close', () => set.delete(socket));
+    for (const h of socketHooks) if (h.claims(consId)) h.open(socket, consId, String(req.headers.host ?? '127.0.0.1'));
   });
 
   const routeDir = join(here, 'routes');

@@ -31,4 +31,8 @@ export class TestStandInClient {
   frames(): Promise<{ consId: string; text: string }[]> {
     return this.call('GET', '/__test__/frames');
   }
+  /** How long the chat's agent takes to join after "08" (null: never). */
+  chatAgent(delayMs: number | null): Promise<unknown> {
+    return this.call('POST', '/__test__/chatAgent', { delayMs });
+  }
 }

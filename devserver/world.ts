@@ -114,6 +114,9 @@ export function seedWorld(): World {
     account({ cardId: '2045678912', cardName: '晴川市江汉精工机械厂', cardType: '电', addr: '晴川市江汉区工业园9号', orgName: '晴川供电公司江汉营业所', deptId: 'D2003', mobile: '13712345678', financialContact: '刘芳', financialPhone: '13712345678', eKind: '4' }),
     account({ cardId: '2056789123', cardName: '晴川市汉正街百货商行', cardType: '电', addr: '晴川市江汉区汉正街66号', orgName: '晴川供电公司江汉营业所', deptId: 'D2003', mobile: '13512345678', ifdg: '1', financialContact: '赵敏', financialPhone: '1351234567' }),
   ]);
+  // Contact addresses the complaint form starts from.
+  const contact: Record<string, string> = { 张晓明: '晴川市江岸区沿江大道66号5楼', 李建华: '晴川市汉阳区鹦鹉大道12号' };
+  for (const a of accounts.values()) if (contact[a.cardName]) a.addrOld ??= contact[a.cardName];
   const bills = new Map<string, Bill[]>([
     ['2012345678', [bill('2012345678', '张晓明', '01', '126.35', '0.00')]],
     ['3012345678', [bill('3012345678', '张晓明', '02', '45.60', '0.00')]],

@@ -35,6 +35,8 @@ import type { use_analysisProps } from './analysis/businessPage/analysis/use_ana
 import type { DailyAccountProps } from './analysis/payPage/dailyaccount/DailyAccount';
 import type { priceTableProps } from './analysis/price/priceTable';
 import type { kfCardListProps } from './business_hall/businessPage/customerservicecenter/kfCardList';
+import type { ServicePageNewProps } from './business_hall/businessPage/customerservicecenter/ServicePageNew';
+import type { ComplaintPageByCustomerProps } from './business_hall/businessPage/complaint/ComplaintPageByCustomer';
 import type { InstallIndexProps } from './new_connection/InstaWaterGasPow/InstallIndex';
 import type { ProcessPage_newProps } from './new_connection/InstaWaterGasPow/ProcessPage_new';
 import type { gdsScopeProps } from './new_connection/InstaWaterGasPow/gdsScope_state';
@@ -109,6 +111,8 @@ export const DailyAccountScreen = lazyScreen<DailyAccountProps>('DailyAccount', 
 
 // business hall
 export const kfCardListScreen = lazyScreen<kfCardListProps>('kfCardList', () => import('./business_hall/businessPage/customerservicecenter/kfCardList'));
+export const ServicePageNewScreen = lazyScreen<ServicePageNewProps>('ServicePageNew', () => import('./business_hall/businessPage/customerservicecenter/ServicePageNew'));
+export const ComplaintPageByCustomerScreen = lazyScreen<ComplaintPageByCustomerProps>('ComplaintPageByCustomer', () => import('./business_hall/businessPage/complaint/ComplaintPageByCustomer'));
 
 // new connections
 export const InstallIndexScreen = lazyScreen<InstallIndexProps>('InstallIndex', () => import('./new_connection/InstaWaterGasPow/InstallIndex'));

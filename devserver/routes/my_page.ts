@@ -1,6 +1,7 @@
 import type { Kit } from '../server';
 import { ok, refuse, bodyText } from '../server';
 import type { Message, User, World } from '../world';
+import { serviceQaTree } from './customer_service';
 
 /** One question of the operation manual as the back-end stores it. */
 function qa(objId: string, category: string, title: string, html: string, son = ''): Record<string, unknown> {
@@ -103,7 +104,9 @@ export default function myPage(kit: Kit) {
   kit.get(
     '/user/getQaBaseList',
     ({ query, req }) => {
-      if (query.qaType !== '02') return ok({});
+      // One path serves the manual ("02") and the chat's question box ("01").
+      if (query.qaType === '01') return ok(serviceQaTree(String(req.headers.host ?? '127.0.0.1')));
+      if (query.qaType !== '02') return refuse('暂无该类问题');
       return ok(manual(`${req.protocol}://${req.headers.host ?? '127.0.0.1'}`));
     },
     { session: false },

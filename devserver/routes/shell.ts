@@ -29,7 +29,7 @@ function cardRow(world: World, a: Account, member = false): Record<string, unkno
   if (a.financialContact !== undefined) row.financialContact = a.financialContact;
   if (a.financialPhone !== undefined) row.financialPhone = a.financialPhone;
   row.mobile = a.mobile;
-  if (!member && a.addrOld !== undefined) row.addrOld = a.addrOld;
+  if (a.addrOld !== undefined) row.addrOld = a.addrOld;
   if (!member) row.child = (a.child ?? []).map((id) => world.accounts.get(id)).filter((c): c is Account => !!c).map((c) => cardRow(world, c, true));
   return row;
 }

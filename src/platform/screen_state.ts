@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 /**
  * The state half of a screen: holds what changes and does the work, in plain
@@ -19,6 +19,9 @@ export abstract class ScreenState<P = Record<string, never>> {
   /** Runs once when the screen goes away: cancel timers and subscriptions here. */
   dispose(): void {}
 
+  /** Runs after the host rebuilt the screen with new props; `this.props` already holds them. */
+  didUpdateWidget(_oldProps: P): void {}
+
   /** Applies a change and rebuilds the view; after dispose nothing changes. */
   setState(fn?: () => void): void {
     if (!this.mounted) return;
@@ -31,6 +34,13 @@ export abstract class ScreenState<P = Record<string, never>> {
     this._rebuild = rebuild;
     this.mounted = true;
     this.initState();
+  }
+
+  /** @internal the host's rebuild with new props; used by the view hook and by tests. */
+  _update(props: P): void {
+    const old = this.props;
+    this.props = props;
+    if (this.mounted && old !== props) this.didUpdateWidget(old);
   }
 
   /** @internal */
@@ -47,8 +57,17 @@ export function useScreenState<P, S extends ScreenState<P>>(Cls: new (props: P) 
   const ref = useRef<S | null>(null);
   if (ref.current === null) ref.current = new Cls(props);
   const state = ref.current;
+  const shown = useRef(props);
   state.props = props;
   const [, force] = useReducer((x: number) => x + 1, 0);
+  useLayoutEffect(() => {
+    const old = shown.current;
+    shown.current = props;
+    if (old !== props && state.mounted) {
+      state.props = old;
+      state._update(props);
+    }
+  });
   useEffect(() => {
     state._mount(force);
     return () => state._unmount();

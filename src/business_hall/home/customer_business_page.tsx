@@ -19,6 +19,9 @@ export function CustomerBusinessPage(props: CustomerBusinessPageProps) {
         <button type="button" className="qc-business-entry" onClick={() => s.openInstall()}>
           一键报装
         </button>
+        <button type="button" className="qc-business-entry" onClick={() => void s.openCustomerService()}>
+          客户服务
+        </button>
       </div>
     </div>
   );

@@ -19,8 +19,10 @@ export function sanitizeHtml(html: string): string {
 }
 
 export interface SafeHtmlProps {
-  html: string;
+  html: string | undefined;
   className?: string;
+  /** The tag styles: the manual's, or the chat's (centred h1, a tinted table). */
+  variant?: 'manual' | 'chat';
   /** Hide a picture that fails to load (default: leave it as the browser shows it). */
   hideBrokenPictures?: boolean;
   /** What a tapped picture does; by default it opens full screen. */
@@ -30,8 +32,8 @@ export interface SafeHtmlProps {
 const openPicture = (url: string) => void platform.navigator.push(createElement(ImagePreviewScreen, { url, kind: 'network' }));
 
 /** Sanitised HTML with the app's tag styles: links do nothing, a tapped picture opens full screen. */
-export function SafeHtml({ html, className, hideBrokenPictures = false, onPicture = openPicture }: SafeHtmlProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+export function SafeHtml({ html, className, variant = 'manual', hideBrokenPictures = false, onPicture = openPicture }: SafeHtmlProps) {
+  const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
@@ -51,5 +53,5 @@ export function SafeHtml({ html, className, hideBrokenPictures = false, onPictur
       onPicture(img.src);
     }
   };
-  return <div ref={host} className={`qc-html ${className ?? ''}`} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div ref={host} className={`qc-html qc-html-${variant} ${className ?? ''}`} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

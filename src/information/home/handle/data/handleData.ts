@@ -1,12 +1,14 @@
 /** A row value of the wrong kind: the whole reply is not read. */
-export class HandleDataTypeError extends Error {}
+export class HandleDataTypeError extends TypeError {}
 
 const KEYS = ['objId', 'qaType', 'qaTitle', 'qaKeys', 'releaseTime', 'QaClassification', 'sonClassification', 'qaAnswer', 'qaAnswerHtml'] as const;
 
 /** One question of the operation manual (and of the chat's question lists). */
 export class HandleData {
-  qaTitle: string | null = null;
-  qaAnswerHtml: string | null = null;
+  constructor(
+    public qaTitle: string | null = null,
+    public qaAnswerHtml: string | null = null,
+  ) {}
 
   /** Every key but "qaAnswer" holds text or nothing; anything else throws `HandleDataTypeError`. */
   static fromJson(row: unknown): HandleData {

@@ -1,0 +1,70 @@
+import { createElement } from 'react';
+import type { MyCard } from '../../../accounts/data/my_card';
+import { platform } from '../../../platform';
+import { ScreenState } from '../../../platform/screen_state';
+import { ServicePageNewScreen } from '../../../screens';
+import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
+
+export interface kfCardListProps {
+  cards: MyCard[];
+  loginNotefier: LoginNotefier;
+}
+
+export const NO_CARDS_TEXT = '当前没有绑定卡号，请绑定卡号后进行客户服务';
+
+/** Card colour by the first digit of the account number. */
+export function cardColor(cardId: string): string {
+  switch (cardId.charAt(0)) {
+    case '2':
+      return '#2DA687';
+    case '3':
+      return '#2196F3';
+    case '5':
+      return '#FF9800';
+    default:
+      return '#4CAF50';
+  }
+}
+
+export function cardIcon(cardId: string): string {
+  switch (cardId.charAt(0)) {
+    case '2':
+      return 'assets/icons/image/电.png';
+    case '3':
+      return 'assets/icons/image/水.png';
+    case '5':
+      return 'assets/icons/image/气.png';
+    default:
+      return 'assets/icons/image/水电气.png';
+  }
+}
+
+/** An all-in-one account stands for its members; the first occurrence of a number wins. */
+export function flattenCards(cards: readonly MyCard[]): MyCard[] {
+  const out: MyCard[] = [];
+  const seen = new Set<string>();
+  const add = (c: MyCard) => {
+    if (seen.has(c.cardId)) return;
+    seen.add(c.cardId);
+    out.push(c);
+  };
+  for (const c of cards) {
+    if (c.cardId.startsWith('6')) c.child.forEach(add);
+    else add(c);
+  }
+  return out;
+}
+
+/** "选择卡号": the account the questions are about. */
+export class kfCardListState extends ScreenState<kfCardListProps> {
+  getCardList(): MyCard[] {
+    return flattenCards(this.props.cards);
+  }
+
+  open(card: MyCard): void {
+    const { loginNotefier } = this.props;
+    void platform.navigator.push(
+      createElement(ServicePageNewScreen, { cards: this.getCardList(), loginNotefier, selectCard: card, userId: loginNotefier.loginInfo.consId ?? '' }),
+    );
+  }
+}
