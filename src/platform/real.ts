@@ -23,7 +23,7 @@ export function installRealPlatform(): PageStack {
   const app = new CapacitorApp();
   installPlatform({
     navigator,
-    dialogs: new AntdDialogs(),
+    dialogs: new AntdDialogs(navigator),
     prefs: new CapacitorPrefs(),
     http: new DeviceTransport(),
     sockets: new BrowserSockets(),

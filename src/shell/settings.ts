@@ -26,6 +26,13 @@ export interface Settings {
   logoUrl: string;
   cipherKey: string;
   cipherIv: string;
+  /** One sample account number per utility whose fault types the repair form loads. */
+  faultTypeSampleCardIds: { electricity: string; water: string; gas: string };
+}
+
+function sampleCardIds(text: string): Settings['faultTypeSampleCardIds'] {
+  const [electricity, water, gas] = text.split(',').map((t) => t.trim());
+  return { electricity, water, gas };
 }
 
 /** Mutable only so tests can point the app at a stand-in on another port. */
@@ -38,6 +45,7 @@ export const settings: Settings = {
   logoUrl: read('VITE_LOGO_URL', `${standIn}/static/logo.png`),
   cipherKey: read('VITE_CIPHER_KEY', '3f6b1c9e0a7d4e28b5c1f09a6d2e7b43'),
   cipherIv: read('VITE_CIPHER_IV', '9c2e5a7f1b3d6e08'),
+  faultTypeSampleCardIds: sampleCardIds(read('VITE_FAULT_TYPE_SAMPLE_CARD_IDS', '2000000001,3000000001,5000000001')),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */
