@@ -26,7 +26,7 @@ describe('business-hall services of the stand-in', () => {
 
   it('narrows the bills to the accounts named', async () => {
     const reply = await post('/appServiceInterFace/getCostList', { consId: 'C100001', cardId: ['2012345679'] });
-    expect((reply?.rows as { USER_ID: string }[]).map((r) => r.USER_ID)).toEqual(['2012345679']);
+    expect((reply!.rows as { USER_ID: string }[]).map((r) => r.USER_ID)).toEqual(['2012345679']);
   });
 
   it('keeps a repair and refuses the same fault on the same account within 24 h', async () => {
@@ -44,6 +44,6 @@ describe('business-hall services of the stand-in', () => {
 
   it('serves the connection form\'s hall query too', async () => {
     const reply = await post('/user/queryGDRegion', { region: '江岸区滨江路', xsd: 40, sybfl: '2' });
-    expect((reply?.rows as { yytName: string }[]).map((r) => r.yytName)).toEqual(['甲厅', '丙厅', '汀口营业厅', '梅岙综合服务厅']);
+    expect((reply!.rows as { yytName: string }[]).map((r) => r.yytName)).toEqual(['甲厅', '丙厅', '汀口营业厅', '梅岙综合服务厅']);
   });
 });
