@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { answer, expect, logIn, shot, test, top } from './fixtures';
 
+const entry = (page: Page, label: string) => top(page).locator('.qc-grid').getByRole('button', { name: label, exact: true });
+
 /** Logged in, back on the business home. */
 async function home(page: Page) {
   await logIn(page);
   await top(page).getByRole('tab', { name: '业务管理' }).click();
-  await expect(top(page).getByRole('listitem').filter({ hasText: '一键报修' })).toBeVisible();
+  await expect(entry(page, '一键报修')).toBeVisible();
 }
-const entry = (page: Page, label: string) => top(page).getByRole('listitem').filter({ hasText: label });
 
 test('a water repair is reported and followed to customer service', async ({ page, standIn }) => {
   await home(page);
@@ -52,12 +53,10 @@ test('a water repair is reported and followed to customer service', async ({ pag
   await expect(top(page).getByRole('heading', { name: '选择卡号' })).toBeVisible();
 
   // Back down the stack: the end page's arrow lands on the business home, over the form and its dialog.
-  for (const title of ['报修进度', '进度查看']) {
+  for (const title of ['报修进度', '进度查看', '报修业务']) {
     await top(page).getByRole('button', { name: '返回' }).click();
-    await expect(top(page).getByRole('heading', { name: title === '报修进度' ? '报修进度' : '进度查看' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
   }
-  await top(page).getByRole('button', { name: '返回' }).click();
-  await expect(top(page).getByRole('heading', { name: '报修业务' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).locator('.qc-tab-active')).toHaveText('业务管理');
 });

@@ -21,9 +21,9 @@ export function CustomerBusinessFunc(props: CustomerBusinessFuncProps) {
   // The grid keeps nothing: every tap works on freshly loaded accounts.
   const impl = new CustomerBusinessFuncImpl(props);
   return (
-    <div className="qc-grid" role="list" aria-label="业务">
+    <div className="qc-grid" data-slot="CustomerBusinessFuncImpl">
       {impl.businessIcon().map((e) => (
-        <button key={e.text} type="button" role="listitem" className="qc-grid-cell" onClick={e.onPressed}>
+        <button key={e.text} type="button" className="qc-grid-cell" onClick={e.onPressed}>
           <img src={assetUrl(e.img)} alt="" width={24} height={24} />
           <span>{e.text}</span>
         </button>
