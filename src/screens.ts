@@ -37,6 +37,15 @@ import type { priceTableProps } from './analysis/price/priceTable';
 import type { kfCardListProps } from './business_hall/businessPage/customerservicecenter/kfCardList';
 import type { ServicePageNewProps } from './business_hall/businessPage/customerservicecenter/ServicePageNew';
 import type { ComplaintPageByCustomerProps } from './business_hall/businessPage/complaint/ComplaintPageByCustomer';
+import type { stop_supplyProps } from './business_hall/stop/stop_supply_state';
+import type { StopSupplyHomeProps } from './business_hall/stop/StopSupplyHome_state';
+import type { repairProps } from './business_hall/businessPage/repair/repair_state';
+import type { repairEndPageProps } from './business_hall/businessPage/repair/repairEndPage_state';
+import type { RepairManagementProps } from './business_hall/businessPage/repair/RepairManagement_state';
+import type { ProcessPageProps } from './business_hall/InstaWaterGasPow/processPage';
+import type { ScheduleManagementProps } from './business_hall/schedulmanage/ScheduleManagement_state';
+import type { LongRangePowerSpeedListProps } from './business_hall/payPage/longRangePower/speed/LongRangePowerSpeedList_state';
+import type { QcdwPowerMapsProps } from './business_hall/amputil/QcdwPowerMaps_state';
 import type { InstallIndexProps } from './new_connection/InstaWaterGasPow/InstallIndex';
 import type { ProcessPage_newProps } from './new_connection/InstaWaterGasPow/ProcessPage_new';
 import type { gdsScopeProps } from './new_connection/InstaWaterGasPow/gdsScope_state';
@@ -113,6 +122,15 @@ export const DailyAccountScreen = lazyScreen<DailyAccountProps>('DailyAccount', 
 export const kfCardListScreen = lazyScreen<kfCardListProps>('kfCardList', () => import('./business_hall/businessPage/customerservicecenter/kfCardList'));
 export const ServicePageNewScreen = lazyScreen<ServicePageNewProps>('ServicePageNew', () => import('./business_hall/businessPage/customerservicecenter/ServicePageNew'));
 export const ComplaintPageByCustomerScreen = lazyScreen<ComplaintPageByCustomerProps>('ComplaintPageByCustomer', () => import('./business_hall/businessPage/complaint/ComplaintPageByCustomer'));
+export const stop_supplyScreen = lazyScreen<stop_supplyProps>('stop_supply', () => import('./business_hall/stop/stop_supply'));
+export const StopSupplyHomeScreen = lazyScreen<StopSupplyHomeProps>('StopSupplyHome', () => import('./business_hall/stop/StopSupplyHome'));
+export const repairScreen = lazyScreen<repairProps>('repair', () => import('./business_hall/businessPage/repair/repair'));
+export const repairEndPageScreen = lazyScreen<repairEndPageProps>('repairEndPage', () => import('./business_hall/businessPage/repair/repairEndPage'));
+export const RepairManagementScreen = lazyScreen<RepairManagementProps>('RepairManagement', () => import('./business_hall/businessPage/repair/RepairManagement'));
+export const ProcessPageScreen = lazyScreen<ProcessPageProps>('ProcessPage', () => import('./business_hall/InstaWaterGasPow/processPage'));
+export const ScheduleManagementScreen = lazyScreen<ScheduleManagementProps>('ScheduleManagement', () => import('./business_hall/schedulmanage/ScheduleManagement'));
+export const LongRangePowerSpeedListScreen = lazyScreen<LongRangePowerSpeedListProps>('LongRangePowerSpeedList', () => import('./business_hall/payPage/longRangePower/speed/LongRangePowerSpeedList'));
+export const QcdwPowerMapsScreen = lazyScreen<QcdwPowerMapsProps>('QcdwPowerMaps', () => import('./business_hall/amputil/QcdwPowerMaps'));
 
 // new connections
 export const InstallIndexScreen = lazyScreen<InstallIndexProps>('InstallIndex', () => import('./new_connection/InstaWaterGasPow/InstallIndex'));

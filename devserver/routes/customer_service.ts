@@ -168,9 +168,6 @@ export default function customerService(kit: Kit) {
     pending.clear();
   });
 
-  // The hall's repairs take this path too; complaints are ywxl "03".
-  kit.post<Record<string, unknown> | undefined>('/appServiceInterFace/preBuss', (ctx) => takeComplaint(ctx));
-
   kit.onSocket(
     (userId) => userId.endsWith(CHAT_SUFFIX),
     (socket: WebSocket, chatId: string, host: string) => {

@@ -120,9 +120,16 @@ export default function shell(kit: Kit) {
     return ok(rows);
   });
 
-  kit.post<{ consId?: unknown }>('/appServiceInterFace/getCostList', ({ world, body, user }) => {
+  kit.post<{ consId?: unknown; cardId?: unknown }>('/appServiceInterFace/getCostList', ({ world, body, user }) => {
     if (bodyText(body?.consId) !== user!.consId) return refuse('用户信息不匹配');
-    return ok(costRows(world, user!));
+    const rows = costRows(world, user!);
+    if (body.cardId === undefined) return ok(rows);
+    // A list of account numbers narrows the bills to those accounts (bound or members).
+    if (!Array.isArray(body.cardId)) return refuse('参数错误');
+    const ids = body.cardId.map(bodyText);
+    const heldIds = user!.bound.flatMap((id) => [id, ...(world.accounts.get(id)?.child ?? [])]);
+    if (ids.some((id) => !heldIds.includes(id))) return refuse('无权查询该户号');
+    return ok(rows.filter((r) => ids.includes(String(r.USER_ID)) || ids.includes(String(r.JFKH))));
   });
 
   if (kit.testMode) {

@@ -38,6 +38,12 @@ export interface CustomDialogOptions {
   position?: 'center' | 'bottom';
   /** Tapping outside closes it with undefined; off by default. */
   closeOnMaskClick?: boolean;
+  /**
+   * Lives on the page stack as a see-through route, for dialogs that push pages: a page
+   * opened from it goes above it, and the dialog is there again when that page closes.
+   * A system back closes it with undefined.
+   */
+  onPage?: boolean;
 }
 
 /** One entry of a cascading picker: a city over its branches. */

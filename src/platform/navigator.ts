@@ -5,6 +5,8 @@ export interface RouteInfo {
   readonly id: number;
   readonly name?: string;
   readonly element: ReactElement;
+  /** The page below shows through (a dialog that lives on the page stack). */
+  readonly seeThrough?: boolean;
 }
 
 export type RoutePredicate = (route: RouteInfo) => boolean;
@@ -12,6 +14,8 @@ export type RoutePredicate = (route: RouteInfo) => boolean;
 export interface RouteOptions {
   /** Route name, for popUntil ("/bill", "/InstallIndex", "/gmgh"). */
   name?: string;
+  /** The page below stays visible under this one (dialogs on the page stack). */
+  seeThrough?: boolean;
 }
 
 /** Decides whether a system back (Android key, browser back) may pop the page. */

@@ -24,7 +24,7 @@ export function installRealPlatform(): PageStack {
   const app = new CapacitorApp();
   installPlatform({
     navigator,
-    dialogs: new LazyDialogs(),
+    dialogs: new LazyDialogs(navigator),
     prefs: new CapacitorPrefs(),
     http: new DeviceTransport(),
     sockets: new BrowserSockets(),

@@ -37,6 +37,13 @@ export interface Settings {
   powerNoticePictureId: string;
   wechatAppId: string;
   wechatUniversalLink: string;
+  /** One sample account number per utility whose fault types the repair form loads. */
+  faultTypeSampleCardIds: { electricity: string; water: string; gas: string };
+}
+
+function sampleCardIds(text: string): Settings['faultTypeSampleCardIds'] {
+  const [electricity, water, gas] = text.split(',').map((t) => t.trim());
+  return { electricity, water, gas };
 }
 
 /** Mutable only so tests can point the app at a stand-in on another port. */
@@ -57,6 +64,7 @@ export const settings: Settings = {
   powerNoticePictureId: read('VITE_POWER_NOTICE_PICTURE_ID', 'notice_power'),
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx5f2c8a1d9e3b7c40'),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.qingchuan-huimin.cn/wechat/'),
+  faultTypeSampleCardIds: sampleCardIds(read('VITE_FAULT_TYPE_SAMPLE_CARD_IDS', '2000000001,3000000001,5000000001')),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

@@ -5,6 +5,7 @@ import { ScreenState } from '../../platform/screen_state';
 import { InstallIndexScreen, kfCardListScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
+import { ShutDownMessage } from './index/ShutDownMessage';
 
 export interface CustomerBusinessPageProps {
   loginNotefier: LoginNotefier;
@@ -13,19 +14,25 @@ export interface CustomerBusinessPageProps {
   loginModel: () => void;
 }
 
-export class CustomerBusinessPageState extends ScreenState<CustomerBusinessPageProps> {
-  private timer?: ReturnType<typeof setTimeout>;
+export const RELOAD_MS = 2000;
+
+/** The business home: one reload of the bills and the outage notices 2 s after set-up. */
+export class BusinessState extends ScreenState<CustomerBusinessPageProps> {
+  readonly shutDownMessage = new ShutDownMessage();
+  private timer?: ReturnType<typeof setInterval>;
 
   initState(): void {
-    // The bills of a restored login are known 2 s after start.
-    this.timer = setTimeout(() => {
-      const info = this.props.loginNotefier.loginInfo;
-      if (info.remember === true) this.props.mMpOrderListNotefier.buildBillList(info.consId);
-    }, 2000);
+    this.timer = setInterval(() => {
+      clearInterval(this.timer);
+      this.timer = undefined;
+      const consId = this.props.loginNotefier.loginInfo.consId;
+      this.props.mMpOrderListNotefier.buildBillList(consId);
+      this.shutDownMessage.buildMessageList(consId);
+    }, RELOAD_MS);
   }
 
   dispose(): void {
-    clearTimeout(this.timer);
+    clearInterval(this.timer);
   }
 
   /** "一键报装": the new-connection entry, for a logged-in user. */

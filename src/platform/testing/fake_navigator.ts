@@ -20,7 +20,7 @@ export class FakeNavigator implements Navigator {
 
   push<T>(page: ReactElement, options?: RouteOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry: Entry = { id: this.nextId++, name: options?.name, element: page, complete: resolve as (v: unknown) => void };
+      const entry: Entry = { id: this.nextId++, name: options?.name, element: page, seeThrough: options?.seeThrough, complete: resolve as (v: unknown) => void };
       this.stack.push(entry);
       this.pushed.push(entry);
     });

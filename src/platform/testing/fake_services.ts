@@ -71,10 +71,17 @@ export class FakeApp implements AppServices {
 
 export class FakeLauncher implements Launcher {
   readonly opened: string[] = [];
+  readonly asked: string[] = [];
   answer = true;
+  /** What `canOpenUrl` answers. */
+  canOpen = true;
   async openUrl(url: string) {
     this.opened.push(url);
     return this.answer;
+  }
+  async canOpenUrl(url: string) {
+    this.asked.push(url);
+    return this.canOpen;
   }
 }
 

@@ -2,6 +2,7 @@ import { ActionSheet, CascadePicker, CenterPopup, DatePicker, Dialog, Picker, Po
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration } from '../dialogs';
+import type { Navigator } from '../navigator';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const range = (n: number) => Array.from({ length: n }, (_, i) => ({ label: two(i), value: String(i) }));
@@ -42,7 +43,32 @@ function mountPopup<T>(render: (close: (v?: T) => void) => ReactNode, position: 
   });
 }
 
+/** A dialog as a see-through route: what it pushes goes above it and finds it again on return. */
+function onPageStack<T>(navigator: Navigator, o: CustomDialogOptions): Promise<T | undefined> {
+  let page: ReturnType<typeof createPageDialog> | undefined;
+  const close = (v?: unknown) => {
+    const routes = navigator.routes();
+    if (routes[routes.length - 1]?.element === page) navigator.pop(v);
+  };
+  page = createPageDialog(o, close);
+  return navigator.push<T>(page, { seeThrough: true });
+}
+
+function createPageDialog(o: CustomDialogOptions, close: (v?: unknown) => void) {
+  return (
+    <>
+      <div className="qc-page-dialog-mask" onClick={o.closeOnMaskClick ? () => close(undefined) : undefined} />
+      <div className="qc-page-dialog" data-dialog={o.id}>
+        {o.render(close)}
+      </div>
+    </>
+  );
+}
+
 export class AntdDialogs implements Dialogs {
+  /** The page stack, for the dialogs that live on it. */
+  constructor(private readonly navigator?: Navigator) {}
+
   alert(o: AlertOptions): Promise<void> {
     return Dialog.alert({
       title: o.title,
@@ -84,6 +110,7 @@ export class AntdDialogs implements Dialogs {
   }
 
   show<T>(o: CustomDialogOptions): Promise<T | undefined> {
+    if (o.onPage && this.navigator) return onPageStack<T>(this.navigator, o);
     return mountPopup<T>(o.render as (close: (v?: T) => void) => ReactNode, o.position ?? 'center', o.closeOnMaskClick ?? false);
   }
 

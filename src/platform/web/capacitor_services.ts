@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Badge as BadgePlugin } from '@capawesome/capacitor-badge';
 import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
@@ -149,15 +150,51 @@ export class CapacitorApp implements AppServices {
   }
 }
 
+/** Addresses of other apps (map apps); a browser has none of them. */
+const appScheme = (url: string) => !/^(https?|tel|mailto|sms):/i.test(url);
+
+/**
+ * In the browser an app address is recorded on the page instead of opened, and whether
+ * "the app is installed" is the page's switch `data-map-app` ("none": not installed).
+ */
+function recordLaunch(url: string) {
+  const el = document.documentElement;
+  el.dataset.launchedUrl = url;
+  let host = document.getElementById('qc-launched');
+  if (!host) {
+    host = document.createElement('div');
+    host.id = 'qc-launched';
+    host.setAttribute('role', 'status');
+    document.body.appendChild(host);
+  }
+  host.textContent = `已请求打开：${url}`;
+  host.onclick = () => host?.remove();
+}
+
 export class SystemLauncher implements Launcher {
   async openUrl(url: string): Promise<boolean> {
     try {
-      if (url.startsWith('tel:') || !isNative()) {
-        window.location.assign(url);
+      if (isNative()) {
+        if (appScheme(url)) return (await AppLauncher.openUrl({ url })).completed;
+        if (url.startsWith('tel:')) window.location.assign(url);
+        else window.open(url, '_system');
         return true;
       }
-      window.open(url, '_system');
+      if (appScheme(url)) {
+        recordLaunch(url);
+        return true;
+      }
+      window.location.assign(url);
       return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async canOpenUrl(url: string): Promise<boolean> {
+    try {
+      if (isNative()) return (await AppLauncher.canOpenUrl({ url })).value;
+      return !appScheme(url) || document.documentElement.dataset.mapApp !== 'none';
     } catch {
       return false;
     }

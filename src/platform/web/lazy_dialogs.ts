@@ -1,4 +1,5 @@
 import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration } from '../dialogs';
+import type { Navigator } from '../navigator';
 
 /**
  * The toolkit's dialogs, loaded with the first dialog: they bring the animation and gesture
@@ -8,9 +9,11 @@ import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, Con
 export class LazyDialogs implements Dialogs {
   private impl?: Promise<Dialogs>;
 
+  constructor(private readonly navigator: Navigator) {}
+
   load(): Promise<Dialogs> {
     this.impl ??= import('./antd_dialogs')
-      .then((m) => new m.AntdDialogs())
+      .then((m) => new m.AntdDialogs(this.navigator))
       .catch((e: unknown) => {
         this.impl = undefined;
         throw e;

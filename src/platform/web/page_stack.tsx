@@ -21,7 +21,7 @@ export class PageStack extends ChangeNotifier implements Navigator {
 
   push<T>(page: ReactElement, options?: RouteOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.stack = [...this.stack, { id: this.nextId++, name: options?.name, element: page, complete: resolve as (v: unknown) => void }];
+      this.stack = [...this.stack, { id: this.nextId++, name: options?.name, element: page, seeThrough: options?.seeThrough, complete: resolve as (v: unknown) => void }];
       this.notifyListeners();
     });
   }
@@ -101,18 +101,16 @@ export function WillPopScope(props: { onWillPop: WillPop; children?: React.React
 export function PageStackView({ stack }: { stack: PageStack }) {
   useListenable(stack);
   const routes = stack.routes();
+  // A page shows while only see-through routes lie above it.
+  let firstShown = routes.length - 1;
+  while (firstShown > 0 && routes[firstShown].seeThrough) firstShown--;
   return (
     <>
       {routes.map((route, i) => {
         const top = i === routes.length - 1;
+        const cls = `qc-route${top ? ' qc-route-top' : ''}${route.seeThrough ? ' qc-route-see-through' : ''}`;
         return (
-          <div
-            key={route.id}
-            className={top ? 'qc-route qc-route-top' : 'qc-route'}
-            aria-hidden={!top}
-            data-route={route.name ?? ''}
-            style={{ zIndex: i, display: top ? 'flex' : 'none' }}
-          >
+          <div key={route.id} className={cls} aria-hidden={!top} data-route={route.name ?? ''} style={{ zIndex: i, display: i >= firstShown ? 'flex' : 'none' }}>
             <RouteContext.Provider value={{ route, navigator: stack }}>
               <Suspense fallback={<div className="qc-page-loading" />}>{route.element}</Suspense>
             </RouteContext.Provider>

@@ -6,11 +6,9 @@ import { mountState } from '../../../platform/testing';
 import { setupLocator } from '../../../shell/common/TelAndSmsService';
 import { useStandInWorld } from '../../../shell/testing/stand_in';
 import { seededSession } from '../../../shell/testing/stand_in';
-import { CustomerBusinessPageState } from '../../home/customer_business_state';
-import { MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { allInOne, card, loggedIn } from './cs_test_kit';
 import { Answer } from './data/answer';
-import { kfCardListState, type kfCardListProps } from './kfCardList_state';
+import { kfCardListState } from './kfCardList_state';
 import { HINT_ASK_AGENT, HINT_TO_AGENT, ListItemState } from './ListItem_state';
 import { getss } from './QuestionPage_state';
 import { QA_PATH, ServiceHeadState, type ServiceHeadProps } from './ServiceHead_state';
@@ -62,32 +60,6 @@ describe('the chooser and the drop-down', () => {
     ['6012345678', undefined],
     ['', undefined],
   ])('%j asks the category %j', (id, cat) => expect(getss(id)).toBe(cat));
-});
-
-describe('the 客户服务 entry of the business home', () => {
-  const open = async () => {
-    const n = await seededSession();
-    const login = vi.fn();
-    const s = mountState(new CustomerBusinessPageState({ loginNotefier: n, mMpOrderListNotefier: new MpOrderListNotefier(), loginModel: login }));
-    await s.openCustomerService();
-    s._unmount();
-    return { n, login };
-  };
-
-  it('loads the accounts afresh and opens the chooser', async () => {
-    const { n } = await open();
-    const props = w.fakes.navigator.topProps<kfCardListProps>();
-    expect(w.fakes.navigator.names()).toEqual(['Root', 'kfCardList']);
-    expect(props.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678']);
-    expect(props.loginNotefier).toBe(n);
-  });
-
-  it('without accounts it says so', async () => {
-    await w.standIn.force({ path: '/user/queryCount', body: { codes: 700, msg: '成功', rows: [] } });
-    await open();
-    expect(w.fakes.dialogs.alertTexts()).toEqual(['当前未进行户号绑定，请先前往添加户号后进行查看']);
-    expect(w.fakes.navigator.names()).toEqual(['Root']);
-  });
 });
 
 describe('the question box', () => {

@@ -1,0 +1,61 @@
+import { createElement } from 'react';
+import type { MyCard } from '../../../accounts/data/my_card';
+import { platform, ScreenState } from '../../../platform';
+import { ProcessPageScreen } from '../../../screens';
+import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
+import { alert, decodeRowList, refusalText, rowsText, valueText } from '../../common/business_common';
+import { RepairData } from './RepairData';
+
+export interface RepairManagementProps {
+  /** The rows of "/appServiceInterFace/getPbes" as JSON text. */
+  RepairListJson: string;
+  cards: MyCard[];
+  loginNotefier: LoginNotefier;
+}
+
+/** A repair of the list; an absent value shows as "空" and is not sent back. */
+export function repairOfRow(row: Record<string, unknown>): RepairData {
+  const r = new RepairData();
+  r.repairId = valueText(row.repairId);
+  r.desc = valueText(row.desc);
+  r.time = valueText(row.transTime);
+  r.consId = valueText(row.consId);
+  r.cardId = valueText(row.cardId);
+  r.addr = valueText(row.addr);
+  return r;
+}
+
+export const shown = (v: string | undefined) => v ?? '空';
+
+/** The current step of "PROCESSSORT": a whole-number text, 0 otherwise. */
+export function currentStepOf(v: unknown): number {
+  const t = valueText(v)?.trim();
+  return t !== undefined && /^\d+$/.test(t) ? Number(t) : 0;
+}
+
+/** "进度查看" of the customer's repairs. */
+export class RepairManagementState extends ScreenState<RepairManagementProps> {
+  readonly records: RepairData[];
+  private busy = false;
+
+  constructor(props: RepairManagementProps) {
+    super(props);
+    this.records = decodeRowList(props.RepairListJson).map(repairOfRow);
+  }
+
+  async detail(record: RepairData): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/prebussstat', record.toJson());
+      if (!this.mounted || !reply || !Array.isArray(reply.rows)) return;
+      if (reply.rows.length === 0) alert('暂无进度,请耐心等待');
+      else if (reply.codes === 700)
+        void platform.navigator.push(createElement(ProcessPageScreen, { cards: this.props.cards, curentStep: currentStepOf(reply.PROCESSSORT), stepsJson: rowsText(reply.rows), loginNotefier: this.props.loginNotefier }));
+      else alert(refusalText(reply));
+    } finally {
+      this.busy = false;
+    }
+  }
+}

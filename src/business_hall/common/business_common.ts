@@ -1,0 +1,46 @@
+import { MyCard } from '../../accounts/data/my_card';
+import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+
+export const SERVICE_ERROR = '服务异常，请稍后重试';
+
+/** The standard "提示" box. */
+export const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
+
+/** A refusal's own text, or the usual one when it has none. */
+export const refusalText = (reply: ServiceReply) => (typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : SERVICE_ERROR);
+
+/** The bound accounts, fresh from "/user/queryCount"; no reply gives undefined. */
+export async function queryAccounts(consId: string | undefined): Promise<{ reply: ServiceReply; cards: MyCard[] } | undefined> {
+  const reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: consId ?? null });
+  if (!reply) return undefined;
+  const cards = reply.codes === 700 && Array.isArray(reply.rows) ? MyCard.listFromRows(reply.rows) : [];
+  return { reply, cards };
+}
+
+/** The account with this number, or the member of an all-in-one account that has it. */
+export function accountOf(cards: readonly MyCard[], cardId: string | undefined): MyCard | undefined {
+  if (cardId === undefined) return undefined;
+  for (const c of cards) {
+    if (c.cardId.startsWith('6')) {
+      const m = c.child.find((x) => x.cardId === cardId);
+      if (m) return m;
+    } else if (c.cardId === cardId) return c;
+  }
+  return undefined;
+}
+
+/** A reply's rows handed to the next page as JSON text ("null" when it has none). */
+export const rowsText = (rows: unknown): string => JSON.stringify(rows ?? null);
+
+/** The rows of a list page; "null", a broken text or anything but a list is no rows. */
+export function decodeRowList(json: string): Record<string, unknown>[] {
+  try {
+    const v: unknown = JSON.parse(json);
+    return Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A row value as text; absent or null gives undefined. */
+export const valueText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : String(v));

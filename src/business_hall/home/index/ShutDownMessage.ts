@@ -1,0 +1,37 @@
+import { format } from 'date-fns';
+import { ChangeNotifier } from '../../../platform/change_notifier';
+import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+
+/** One outage of the home tab's list (not the news headline of the same name). */
+export class NewData {
+  constructor(
+    readonly id: string | undefined,
+    readonly fbnr: string | undefined,
+    readonly sqsj: string | undefined,
+    readonly unit: string | undefined,
+  ) {}
+}
+
+const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+
+/** The customer's outage notices; the headline ticker listens to it. */
+export class ShutDownMessage extends ChangeNotifier {
+  list: NewData[] = [];
+
+  buildMessageList(consId: string | undefined): void {
+    void this._load(consId);
+  }
+
+  private async _load(consId: string | undefined): Promise<void> {
+    const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/queryPowerFailureNew', { dataDate: format(new Date(), 'yyyy-MM-dd HH:mm:ss'), consId: consId ?? null });
+    this.list = [];
+    if (!reply) return;
+    if (reply.codes === 700 && Array.isArray(reply.rows)) {
+      for (const row of reply.rows as Record<string, unknown>[]) {
+        if (row === null || typeof row !== 'object' || row.fbnr === undefined || row.fbnr === null) continue;
+        this.list.push(new NewData(text(row.id), text(row.fbnr), text(row.sqsj), text(row.unit)));
+      }
+    }
+    this.notifyListeners();
+  }
+}

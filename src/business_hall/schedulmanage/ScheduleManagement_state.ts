@@ -1,0 +1,87 @@
+import type { MyCard } from '../../accounts/data/my_card';
+import { ScreenState } from '../../platform';
+import type { LoginNotefier } from '../../shell/common/proc_data_unit';
+import { decodeRowList, valueText } from '../common/business_common';
+import { openApplicationProgress } from '../common/progress_detail';
+
+export interface ScheduleManagementProps {
+  /** The rows of "/appServiceInterFace/getbBussList" as JSON text. */
+  rows: string;
+  cards: MyCard[];
+  loginNotefier: LoginNotefier;
+}
+
+/** New-connection business names by "SERVICE_TYPE"; "17" is remote power purchase. */
+export const CONNECTION_NAMES: Record<string, string> = {
+  '01': '低压居民新装',
+  '02': '低压非居民新装',
+  '03': '个人用水新装',
+  '04': '气新装',
+  '06': '高压用户',
+  '07': '企业用水新装',
+  '08': '气工商业（个人）',
+  '09': '气工商业（企业）',
+  '17': '远程购电',
+};
+
+/** One new-connection application; a value the row lacks is shown by a stand-in text and not sent back. */
+export class SchdulData {
+  CONS_ID?: string;
+  OBJ_ID?: string;
+  ADDR?: string;
+  SERVICE_TYPE?: string;
+  TRANSITION_TIME?: string;
+  POWNER_PHONE?: string;
+
+  static fromRow(row: Record<string, unknown>): SchdulData {
+    const d = new SchdulData();
+    d.CONS_ID = valueText(row.CONS_ID);
+    d.OBJ_ID = valueText(row.OBJ_ID);
+    d.SERVICE_TYPE = valueText(row.SERVICE_TYPE);
+    // Water applications keep their address in ADDR_DETILE.
+    d.ADDR = valueText(d.SERVICE_TYPE === '03' || d.SERVICE_TYPE === '07' ? row.ADDR_DETILE : row.ADDR);
+    d.TRANSITION_TIME = valueText(row.TRANSITION_TIME);
+    d.POWNER_PHONE = valueText(row.POWNER_PHONE);
+    return d;
+  }
+
+  toJson(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const k of ['CONS_ID', 'OBJ_ID', 'ADDR', 'SERVICE_TYPE', 'TRANSITION_TIME', 'POWNER_PHONE'] as const) {
+      const v = this[k];
+      if (v !== undefined) out[k] = v;
+    }
+    return out;
+  }
+
+  get name(): string {
+    return CONNECTION_NAMES[this.SERVICE_TYPE ?? ''] ?? '';
+  }
+  get addrText(): string {
+    return this.ADDR ?? '空';
+  }
+  get timeText(): string {
+    return this.TRANSITION_TIME ?? '无时间';
+  }
+}
+
+/** "进度查看" of the customer's new-connection applications. */
+export class ScheduleManagementState extends ScreenState<ScheduleManagementProps> {
+  readonly records: SchdulData[];
+  private busy = false;
+
+  constructor(props: ScheduleManagementProps) {
+    super(props);
+    this.records = decodeRowList(props.rows).map((r) => SchdulData.fromRow(r));
+  }
+
+  async detail(record: SchdulData): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await openApplicationProgress(record.toJson(), record.SERVICE_TYPE, this.props.cards, this.props.loginNotefier, () => this.mounted);
+    } finally {
+      this.busy = false;
+    }
+  }
+}

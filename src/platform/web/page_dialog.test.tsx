@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AntdDialogs } from './antd_dialogs';
+import { PageStack, PageStackView } from './page_stack';
+
+afterEach(cleanup);
+
+const shown = () => [...document.querySelectorAll<HTMLElement>('.qc-route')].filter((r) => r.style.display !== 'none').map((r) => r.textContent);
+
+describe('a dialog on the page stack', () => {
+  it('shows over the page beneath, goes under a page it opens and is there again when that page closes', async () => {
+    const stack = new PageStack();
+    stack.setRoot(<div>表单</div>);
+    const dialogs = new AntdDialogs(stack);
+    render(<PageStackView stack={stack} />);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = dialogs.show({
+        id: 'confirm',
+        onPage: true,
+        render: (close) => (
+          <div role="dialog">
+            <button onClick={() => void stack.push(<div>账单</div>)}>去缴费</button>
+            <button onClick={() => close('ok')}>确定</button>
+          </div>
+        ),
+      });
+    });
+    expect(shown()).toEqual(['表单', '去缴费确定']);
+    act(() => fireEvent.click(screen.getByText('去缴费')));
+    expect(shown()).toEqual(['账单']);
+    act(() => stack.pop());
+    expect(shown()).toEqual(['表单', '去缴费确定']);
+    act(() => fireEvent.click(screen.getByText('确定')));
+    await expect(answer).resolves.toBe('ok');
+    expect(shown()).toEqual(['表单']);
+  });
+
+  it('a system back closes it with no answer', async () => {
+    const stack = new PageStack();
+    stack.setRoot(<div>表单</div>);
+    render(<PageStackView stack={stack} />);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = new AntdDialogs(stack).show({ id: 'x', onPage: true, render: () => <div>框</div> });
+    });
+    await act(() => stack.maybePop());
+    await expect(answer).resolves.toBeUndefined();
+    expect(shown()).toEqual(['表单']);
+  });
+});
