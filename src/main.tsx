@@ -5,12 +5,13 @@ import './styles.css';
 import { installRealPlatform } from './platform/real';
 import { QcPowerGridApp } from './shell/app';
 import { setupLocator } from './shell/common/TelAndSmsService';
+import { settings } from './shell/settings';
 import { NaviagatorMain } from './shell/indexPage/main_page';
 
 /** Registers the dialler, then shows the root view after 3 s. */
 function main() {
   setupLocator();
-  const stack = installRealPlatform();
+  const stack = installRealPlatform(settings.apiBaseUrl);
   // The business home is the first tab: load it while the start delay runs.
   void import('./business_hall/home/customer_business_page');
   stack.setRoot(createElement(NaviagatorMain));

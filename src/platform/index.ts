@@ -1,3 +1,4 @@
+import type { AlipayBridge } from './alipay';
 import type { AppServices } from './app';
 import type { Dialogs } from './dialogs';
 import type { FileStore } from './files';
@@ -12,6 +13,7 @@ import type { PreferenceStore } from './prefs';
 import type { SocketFactory } from './socket';
 import type { TextScale } from './text_scale';
 import type { WebPageHost } from './web_pages';
+import type { WeChatBridge } from './wechat';
 
 /** Every seam to the device and the UI toolkit; the app and tests install implementations. */
 export interface Platform {
@@ -30,6 +32,8 @@ export interface Platform {
   textScale: TextScale;
   webPages: WebPageHost;
   media: Media;
+  alipay: AlipayBridge;
+  wechat: WeChatBridge;
 }
 
 const installed: Partial<Platform> = {};

@@ -13,12 +13,16 @@ import {
   SystemLauncher,
 } from './web/capacitor_services';
 import { DeviceMedia } from './web/media';
+import { DeviceAlipay, DeviceWeChat } from './web/payments';
 import { PageStack } from './web/page_stack';
 import { DeviceTextScale } from './web/text_scale';
 import { DeviceWebPages } from './web/web_pages';
 
-/** Installs the real seams; returns the page stack the root view renders. */
-export function installRealPlatform(): PageStack {
+/**
+ * Installs the real seams; returns the page stack the root view renders.
+ * `hooksBase`: where the browser's simulated payment screens report to the stand-in.
+ */
+export function installRealPlatform(hooksBase = window.location.origin): PageStack {
   const navigator = new PageStack();
   const app = new CapacitorApp();
   installPlatform({
@@ -37,6 +41,8 @@ export function installRealPlatform(): PageStack {
     textScale: new DeviceTextScale(),
     webPages: new DeviceWebPages(),
     media: new DeviceMedia(),
+    alipay: new DeviceAlipay(hooksBase),
+    wechat: new DeviceWeChat(hooksBase),
   });
   // The system back always reaches the page stack.
   app.onBackButton(() => void navigator.maybePop());

@@ -26,6 +26,10 @@ export interface Settings {
   logoUrl: string;
   cipherKey: string;
   cipherIv: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** The user name of the payment mini program. */
+  miniProgramId: string;
 }
 
 /** Mutable only so tests can point the app at a stand-in on another port. */
@@ -38,6 +42,9 @@ export const settings: Settings = {
   logoUrl: read('VITE_LOGO_URL', `${standIn}/static/logo.png`),
   cipherKey: read('VITE_CIPHER_KEY', '3f6b1c9e0a7d4e28b5c1f09a6d2e7b43'),
   cipherIv: read('VITE_CIPHER_IV', '9c2e5a7f1b3d6e08'),
+  wechatAppId: read('VITE_WECHAT_APP_ID', 'wx5f3a9c2e7b1d4068'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.qchm.example.cn/wechat/'),
+  miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_3c8e1f5a9b27'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

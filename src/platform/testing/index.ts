@@ -3,6 +3,7 @@ import { FetchTransport } from '../web/fetch_transport';
 import { FakeDialogs } from './fake_dialogs';
 import { FakeMedia } from './fake_media';
 import { FakeNavigator } from './fake_navigator';
+import { FakeAlipay, FakeWeChat } from './fake_payments';
 import { FakeTextScale } from './fake_text_scale';
 import { FakeWebPages } from './fake_web_pages';
 import { FakeApp, FakeBadge, FakeChannels, FakeFiles, FakeLauncher, FakeNotifications, FakePermissions, FakePrefs, FakeSockets } from './fake_services';
@@ -10,6 +11,7 @@ import { FakeApp, FakeBadge, FakeChannels, FakeFiles, FakeLauncher, FakeNotifica
 export * from './fake_dialogs';
 export * from './fake_media';
 export * from './fake_navigator';
+export * from './fake_payments';
 export * from './fake_services';
 export * from './fake_text_scale';
 export * from './fake_web_pages';
@@ -29,6 +31,8 @@ export interface FakePlatform {
   textScale: FakeTextScale;
   webPages: FakeWebPages;
   media: FakeMedia;
+  alipay: FakeAlipay;
+  wechat: FakeWeChat;
 }
 
 /**
@@ -51,6 +55,8 @@ export function installFakePlatform(): FakePlatform {
     textScale: new FakeTextScale(),
     webPages: new FakeWebPages(),
     media: new FakeMedia(),
+    alipay: new FakeAlipay(),
+    wechat: new FakeWeChat(),
   };
   installPlatform({ ...fakes, http: new FetchTransport() });
   return fakes;
