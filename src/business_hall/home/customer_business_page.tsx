@@ -8,12 +8,17 @@ export type { LoginNotefier, MpOrderListNotefier };
 
 /** The business home "业务管理" until its grid arrives. */
 export function CustomerBusinessPage(props: CustomerBusinessPageProps) {
-  useScreenState(CustomerBusinessPageState, props);
+  const s = useScreenState(CustomerBusinessPageState, props);
   return (
     <div className="qc-business-home">
       <div className="qc-business-head">
         <div className="qc-business-title">晴川惠民</div>
         <div className="qc-business-sub">水电气业务，一站办理</div>
+      </div>
+      <div className="qc-business-grid">
+        <button type="button" className="qc-business-entry" onClick={() => void s.payBills()}>
+          一键缴费
+        </button>
       </div>
     </div>
   );
