@@ -98,6 +98,20 @@ describe('grouping', () => {
     expect(s.panels.some((p) => p.isExpanded)).toBe(false);
   });
 
+  it('a reload of the store started elsewhere fills an empty list; a notice without a reload keeps the entries', async () => {
+    store.billList = [];
+    open();
+    expect(s.groups.size).toBe(0);
+    store.buildBillList(n.loginInfo.consId);
+    await vi.waitFor(() => expect(s.panels).toHaveLength(6));
+    const r = row('3012345678');
+    s.togglePay(r);
+    s.toggleSelected(s.panels[0]);
+    store.changeBillPayMoney();
+    expect(r.showPay).toBe(true);
+    expect(s.panels[0].selected).toBe(true);
+  });
+
   it('an empty store shows nothing to pay, and a regroup without rows keeps the panels', () => {
     const rows = store.billList;
     store.billList = [];

@@ -91,6 +91,12 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
   /** A mini-program launch of this screen waits for its return. */
   private _awaitingReturn = false;
   private _stopListening?: () => void;
+  /** The store's rows the panels were grouped from. */
+  private _grouped?: BillData[];
+  private readonly _onStore = () => {
+    // Only a reload regroups: other notices (changed amounts) keep selections and entries.
+    if (this.props.mpOrderListNotefier.billList !== this._grouped) this.freshData();
+  };
 
   private get consId(): string {
     return this.props.loginNotefier.loginInfo.consId ?? '';
@@ -100,9 +106,11 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
     this.freshData();
     void this._initFluwx();
     this._stopListening = platform.wechat.onReturn((r) => this._onReturn(r));
+    this.props.mpOrderListNotefier.addListener(this._onStore);
   }
 
   dispose(): void {
+    this.props.mpOrderListNotefier.removeListener(this._onStore);
     // A payment still in WeChat is confirmed after the list has gone.
     if (!this._awaitingReturn) this._stop();
   }
@@ -125,8 +133,10 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
   freshData = (): void => {
     const q = this.props.queryType;
     const iflk = q === '01' ? '0' : q === '02' ? '1' : '';
-    const rows = this.props.mpOrderListNotefier.getCompanyList(this.props.payCompany, { iflk });
+    const store = this.props.mpOrderListNotefier;
+    const rows = store.getCompanyList(this.props.payCompany, { iflk });
     if (!rows || rows.length === 0) return;
+    this._grouped = store.billList;
     const byAccount = this.props.payCompany === 'all';
     const groups = new Map<string, BillData[]>();
     for (const r of rows) {

@@ -18,10 +18,12 @@ const AlipayNative = registerPlugin<AlipayPlugin>('QcAlipay');
 const WeChatNative = registerPlugin<WeChatPlugin>('QcWeChat');
 
 /** A full-screen sheet of buttons; resolves with the index of the one tapped. */
-function simulatedScreen(title: string, lines: string[], buttons: string[]): Promise<{ index: number; close: () => void }> {
+function simulatedScreen(title: string, lines: string[], buttons: string[], asked: string): Promise<{ index: number; close: () => void }> {
   return new Promise((resolve) => {
     const el = document.createElement('div');
     el.className = 'qc-sim';
+    // What the app handed over, for a person or a test to read.
+    el.dataset.asked = asked;
     el.setAttribute('role', 'dialog');
     el.setAttribute('aria-label', title);
     el.style.cssText = 'position:fixed;inset:0;z-index:4000;background:#f5f5f5;display:flex;flex-direction:column;font-size:15px;overflow:auto';
@@ -85,7 +87,7 @@ export class DeviceAlipay implements AlipayBridge {
     const biz = bizContent(orderString);
     const outTradeNo = String(biz.out_trade_no ?? '');
     const total = String(biz.total_amount ?? '');
-    const { index, close } = await simulatedScreen('模拟收银台', [`订单金额：${total}元`, `商品：${String(biz.subject ?? '')}`], ALIPAY_LABELS);
+    const { index, close } = await simulatedScreen('模拟收银台', [`订单金额：${total}元`, `商品：${String(biz.subject ?? '')}`], ALIPAY_LABELS, orderString);
     const code = ALIPAY_CODES[index];
     if (code !== '9000') {
       close();
@@ -141,7 +143,7 @@ export class DeviceWeChat implements WeChatBridge {
       order = undefined;
     }
     if (!order) {
-      const { close } = await simulatedScreen('模拟小程序', ['订单参数错误'], ['返回']);
+      const { close } = await simulatedScreen('模拟小程序', ['订单参数错误'], ['返回'], path);
       close();
       this.emit({ type: MINI_PROGRAM_RETURN, extMsg: JSON.stringify({ resultCode: 'fail', order: '' }) });
       return;
@@ -150,7 +152,7 @@ export class DeviceWeChat implements WeChatBridge {
     const outTradeNo = made?.out_trade_no ?? '';
     const details = Array.isArray(order.orderDetails) ? (order.orderDetails as Record<string, unknown>[]) : [];
     const lines = [`支付金额：${String(order.totalAmount ?? '')}元`, ...details.map((d) => `户号：${String(d?.cardId ?? '')}`)];
-    const { index, close } = await simulatedScreen('模拟小程序', lines, ['支付成功', '取消支付', '支付失败']);
+    const { index, close } = await simulatedScreen('模拟小程序', lines, ['支付成功', '取消支付', '支付失败'], path);
     const resultCode = ['success', 'cancel', 'fail'][index];
     if (resultCode === 'success') await postHook(this.hooksBase, '/__test__/wechat/notify', { out_trade_no: outTradeNo, result_code: 'SUCCESS' });
     close();
