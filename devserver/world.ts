@@ -102,6 +102,9 @@ export function seedWorld(): World {
     account({ cardId: '2012345679', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号商铺1', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000' }),
     account({ cardId: '3012345679', cardName: '张晓明', cardType: '水', addr: '晴川市江岸区滨江路18号商铺1', orgName: '晴川水务江岸分公司', deptId: 'D3001', mobile: '13800138000' }),
     account({ cardId: '5012345679', cardName: '张晓明', cardType: '气', addr: '晴川市江岸区滨江路18号商铺1', orgName: '晴川燃气江岸分公司', deptId: 'D5001', mobile: '13800138000' }),
+    // A prepaid card meter (remaining kWh) and an account whose online payment is paused.
+    account({ cardId: '2012345680', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号地下车库B12', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000' }),
+    account({ cardId: '2012345681', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路20号1楼', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000' }),
     // Not bound yet: found by the add-account look-up.
     account({ cardId: '2023456781', cardName: '李建华', cardType: '电', addr: '晴川市汉阳区月湖街6号1单元302', orgName: '晴川供电公司汉阳营业所', deptId: 'D2002', mobile: '13600136000', remote: true }),
     account({ cardId: '3023456781', cardName: '李建华', cardType: '水', addr: '晴川市汉阳区月湖街6号1单元302', orgName: '晴川水务汉阳分公司', deptId: 'D3002', mobile: '13600136000' }),
@@ -118,7 +121,7 @@ export function seedWorld(): World {
   const contact: Record<string, string> = { 张晓明: '晴川市江岸区沿江大道66号5楼', 李建华: '晴川市汉阳区鹦鹉大道12号' };
   for (const a of accounts.values()) if (contact[a.cardName]) a.addrOld ??= contact[a.cardName];
   const bills = new Map<string, Bill[]>([
-    ['2012345678', [bill('2012345678', '张晓明', '01', '126.35', '0.00')]],
+    ['2012345678', [{ ...bill('2012345678', '张晓明', '01', '126.35', '0.00', '1.26'), TIP: '请于每月25日前缴清电费' }]],
     ['3012345678', [bill('3012345678', '张晓明', '02', '45.60', '0.00')]],
     ['5012345678', [bill('5012345678', '张晓明', '03', '0.00', '35.20')]],
     ['6012345678', ['2012345679', '3012345679', '5012345679'].map((m, i) => ({ ...bill(m, '张晓明', ['01', '02', '03'][i], ['88.00', '23.50', '0.00'][i], ['0.00', '0.00', '12.50'][i]), JFKH: '6012345678' }))],
@@ -127,6 +130,8 @@ export function seedWorld(): World {
     ['5023456781', [bill('5023456781', '李建华', '03', '18.90', '0.00')]],
     // An all-in-one account pays its members' bills under its own number.
     ['6023456781', ['2023456782', '3023456782', '5023456782'].map((m, i) => ({ ...bill(m, '李建华', ['01', '02', '03'][i], ['64.20', '21.00', '0.00'][i], ['0.00', '0.00', '15.60'][i]), JFKH: '6023456781' }))],
+    ['2012345680', [{ ...bill('2012345680', '张晓明', '01', '0.00', '236.50'), IFJF: '1', IFYC: '0', IFKB: '1', IFLK: '1', YCYY: '' }]],
+    ['2012345681', [{ ...bill('2012345681', '张晓明', '01', '0.00', '18.60'), IFJF: '2', YCYY: '该户号正在办理过户，暂停线上缴费，请到营业厅办理' }]],
     ['2034567891', [bill('2034567891', '晴川市建国商贸有限公司', '01', '1208.50', '0.00')]],
     ['2045678912', [bill('2045678912', '晴川市江汉精工机械厂', '01', '3560.00', '0.00')]],
     ['2056789123', [bill('2056789123', '晴川市汉正街百货商行', '01', '452.30', '0.00')]],
@@ -145,7 +150,7 @@ export function seedWorld(): World {
         displayPage: '1',
         txFile: 'assets/icons/face/2.png',
         cancelled: false,
-        bound: ['2012345678', '3012345678', '5012345678', '6012345678'],
+        bound: ['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681'],
       },
     ],
     accounts,

@@ -5,6 +5,7 @@ import './styles.css';
 import { installRealPlatform } from './platform/real';
 import { QcPowerGridApp } from './shell/app';
 import { setupLocator } from './shell/common/TelAndSmsService';
+import { settings } from './shell/settings';
 import { NaviagatorMain } from './shell/indexPage/main_page';
 
 /** The app's stylesheet comes after the splash's first paint (see vite.config.ts); from now on it applies. */
@@ -16,7 +17,7 @@ function applyStyles() {
 function main() {
   applyStyles();
   setupLocator();
-  const stack = installRealPlatform();
+  const stack = installRealPlatform(settings.apiBaseUrl);
   // The business home is the first tab: load it while the start delay runs.
   void import('./business_hall/home/customer_business_page');
   // And the dialogs: the first-run consent opens over the first frame.

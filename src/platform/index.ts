@@ -1,3 +1,4 @@
+import type { AlipayBridge } from './alipay';
 import type { AppServices } from './app';
 import type { Dialogs } from './dialogs';
 import type { FileStore } from './files';
@@ -32,6 +33,7 @@ export interface Platform {
   textScale: TextScale;
   webPages: WebPageHost;
   media: Media;
+  alipay: AlipayBridge;
   wechat: WeChatBridge;
   gallery: Gallery;
 }

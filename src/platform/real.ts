@@ -16,10 +16,13 @@ import { DeviceMedia } from './web/media';
 import { PageStack } from './web/page_stack';
 import { DeviceTextScale } from './web/text_scale';
 import { DeviceWebPages } from './web/web_pages';
-import { lazyGallery, lazyWeChat } from './web/lazy_wechat_gallery';
+import { lazyAlipay, lazyGallery, lazyWeChat } from './web/lazy_sdks';
 
-/** Installs the real seams; returns the page stack the root view renders. */
-export function installRealPlatform(): PageStack {
+/**
+ * Installs the real seams; returns the page stack the root view renders.
+ * `hooksBase`: where the browser's simulated payment screens report to the stand-in.
+ */
+export function installRealPlatform(hooksBase = window.location.origin): PageStack {
   const navigator = new PageStack();
   const app = new CapacitorApp();
   installPlatform({
@@ -38,7 +41,8 @@ export function installRealPlatform(): PageStack {
     textScale: new DeviceTextScale(),
     webPages: new DeviceWebPages(),
     media: new DeviceMedia(),
-    wechat: lazyWeChat,
+    alipay: lazyAlipay(hooksBase),
+    wechat: lazyWeChat(hooksBase),
     gallery: lazyGallery,
   });
   // The system back always reaches the page stack.

@@ -1,8 +1,20 @@
-/** What came back when the user returned from a mini program. */
+/** One response WeChat hands back to the app; `type` tells what it answers. */
 export interface WeChatReturn {
-  /** The mini program's extra message, when it sent one. */
+  type: number;
   extMsg?: string;
-  errCode?: number;
+}
+
+/** The response type of a mini-program launch. */
+export const MINI_PROGRAM_RETURN = 19;
+
+/** The WeChat SDK: registration, the installed check, the mini program and its returns. */
+export interface WeChatBridge extends WeChatShares {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Launches the release build of the mini program `userName` at `path`. */
+  launchMiniProgram(userName: string, path: string): Promise<boolean>;
+  /** Every return, to every listener; the result removes the listener. */
+  onReturn(listener: (ret: WeChatReturn) => void): () => void;
 }
 
 /** Where a share goes; only the chat session is used. */
@@ -20,15 +32,8 @@ export interface WeChatImageShare {
   description?: string;
 }
 
-/** The WeChat SDK as the app uses it. */
-export interface WeChatBridge {
-  register(appId: string, universalLink: string): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  launchMiniProgram(userName: string, path: string): Promise<boolean>;
-  /** Returns from a mini program; gives the unsubscribe function. */
-  onReturn(listener: (r: WeChatReturn) => void): () => void;
-
-  // ---- sharing ----
+/** The SDK's share calls. */
+export interface WeChatShares {
   /** Shares a picture; resolves whether the SDK took the request. */
   shareImage(share: WeChatImageShare): Promise<boolean>;
 }

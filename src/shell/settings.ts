@@ -35,10 +35,12 @@ export interface Settings {
   gasAttorneyTemplateId: string;
   /** The notice picture of a power new connection. */
   powerNoticePictureId: string;
-  wechatAppId: string;
-  wechatUniversalLink: string;
   /** One sample account number per utility whose fault types the repair form loads. */
   faultTypeSampleCardIds: { electricity: string; water: string; gas: string };
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** The user name of the payment mini program. */
+  miniProgramId: string;
 }
 
 function sampleCardIds(text: string): Settings['faultTypeSampleCardIds'] {
@@ -62,9 +64,10 @@ export const settings: Settings = {
   waterAttorneyTemplateId: read('VITE_WATER_ATTORNEY_TEMPLATE_ID', 'attorney_water'),
   gasAttorneyTemplateId: read('VITE_GAS_ATTORNEY_TEMPLATE_ID', 'attorney_gas'),
   powerNoticePictureId: read('VITE_POWER_NOTICE_PICTURE_ID', 'notice_power'),
-  wechatAppId: read('VITE_WECHAT_APP_ID', 'wx5f2c8a1d9e3b7c40'),
-  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.qingchuan-huimin.cn/wechat/'),
   faultTypeSampleCardIds: sampleCardIds(read('VITE_FAULT_TYPE_SAMPLE_CARD_IDS', '2000000001,3000000001,5000000001')),
+  wechatAppId: read('VITE_WECHAT_APP_ID', 'wx5f3a9c2e7b1d4068'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.qchm.example.cn/wechat/'),
+  miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_3c8e1f5a9b27'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

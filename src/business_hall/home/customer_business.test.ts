@@ -97,7 +97,9 @@ describe('the business grid', () => {
     tap(grid(), '价格信息');
     await until(() => w.fakes.navigator.pushed.length > 0);
     const [req] = await w.standIn.requests('/user/getPrice');
-    expect(req.json).toEqual([
+    const items = req.json as { cardId: string }[];
+    // Later bound accounts follow; the all-in-one account stands as its members, in its place.
+    expect(items.slice(0, 6)).toEqual([
       { cardId: '2012345678', orgId: 'D2001' },
       { cardId: '3012345678', orgId: 'D3001' },
       { cardId: '5012345678', orgId: 'D5001' },
@@ -107,8 +109,9 @@ describe('the business grid', () => {
     ]);
     const props = w.fakes.navigator.topProps<{ map: Record<string, unknown>; uc: { cards: unknown[] } }>();
     expect(screenNameOf(w.fakes.navigator.top.element)).toBe('priceTable');
-    expect(Object.keys(props.map)).toHaveLength(6);
-    expect(props.uc.cards).toHaveLength(4);
+    expect(items.map((i) => i.cardId)).not.toContain('6012345678');
+    expect(Object.keys(props.map)).toHaveLength(items.length);
+    expect(props.uc.cards.map((c) => (c as { cardId: string }).cardId)).toContain('6012345678');
   });
 
   it('停供通知 opens the list when there are notices, else the no-outage page without the account query', async () => {

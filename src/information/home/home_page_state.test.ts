@@ -97,7 +97,7 @@ describe('logged in', () => {
     const s = make(await seededSession());
     await s.onRow(row(s, '户号管理'));
     expect(w.fakes.navigator.names()).toEqual(['Root', 'MyCardList']);
-    expect(w.fakes.navigator.topProps<{ uc: UserCard }>().uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678']);
+    expect(w.fakes.navigator.topProps<{ uc: UserCard }>().uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681']);
     expect((await w.standIn.requests('/user/queryCount'))[0].json).toEqual({ consId: 'C100001' });
   });
 
@@ -127,7 +127,7 @@ describe('logged in', () => {
     await vi.waitFor(() => expect(w.fakes.navigator.names()).toEqual(['Root', 'MessagePage']));
     const p = w.fakes.navigator.topProps<MessagePageProps>();
     expect(p.consId).toBe('C100001');
-    expect(p.cards?.length).toBe(4);
+    expect(p.cards?.length).toBe(6);
     expect(p.loginNotefier).toBe(props.mLoginNotefie);
     expect(props.refresh).not.toHaveBeenCalled();
     w.fakes.navigator.pop();

@@ -1,35 +1,169 @@
-import type { UserCard } from '../../accounts/data/my_card';
+import { PullToRefresh } from 'antd-mobile';
+import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
+import { ProgressDialog } from '../../controls/util/ProgressDialog';
 import { useListenable } from '../../platform/listenable';
-import { realText, type LoginNotefier, type MpOrderListNotefier } from '../../shell/common/proc_data_unit';
+import { useScreenState } from '../../platform/screen_state';
+import type { BillData } from '../../shell/common/proc_data_unit';
+import { AMOUNT_MAX_LENGTH, LearnExpansionPanelList, QUICK_AMOUNTS, type ExpansionPanelModel, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
+import '../payment.css';
 
-export interface PayExpansionPanelListProps {
-  mpOrderListNotefier: MpOrderListNotefier;
-  /** A `CompanyCode`, or "all". */
-  payCompany: string;
-  loginNotefier: LoginNotefier;
-  uc?: UserCard;
-  queryType?: string;
+export { LearnExpansionPanelList, ExpansionPanelModel } from './pay_expansion_panel_list_state';
+export type { PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
+
+const S = LearnExpansionPanelList;
+
+function Icon({ d }: { d: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <path d={d} fill="currentColor" />
+    </svg>
+  );
 }
 
-/** The bill list until its payment roads arrive: the bills of the chosen accounts. */
-export function PayExpansionPanelList(props: PayExpansionPanelListProps) {
-  useListenable(props.mpOrderListNotefier);
-  const rows = props.mpOrderListNotefier.getCompanyList(props.payCompany);
+const ICON_ADJUST = 'M7 7h10l-3-3 1.4-1.4L21 8l-5.6 5.4L14 12l3-3H7zM17 17H7l3 3-1.4 1.4L3 16l5.6-5.4L10 12l-3 3h10z';
+const ICON_MERGE = 'M3 5h18v4H3zm0 6h18v8H3zm3 3v2h6v-2z';
+const ICON_ADD = 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z';
+const ICON_CLEAR = 'M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4z';
+
+function AmountEntry({ s, row }: { s: LearnExpansionPanelList; row: BillData }) {
+  useListenable(row.initEditText);
   return (
-    <QcPage title="账单列表">
-      {rows.length === 0 ? (
-        <div style={{ padding: 40, textAlign: 'center', color: '#999' }}>暂无账单</div>
-      ) : (
-        rows.map((b) => (
-          <div key={b.mpCode + b.custId} style={{ margin: 12, padding: 14, background: '#fff', borderRadius: 10 }}>
-            <div style={{ fontSize: 15 }}>
-              {b.qctName || b.mpName} {b.mpCode}
-            </div>
-            <div style={{ color: '#888', marginTop: 6 }}>欠费：{realText(b.billMoney)} 元　余额：{realText(b.balanceMoney)} 元</div>
-          </div>
-        ))
+    <div className="qc-bill-entry">
+      <div className="qc-bill-quick">
+        {QUICK_AMOUNTS.map((q) => (
+          <button key={q.value} type="button" onClick={() => s.quickAmount(row, q.value)}>
+            {q.label}
+          </button>
+        ))}
+        <button type="button" onClick={() => s.payOff(row)}>
+          缴清欠款
+        </button>
+      </div>
+      <label className="qc-bill-field">
+        <span>￥</span>
+        <input
+          aria-label="缴费金额"
+          placeholder="输入其它金额"
+          inputMode="decimal"
+          enterKeyHint="go"
+          maxLength={AMOUNT_MAX_LENGTH}
+          value={row.initEditText.text}
+          onChange={(e) => s.onAmountChange(row, e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
+        />
+      </label>
+      <div className="qc-bill-entry-actions">
+        <button type="button" className="qc-fillet qc-fillet-back" onClick={() => s.cancelPay(row)}>
+          取消
+        </button>
+        <button type="button" className="qc-fillet" onClick={() => void s.confirm(row)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function BillRow({ s, row }: { s: LearnExpansionPanelList; row: BillData }) {
+  const remote = S.offersRemote(row);
+  return (
+    <div className="qc-bill-row" data-row={row.custId}>
+      <div className="qc-bill-tile">
+        <img className="qc-bill-icon" src={assetUrl(S.getIconAsset(row))} alt="" />
+        <div className="qc-bill-text">
+          <div className="qc-bill-title">{S.rowTitle(row)}</div>
+          <div className="qc-bill-sub">{S.rowLines(row).join('\n')}</div>
+        </div>
+        {remote ? (
+          <button type="button" className="qc-bill-button qc-bill-remote">
+            申请远{'\n'}程充值
+          </button>
+        ) : (
+          <button type="button" className="qc-bill-button" onClick={() => s.togglePay(row)}>
+            {row.showPay ? '取消' : '充值'}
+          </button>
+        )}
+      </div>
+      <div className="qc-bill-tip">
+        <span>温馨提示:</span>
+        <span className="qc-bill-tip-accent">请核对卡号信息后缴费</span>
+      </div>
+      {row.showPay && <AmountEntry s={s} row={row} />}
+    </div>
+  );
+}
+
+function Panel({ s, model }: { s: LearnExpansionPanelList; model: ExpansionPanelModel }) {
+  const head = s.getHeadText(model);
+  return (
+    <section className="qc-bill-panel" data-panel={model.key}>
+      <div className="qc-bill-head" role="button" aria-expanded={model.isExpanded} onClick={() => s.togglePanel(model)}>
+        <input type="checkbox" aria-label={`选择${model.key}`} checked={model.selected} onClick={(e) => e.stopPropagation()} onChange={() => s.toggleSelected(model)} />
+        <div className="qc-bill-head-text">
+          <div className={`qc-bill-head-title${head.red ? ' qc-red' : ''}`}>{head.title}</div>
+          {head.subtitle && <div className="qc-bill-head-sub">{head.subtitle}</div>}
+        </div>
+        <span className={`qc-bill-chevron${model.isExpanded ? ' qc-bill-chevron-open' : ''}`} aria-hidden="true">
+          ›
+        </span>
+      </div>
+      {model.isExpanded && (
+        <div className="qc-bill-body">
+          {model.rows.map((r) => (
+            <BillRow key={r.custId} s={s} row={r} />
+          ))}
+        </div>
       )}
+    </section>
+  );
+}
+
+/** "账单列表": the bills of the bound accounts, one panel per payment account. */
+export function PayExpansionPanelList(props: PayExpansionPanelListProps) {
+  const s = useScreenState(LearnExpansionPanelList, props);
+  s.closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const items = [
+    { text: '调账', icon: ICON_ADJUST },
+    { text: '合并缴费', icon: ICON_MERGE },
+    s.allSelected ? { text: '清除', icon: ICON_CLEAR } : { text: '全选', icon: ICON_ADD },
+  ];
+  return (
+    <QcPage
+      title="账单列表"
+      actions={<span className="qc-bill-records">充值/扣款记录</span>}
+      bodyClassName="qc-bill-page"
+      footer={
+        <nav className="qc-bill-bar">
+          {items.map((it, i) => (
+            <button key={it.text} type="button" className={i === s.currentIndex ? 'qc-bill-bar-current' : undefined} onClick={() => s.onTab(i)}>
+              <Icon d={it.icon} />
+              <span>{it.text}</span>
+            </button>
+          ))}
+        </nav>
+      }
+    >
+      <ProgressDialog loading={s.loading}>
+        <PullToRefresh onRefresh={() => s.refresh()}>
+          <div className="qc-bill-list">
+            {s.groups.size === 0 ? (
+              <div className="qc-bill-empty">当前无账单信息请稍后重试</div>
+            ) : (
+              <>
+                {s.panels.map((m) => (
+                  <Panel key={m.key} s={s} model={m} />
+                ))}
+                <div className="qc-bill-divider" />
+                <div className="qc-bill-add">
+                  <Icon d={ICON_ADD} />
+                  <span>{'   添加户号'}</span>
+                </div>
+              </>
+            )}
+          </div>
+        </PullToRefresh>
+      </ProgressDialog>
     </QcPage>
   );
 }

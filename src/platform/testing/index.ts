@@ -3,18 +3,20 @@ import { FetchTransport } from '../web/fetch_transport';
 import { FakeDialogs } from './fake_dialogs';
 import { FakeMedia } from './fake_media';
 import { FakeNavigator } from './fake_navigator';
+import { FakeAlipay, FakeWeChat } from './fake_payments';
 import { FakeTextScale } from './fake_text_scale';
 import { FakeWebPages } from './fake_web_pages';
-import { FakeGallery, FakeWeChat } from './fake_wechat';
+import { FakeGallery } from './fake_gallery';
 import { FakeApp, FakeBadge, FakeChannels, FakeFiles, FakeLauncher, FakeNotifications, FakePermissions, FakePrefs, FakeSockets } from './fake_services';
 
 export * from './fake_dialogs';
 export * from './fake_media';
 export * from './fake_navigator';
+export * from './fake_payments';
 export * from './fake_services';
 export * from './fake_text_scale';
 export * from './fake_web_pages';
-export * from './fake_wechat';
+export * from './fake_gallery';
 
 export interface FakePlatform {
   navigator: FakeNavigator;
@@ -31,6 +33,7 @@ export interface FakePlatform {
   textScale: FakeTextScale;
   webPages: FakeWebPages;
   media: FakeMedia;
+  alipay: FakeAlipay;
   wechat: FakeWeChat;
   gallery: FakeGallery;
 }
@@ -55,6 +58,7 @@ export function installFakePlatform(): FakePlatform {
     textScale: new FakeTextScale(),
     webPages: new FakeWebPages(),
     media: new FakeMedia(),
+    alipay: new FakeAlipay(),
     wechat: new FakeWeChat(),
     gallery: new FakeGallery(),
   };

@@ -20,7 +20,8 @@ describe('BillData.fromJson', () => {
     ['IFJF "0" with a YCYY', row({ IFJF: '0', YCYY: '已停电' }), { ifjf: '0', ycyy: '' }],
     ['IFJF "1" with a YCYY', row({ IFJF: '1', YCYY: '已停电' }), { ifjf: '1', ycyy: '已停电' }],
     ['IFJF "1" without YCYY', row({ IFJF: '1' }), { ifjf: '1', ycyy: '' }],
-    ['no IFJF', row(), { ifjf: '', ycyy: '' }],
+    ['IFJF "2" with a YCYY', row({ IFJF: '2', YCYY: '过户办理中' }), { ifjf: '2', ycyy: '过户办理中' }],
+    ['no IFJF', row(), { ifjf: '0', ycyy: '' }],
     ['no DJSJ', row(), { DJSJ: '' }],
   ])('%s', (_name, json, expected) => {
     const b = BillData.fromJson(json);
@@ -53,7 +54,7 @@ describe('BillData.fromJson', () => {
     expect(empty.equals(new BillData())).toBe(false);
     expect(empty.hashCode).toBe(0);
     a.payMoney = 12.5;
-    expect(String(a)).toBe('[check:true,mpCode:2012345678,mpId:2012345678,custId:2012345678,mpName:张晓明,CARD_TYPE:2,balanceMoney:0.0,payCompany:01,payMoney:12.5,ifjf:null,ycyy:null,penaltyMoney:0.0,billMoney:126.35]');
+    expect(String(a)).toBe('[check:true,mpCode:2012345678,mpId:2012345678,custId:2012345678,mpName:张晓明,CARD_TYPE:2,balanceMoney:0.0,payCompany:01,payMoney:12.5,ifjf:0,ycyy:null,penaltyMoney:0.0,billMoney:126.35]');
   });
 });
 
@@ -79,9 +80,9 @@ describe('MpOrderListNotefier', () => {
     const done = heard();
     store.buildBillList('C100001');
     await done;
-    expect(store.billList.map((b) => b.custId)).toEqual(['2012345678', '2012345679', '3012345678', '3012345679', '5012345678', '5012345679']);
+    expect(store.billList.map((b) => b.custId)).toEqual(['2012345678', '2012345679', '2012345680', '2012345681', '3012345678', '3012345679', '5012345678', '5012345679']);
     expect(store.getCompanyList('04').map((b) => b.custId)).toEqual(['2012345679', '3012345679', '5012345679']);
-    expect(store.getCompanyList('01').map((b) => b.mpCode)).toEqual(['2012345678', '6012345678']);
+    expect(store.getCompanyList('01').map((b) => b.mpCode)).toEqual(['2012345678', '6012345678', '2012345680', '2012345681']);
     const body = (await w.standIn.requests('/appServiceInterFace/getCostList'))[0].body;
     expect(body).toBe('{"consId":"C100001"}');
   });

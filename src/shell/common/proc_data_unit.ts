@@ -356,9 +356,11 @@ export class BillData {
     b.penaltyMoney = row.WYJ === undefined || row.WYJ === null ? 0 : _real(row.WYJ, 'WYJ');
     b.balanceIsNull = row.BALANCE === undefined || row.BALANCE === null ? '01' : '02';
     b.DJSJ = row.DJSJ === undefined || row.DJSJ === null ? '' : _millisText(row.DJSJ);
-    b.ifjf = _text(row, 'IFJF');
+    // A row without IFJF is payable.
+    if (row.IFJF !== undefined) b.ifjf = _text(row, 'IFJF');
     const ycyy = _text(row, 'YCYY');
-    if (b.ifjf === '1') b.ycyy = ycyy;
+    // "2" rows keep it too: the bill list shows it before their payment.
+    if (b.ifjf === '1' || b.ifjf === '2') b.ycyy = ycyy;
     b.ifyc = _text(row, 'IFYC');
     b.ifKb = _text(row, 'IFKB');
     b.tip = _text(row, 'TIP');

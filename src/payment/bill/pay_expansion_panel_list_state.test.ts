@@ -1,0 +1,428 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAlipay, mountState, type ShownDialog } from '../../platform/testing';
+import { MINI_PROGRAM_RETURN } from '../../platform/wechat';
+import { BillData, MpOrderListNotefier, type LoginNotefier } from '../../shell/common/proc_data_unit';
+import { settings } from '../../shell/settings';
+import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
+import { outTradeNoOf } from '../alipay/ali_pay';
+import type { RechargeDialogProps } from '../home/Rotation/RechargeTips';
+import { PAY_STYLE_DIALOG, RECHARGE_DIALOG, REMINDER_DIALOG } from '../util/DialogUtils';
+import type { PayStyleDialogProps } from '../util/pay_style_dialog';
+import { reminderRuns, type ReminderProps } from '../util/Tips/Reminder';
+import { ExpansionPanelModel, LearnExpansionPanelList, MINI_PROGRAM_PATH, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
+
+const w = useStandInWorld();
+let n: LoginNotefier;
+let store: MpOrderListNotefier;
+let s: LearnExpansionPanelList;
+
+async function loadBills(): Promise<void> {
+  store.billList = [];
+  store.buildBillList(n.loginInfo.consId);
+  await vi.waitFor(() => expect(store.billList.length).toBeGreaterThan(0));
+}
+
+function open(over: Partial<PayExpansionPanelListProps> = {}): LearnExpansionPanelList {
+  s = mountState(new LearnExpansionPanelList({ mpOrderListNotefier: store, payCompany: 'all', loginNotefier: n, ...over }));
+  return s;
+}
+
+beforeEach(async () => {
+  n = await seededSession();
+  store = new MpOrderListNotefier();
+  await loadBills();
+});
+afterEach(() => s?._unmount());
+
+const row = (id: string) => store.billList.find((b) => b.custId === id)!;
+const fakes = () => w.fakes;
+type Custom = Extract<ShownDialog, { kind: 'custom' }>;
+
+/** The open custom dialog `id` and the props its content is drawn with. */
+async function dialog<P>(id: string): Promise<{ d: Custom; props: P }> {
+  let d: Custom | undefined;
+  await vi.waitFor(() => expect((d = fakes().dialogs.custom(id))).toBeDefined());
+  return { d: d!, props: (d!.options.render(d!.close) as ReactElement<P>).props };
+}
+
+const alerts = () => fakes().dialogs.alertTexts();
+const paths = async () => (await w.standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/appPayNew/'));
+const hook = (path: string, body: unknown) => fetch(w.standIn.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<Record<string, unknown>>);
+
+/** Types an amount on a row and taps 确定. */
+function pay(id: string, amount: string): Promise<void> {
+  const r = row(id);
+  s.togglePay(r);
+  s.onAmountChange(r, amount);
+  return s.confirm(r);
+}
+
+/** Pays `amount` on `id` up to the method dialog and picks `channel`. */
+async function payTo(id: string, amount: string, channel: '0' | '1'): Promise<{ road: Promise<void> }> {
+  const road = pay(id, amount);
+  const { d, props } = await dialog<PayStyleDialogProps>(PAY_STYLE_DIALOG);
+  props.onChange?.(channel);
+  d.close(channel);
+  return { road };
+}
+
+describe('grouping', () => {
+  it('"all" keys the panels by JFKH and opens the first account in arrears', () => {
+    open();
+    expect(s.panels.map((p) => p.key)).toEqual(['2012345678', '6012345678', '2012345680', '2012345681', '3012345678', '5012345678']);
+    expect(s.panels.find((p) => p.key === '6012345678')!.rows.map((r) => r.custId)).toEqual(['2012345679', '3012345679', '5012345679']);
+    expect(s.openKey).toBe('2012345678');
+    expect(s.panels.filter((p) => p.isExpanded).map((p) => p.key)).toEqual(['2012345678']);
+  });
+
+  it('"01" keys by USER_ID; "02" as queryType keeps the remaining-quantity meter only', () => {
+    open({ payCompany: '01' });
+    expect(s.panels.map((p) => p.key)).toEqual(['2012345678', '2012345679', '2012345680', '2012345681']);
+    s._unmount();
+    open({ payCompany: '01', queryType: '02' });
+    expect(s.panels.map((p) => p.key)).toEqual(['2012345680']);
+    s._unmount();
+    open({ payCompany: '01', queryType: '01' });
+    expect(s.panels.map((p) => p.key)).not.toContain('2012345680');
+  });
+
+  it('opens the named panel first, and one panel at a time', () => {
+    open({ openPanelKey: '3012345678' });
+    expect(s.panels.filter((p) => p.isExpanded).map((p) => p.key)).toEqual(['3012345678']);
+    const gas = s.panels.find((p) => p.key === '5012345678')!;
+    s.togglePanel(gas);
+    expect(s.panels.filter((p) => p.isExpanded).map((p) => p.key)).toEqual(['5012345678']);
+    expect(s.openKey).toBe('5012345678');
+    s.togglePanel(gas);
+    expect(s.panels.some((p) => p.isExpanded)).toBe(false);
+  });
+
+  it('a reload of the store started elsewhere fills an empty list; a notice without a reload keeps the entries', async () => {
+    store.billList = [];
+    open();
+    expect(s.groups.size).toBe(0);
+    store.buildBillList(n.loginInfo.consId);
+    await vi.waitFor(() => expect(s.panels).toHaveLength(6));
+    const r = row('3012345678');
+    s.togglePay(r);
+    s.toggleSelected(s.panels[0]);
+    store.changeBillPayMoney();
+    expect(r.showPay).toBe(true);
+    expect(s.panels[0].selected).toBe(true);
+  });
+
+  it('an empty store shows nothing to pay, and a regroup without rows keeps the panels', () => {
+    const rows = store.billList;
+    store.billList = [];
+    open();
+    expect(s.groups.size).toBe(0);
+    store.billList = rows;
+    s.freshData();
+    expect(s.panels).toHaveLength(6);
+    store.billList = [];
+    s.freshData();
+    expect(s.panels).toHaveLength(6);
+  });
+});
+
+const bill = (over: Record<string, unknown>) => BillData.fromJson({ JFKH: '2012345678', USER_ID: '2012345678', USER_NAME: '张晓明', CARD_TYPE: '2', E_COST: '0', REAL_COST: '0', BALANCE: '0', WYJ: '0', IFLK: '0', IFKB: '0', ...over });
+
+describe('texts', () => {
+  it.each<[string, Record<string, unknown>[], string, string, boolean]>([
+    ['nothing owed nor kept', [{}], '2012345678', '', false],
+    ['IFKB "0"', [{ REAL_COST: '5', BALANCE: '3' }], '2012345678', '', true],
+    ['a balance only', [{ IFKB: '1', BALANCE: '35.2' }], '5012345678', '余额:35.2元', false],
+    ['arrears only', [{ IFKB: '1', REAL_COST: '45.6', E_COST: '45.6' }], '3012345678', '欠费:-45.6元', true],
+    ['both', [{ IFKB: '1', REAL_COST: '10', BALANCE: '2', E_COST: '10', WYJ: '0.1' }], '2012345678', '欠费:-10.0元,余额:2.0元,账单:10.0元,违约金:0.1元', true],
+    ['an all-in-one account', [{ JFKH: '6012345678', REAL_COST: '88', E_COST: '88', QCT_NAME: '晴川通-张晓明' }, { JFKH: '6012345678', USER_ID: '5012345679', BALANCE: '12.5', QCT_NAME: '晴川通-张晓明' }], '6012345678', '总余额:12.5元,总账单:88.0元,总违约金:0.0元', true],
+  ])('the header of %s', (_l, rows, key, subtitle, red) => {
+    open();
+    const h = s.getHeadText(new ExpansionPanelModel(key, rows.map(bill), false));
+    expect(h.subtitle).toBe(subtitle);
+    expect(h.red).toBe(red);
+    expect(h.title).toBe(`卡号：${key}\n户名：${(rows[rows.length - 1].QCT_NAME as string) ?? ''},${LearnExpansionPanelList.cardPrefix(key)}`);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['an electricity account in arrears', { REAL_COST: '126.35', WYJ: '1.26', TIP: '请及时缴费', USER_ADDR: '滨江路' }, ['欠款金额：-126.35元，请及时缴费', '违约金：1.26元', '用户地址：滨江路']],
+    ['a paid electricity account', { TIP: '请及时缴费' }, ['请及时缴费', '用户地址：--']],
+    ['a remaining-quantity meter', { IFLK: '1', BALANCE: '236.5' }, ['剩余电量：236.5千瓦时', '截止：--', '用户地址：--']],
+    ['a water account without a reading time', { USER_ID: '3012345678', CARD_TYPE: '3', REAL_COST: '45.6', E_COST: '45.6' }, ['卡内余额：0.0元', '欠款金额：-45.6元', '账单金额：45.6元', '用户地址：--']],
+    ['an electricity account of IFKB "1" without BALANCE', { IFKB: '1', BALANCE: undefined }, ['余额：--', '截止：--', '用户地址：--']],
+  ])('the lines of %s', (_l, over, lines) => {
+    expect(LearnExpansionPanelList.rowLines(bill(over))).toEqual(lines);
+  });
+
+  it('names the kind by the first digit', () => {
+    expect(['2', '3', '5', '6', '9'].map((d) => LearnExpansionPanelList.cardPrefix(`${d}012345678`))).toEqual(['电', '水', '气', '晴川通', '晴川通']);
+    expect(LearnExpansionPanelList.getIconAsset(bill({ USER_ID: '3012345678' }))).toBe('assets/icons/image/水.png');
+    expect(LearnExpansionPanelList.offersRemote(row('2012345680'))).toBe(true);
+    expect(LearnExpansionPanelList.offersRemote(row('2012345678'))).toBe(false);
+  });
+});
+
+describe('the amount entry', () => {
+  it.each([
+    ['a third decimal', '12.34', '12.345'],
+    ['an eighth character', '1234.56', '1234.567'],
+    ['"00"', '0', '00'],
+    ['a second point', '1.2', '1.2.'],
+    ['a lone point', '', '.'],
+  ])('refuses %s', (_l, before, typed) => {
+    open();
+    const r = row('2012345678');
+    r.initEditText.text = before;
+    s.onAmountChange(r, typed);
+    expect(r.initEditText.text).toBe(before);
+  });
+
+  it.each([
+    ['nothing typed', '5012345678', '', '请输入充值金额'],
+    ['a zero', '5012345678', '0.0', '缴费金额不能为0'],
+    ['a cent short of the arrears', '2012345678', '126.34', '缴费金额不足扣费，请充值大于欠费金额。'],
+  ])('"确定" with %s says so and sends nothing', async (_l, id, amount, message) => {
+    open();
+    await pay(id, amount);
+    expect(alerts()).toEqual([message]);
+    expect(await paths()).toEqual([]);
+  });
+
+  it('"缴清欠款" without arrears puts "0.0", which cannot be paid; with arrears the exact amount passes', async () => {
+    open();
+    const gas = row('5012345678');
+    s.payOff(gas);
+    expect(gas.initEditText.text).toBe('0.0');
+    await s.confirm(gas);
+    expect(alerts()).toEqual(['缴费金额不能为0']);
+    const power = row('2012345678');
+    s.payOff(power);
+    expect(power.initEditText.text).toBe('126.35');
+    void s.confirm(power);
+    await dialog(REMINDER_DIALOG);
+    expect(await paths()).toEqual(['/appPayNew/prepareCreateOrder']);
+  });
+});
+
+describe('paying one account', () => {
+  it('200 on the electricity account through Alipay: gift, order, confirmation and reload', async () => {
+    fakes().alipay.hold = true;
+    open();
+    const road = pay('2012345678', '200');
+    expect(s.loading).toBe(true);
+    const { d, props } = await dialog<PayStyleDialogProps>(PAY_STYLE_DIALOG);
+    expect(s.loading).toBe(false);
+    expect(props).toMatchObject({ pay: '200', gift: '5', actual: '205', flag: '1', initial: '1' });
+    const [check] = await w.standIn.requests('/appPayNew/prepareCreateOrder');
+    const today = check.body.match(/\d{4}-\d{2}-\d{2}/)![0];
+    expect(check.body).toBe(
+      `{"subject":"晴川惠民-水电气生活缴费","consId":"C100001","totalAmount":"200.0","paymentType":"1","orderDetails":[{"cardId":"2012345678","mpName":"张晓明","userAddress":"晴川市江岸区滨江路18号3栋2单元501","cardType":"2","paymentDate":"${today}","paymentMoney":"200.0","payType":"1"}]}`,
+    );
+    props.onChange?.('0');
+    d.close('0');
+    await vi.waitFor(() => expect(fakes().alipay.orders).toHaveLength(1));
+    const no = outTradeNoOf(fakes().alipay.orders[0]);
+    expect((await w.standIn.requests('/appPayNew/payCreateOrder'))[0].json).toMatchObject({ paymentType: 'I1', totalAmount: '200.0' });
+    expect(await hook('/__test__/alipay/notify', { out_trade_no: no, trade_status: 'TRADE_SUCCESS', total_amount: '200.00' })).toMatchObject({ codes: 700 });
+    fakes().alipay.answer = FakeAlipay.success(no);
+    fakes().alipay.release();
+    const result = await dialog<RechargeDialogProps>(RECHARGE_DIALOG);
+    await road;
+    expect(result.props).toMatchObject({ activity: '1', paySum: '200', discountsum: '5', actualSum: '205' });
+    expect(result.d.options.closeOnMaskClick).toBeFalsy();
+    expect((await w.standIn.requests('/appPayNew/queryOrder'))[0].body).toBe(JSON.stringify({ tradeNo: no }));
+    expect(await paths()).toEqual(['/appPayNew/prepareCreateOrder', '/appPayNew/payCreateOrder', '/appPayNew/queryOrder']);
+    await vi.waitFor(() => expect(row('2012345678').billMoney).toBe(0));
+    expect(row('2012345678').balanceMoney).toBe(78.65);
+    expect(s.panels.find((p) => p.key === '2012345678')!.rows[0]).toBe(row('2012345678'));
+    expect(s.loading).toBe(false);
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each<[string, string, boolean, string | undefined]>([
+    ['a cancel', '6001', false, '取消支付'],
+    ['a failure', '4000', false, '支付失败，请重试'],
+    ['"processing" that the server confirms', '8000', true, undefined],
+    ['a "9000" the server has not seen paid', '9000', false, '订单未支付'],
+  ])('Alipay answering %s: every answer is asked of the server', async (_l, code, notify, message) => {
+    fakes().alipay.hold = true;
+    open();
+    const { road } = await payTo('3012345678', '50', '0');
+    await vi.waitFor(() => expect(fakes().alipay.orders).toHaveLength(1));
+    const no = outTradeNoOf(fakes().alipay.orders[0]);
+    if (notify) await hook('/__test__/alipay/notify', { out_trade_no: no, trade_status: 'TRADE_SUCCESS', total_amount: '50.00' });
+    fakes().alipay.answer = code === '9000' ? FakeAlipay.success(no) : { resultStatus: code, result: '', memo: '' };
+    fakes().alipay.release();
+    await road;
+    const [query] = await w.standIn.requests('/appPayNew/queryOrder');
+    expect(query.json).toEqual(code === '9000' ? { tradeNo: no } : { outTradeNo: no });
+    expect(alerts()).toEqual(message ? [message] : []);
+    if (!message) expect((await dialog<RechargeDialogProps>(RECHARGE_DIALOG)).props).toMatchObject({ activity: '0', paySum: '50', discountsum: '0', actualSum: '50' });
+    expect(s.loading).toBe(false);
+  });
+
+  it('the method dialog starts on the last choice of this screen', async () => {
+    fakes().alipay.answer = { resultStatus: '6001', result: '', memo: '' };
+    open();
+    await (await payTo('3012345678', '50', '0')).road;
+    void pay('3012345678', '60');
+    expect((await dialog<PayStyleDialogProps>(PAY_STYLE_DIALOG)).props.initial).toBe('0');
+  });
+
+  it.each([
+    ['a refusal', { codes: 702, msg: '该户号正在结算，请稍后缴费' }],
+    ['another code', { codes: 500, msg: '系统维护中' }],
+  ])('a pre-check answering with %s shows its text and goes no further', async (_l, body) => {
+    await w.standIn.force({ path: '/appPayNew/prepareCreateOrder', body });
+    open();
+    await pay('3012345678', '50');
+    expect(alerts()).toEqual([body.msg]);
+    expect(fakes().dialogs.shown.filter((d) => d.kind === 'custom')).toHaveLength(0);
+    expect(s.loading).toBe(false);
+  });
+
+  it('a silent pre-check takes the overlay away and shows nothing', async () => {
+    await w.standIn.force({ path: '/appPayNew/prepareCreateOrder', none: true });
+    open();
+    await pay('3012345678', '50');
+    expect(fakes().dialogs.shown).toHaveLength(0);
+    expect(s.loading).toBe(false);
+  });
+
+  it('a double tap on "确定" sends one pre-check', async () => {
+    open();
+    const r = row('3012345678');
+    s.togglePay(r);
+    s.onAmountChange(r, '50');
+    void s.confirm(r);
+    void s.confirm(r);
+    await dialog(PAY_STYLE_DIALOG);
+    expect(await w.standIn.requests('/appPayNew/prepareCreateOrder')).toHaveLength(1);
+  });
+
+  it('150 on the electricity account reminds of the campaign; 取消 ends without a word', async () => {
+    open();
+    const road = pay('2012345678', '150');
+    const { d, props } = await dialog<ReminderProps>(REMINDER_DIALOG);
+    expect(props.type).toBe(3);
+    expect(reminderRuns(props.list, props.type).map((r) => r.text).join('')).toBe('根据优惠活动规则，单笔电费缴费满200元赠送5元，是否继续缴费？');
+    expect(d.options.closeOnMaskClick).toBeFalsy();
+    d.close('-1');
+    await road;
+    expect(fakes().dialogs.shown).toHaveLength(1);
+    expect(s.loading).toBe(false);
+  });
+
+  it('an account whose payment is paused shows its reason, then the payment goes on', async () => {
+    open();
+    const road = pay('2012345681', '200');
+    await vi.waitFor(() => expect(alerts()).toEqual(['该户号正在办理过户，暂停线上缴费，请到营业厅办理']));
+    fakes().dialogs.last!.close(undefined as never);
+    await dialog(PAY_STYLE_DIALOG);
+    fakes().dialogs.custom(PAY_STYLE_DIALOG)!.close('-1');
+    await road;
+  });
+
+  it('a payment amount typed with a trailing point is sent in order form', async () => {
+    open();
+    void pay('3012345678', '50.');
+    await dialog(PAY_STYLE_DIALOG);
+    expect((await w.standIn.requests('/appPayNew/prepareCreateOrder'))[0].json).toMatchObject({ totalAmount: '50.0', orderDetails: [{ paymentMoney: '50.0', payType: '1' }] });
+  });
+});
+
+describe('WeChat', () => {
+  /** Plays the mini program: its order from the launch path, then the payment. */
+  async function miniProgram(paid: boolean): Promise<string> {
+    const path = fakes().wechat.launches[0].path;
+    const order = JSON.parse(decodeURIComponent(path.slice(MINI_PROGRAM_PATH.length))) as Record<string, unknown>;
+    const made = await hook('/__test__/wechat/order', order);
+    const no = made.out_trade_no as string;
+    if (paid) await hook('/__test__/wechat/notify', { out_trade_no: no, result_code: 'SUCCESS' });
+    return no;
+  }
+  const back = (resultCode: string, order: string) => fakes().wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: JSON.stringify({ resultCode, order }) });
+
+  it('registers at set-up and launches the mini program with the encoded order', async () => {
+    open();
+    expect(fakes().wechat.registered).toEqual([{ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }]);
+    await (await payTo('3012345678', '50', '1')).road;
+    const [launch] = fakes().wechat.launches;
+    expect(launch.userName).toBe(settings.miniProgramId);
+    expect(launch.path.startsWith(MINI_PROGRAM_PATH)).toBe(true);
+    const order = JSON.parse(decodeURIComponent(launch.path.slice(MINI_PROGRAM_PATH.length)));
+    expect(Object.keys(order)).toEqual(['subject', 'consId', 'totalAmount', 'paymentType', 'orderDetails']);
+    expect(order).toMatchObject({ totalAmount: '50.0', paymentType: 'I2', orderDetails: [{ cardId: '3012345678', paymentMoney: '50.0' }] });
+    expect(launch.path).not.toMatch(/[{}"]/);
+    expect(s.loading).toBe(false);
+  });
+
+  it.each<[string, boolean, string | undefined, boolean]>([
+    ['success', true, undefined, true],
+    ['cancel', false, '取消支付', false],
+    ['fail', false, undefined, false],
+  ])('a "%s" return is asked of the server by its order number', async (code, paid, message, success) => {
+    open();
+    await (await payTo('3012345678', '50', '1')).road;
+    const no = await miniProgram(paid);
+    back(code, no);
+    await vi.waitFor(async () => expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(1));
+    expect((await w.standIn.requests('/appPayNew/queryOrder'))[0].body).toBe(JSON.stringify({ outTradeNo: no }));
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    if (success) {
+      expect((await dialog<RechargeDialogProps>(RECHARGE_DIALOG)).props).toMatchObject({ activity: '0', paySum: '50', discountsum: '0', actualSum: '50' });
+      await vi.waitFor(() => expect(row('3012345678').billMoney).toBe(0));
+    }
+    expect(alerts()).toEqual(message ? [message] : []);
+  });
+
+  it('acts once on the return of its own launch; stray and unreadable returns change nothing', async () => {
+    open();
+    back('cancel', 'QC1');
+    fakes().wechat.emit({ type: 2, extMsg: '{}' });
+    await (await payTo('3012345678', '50', '1')).road;
+    fakes().wechat.emit({ type: MINI_PROGRAM_RETURN });
+    fakes().wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: 'not json' });
+    const no = await miniProgram(false);
+    back('cancel', no);
+    back('cancel', no);
+    await vi.waitFor(() => expect(alerts()).toEqual(['取消支付']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(alerts()).toEqual(['取消支付']);
+    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(1);
+  });
+
+  it('a payment still in WeChat when the list closes is confirmed, and the bills are reloaded', async () => {
+    open();
+    await (await payTo('3012345678', '50', '1')).road;
+    s._unmount();
+    expect(fakes().wechat.listenerCount).toBe(1);
+    const no = await miniProgram(true);
+    back('success', no);
+    await dialog(RECHARGE_DIALOG);
+    await vi.waitFor(() => expect(row('3012345678').billMoney).toBe(0));
+    expect(fakes().wechat.listenerCount).toBe(0);
+  });
+
+  it('a failed launch takes the overlay away and waits for nothing', async () => {
+    fakes().wechat.launchAnswer = false;
+    open();
+    await (await payTo('3012345678', '50', '1')).road;
+    expect(s.loading).toBe(false);
+    back('success', 'QC1');
+    s._unmount();
+    expect(fakes().wechat.listenerCount).toBe(0);
+    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
+  });
+});
+
+describe('results of the payment pages', () => {
+  it.each([
+    ['an Alipay page result without a text', () => s.refreshPage(undefined, { payStatus: false, tradeNo: 'QC0', mode: 'Alipay' })],
+    ['a WeChat page result without a text', () => s.refreshPageWeChat(undefined, { payStatus: false, outTradeNo: 'QC0', mode: 'WeChat' })],
+  ])('%s shows "取消支付"', async (_l, run) => {
+    open();
+    expect(await run()).toBe(false);
+    expect(alerts()).toEqual(['取消支付']);
+  });
+});

@@ -1,0 +1,443 @@
+import { format } from 'date-fns';
+import Decimal from 'decimal.js';
+import { platform, ScreenState } from '../../platform';
+import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../platform/wechat';
+import type { UserCard } from '../../accounts/data/my_card';
+import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../controls/util/PrecisionLimitFormatter';
+import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../shell/common/proc_data_unit';
+import { settings } from '../../shell/settings';
+import type { PayResult } from '../alipay/ali_pay';
+import { CommonUtil, PRE_CHECK } from '../common/common';
+import { ORDER_SUBJECT, type PayOrder, type PayOrderCheck } from '../common/pay_order';
+import { dec, decimalText, orderText, sum } from '../money';
+import { DialogUtil } from '../util/DialogUtils';
+
+export interface PayExpansionPanelListProps {
+  mpOrderListNotefier: MpOrderListNotefier;
+  /** A `CompanyCode`, or "all". */
+  payCompany: string;
+  loginNotefier: LoginNotefier;
+  uc?: UserCard;
+  /** The panel to open first. */
+  openPanelKey?: string;
+  /** An `AccountQueryType`: "01" ordinary meters, "02" remaining-quantity meters. */
+  queryType?: string;
+}
+
+/** One panel of the bill list. */
+export class ExpansionPanelModel {
+  selected = false;
+
+  constructor(
+    readonly key: string,
+    readonly rows: BillData[],
+    public isExpanded: boolean,
+  ) {}
+}
+
+/** A panel header: what `getHeadText` draws. */
+export interface HeadText {
+  title: string;
+  red: boolean;
+  subtitle: string;
+}
+
+/** What the mini program hands back, with the keys the result handling reads. */
+export interface MiniProgramPayReply {
+  resultCode?: string;
+  order?: string;
+  payStatus?: boolean;
+  outTradeNo?: string;
+  [key: string]: unknown;
+}
+
+export const MINI_PROGRAM_PATH = 'pages/index/index?op=';
+export const QUERY_ORDER = '/appPayNew/queryOrder';
+const NETWORK = '网络异常请稍后重试!';
+const REFUSED = '服务异常，请稍后重试';
+const NO_RESULT = '支付异常，稍后重试';
+const PAUSED = '该户号暂不支持缴费';
+export const AMOUNT_MAX_LENGTH = 7;
+export const QUICK_AMOUNTS = [
+  { label: '￥50 元', value: '50' },
+  { label: '￥100元', value: '100' },
+  { label: '￥200元', value: '200' },
+  { label: '￥500元', value: '500' },
+];
+
+const WORDS: Record<string, string> = { '2': '电', '3': '水', '5': '气' };
+const ICONS: Record<string, string> = { '2': 'assets/icons/image/电.png', '3': 'assets/icons/image/水.png', '5': 'assets/icons/image/气.png' };
+
+const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
+const formatter = new PrecisionLimitFormatter(2, MONEY_PATTERN);
+/** A displayed amount: the double of the exact sum, in its shortest text. */
+const shown = (d: Decimal) => realText(d.toNumber());
+
+/** The bill list: panels of accounts, the amount entry of a row and the payment road of one row. */
+export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListProps> {
+  currentIndex = 0;
+  allSelected = false;
+  loading = false;
+  openKey = '';
+  groups = new Map<string, BillData[]>();
+  panels: ExpansionPanelModel[] = [];
+  chosenChannel = '1';
+  /** The view closes the keyboard with it. */
+  closeKeyboard: () => void = () => undefined;
+
+  private _firstGrouping = true;
+  private _paying = false;
+  /** A mini-program launch of this screen waits for its return. */
+  private _awaitingReturn = false;
+  private _stopListening?: () => void;
+  /** The store's rows the panels were grouped from. */
+  private _grouped?: BillData[];
+  private readonly _onStore = () => {
+    // Only a reload regroups: other notices (changed amounts) keep selections and entries.
+    if (this.props.mpOrderListNotefier.billList !== this._grouped) this.freshData();
+  };
+
+  private get consId(): string {
+    return this.props.loginNotefier.loginInfo.consId ?? '';
+  }
+
+  initState(): void {
+    this.freshData();
+    void this._initFluwx();
+    this._stopListening = platform.wechat.onReturn((r) => this._onReturn(r));
+    this.props.mpOrderListNotefier.addListener(this._onStore);
+  }
+
+  dispose(): void {
+    this.props.mpOrderListNotefier.removeListener(this._onStore);
+    // A payment still in WeChat is confirmed after the list has gone.
+    if (!this._awaitingReturn) this._stop();
+  }
+
+  private _stop(): void {
+    this._stopListening?.();
+    this._stopListening = undefined;
+  }
+
+  private async _initFluwx(): Promise<void> {
+    try {
+      await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink);
+      await platform.wechat.isInstalled();
+    } catch {
+      // Without WeChat the Alipay channel still works.
+    }
+  }
+
+  /** Regroups the panels from the store's rows; no rows leaves everything as it was. */
+  freshData = (): void => {
+    const q = this.props.queryType;
+    const iflk = q === '01' ? '0' : q === '02' ? '1' : '';
+    const store = this.props.mpOrderListNotefier;
+    const rows = store.getCompanyList(this.props.payCompany, { iflk });
+    if (!rows || rows.length === 0) return;
+    this._grouped = store.billList;
+    const byAccount = this.props.payCompany === 'all';
+    const groups = new Map<string, BillData[]>();
+    for (const r of rows) {
+      const key = byAccount ? r.mpCode : r.custId;
+      const list = groups.get(key);
+      if (list) list.push(r);
+      else groups.set(key, [r]);
+    }
+    this.groups = groups;
+    this.openKey = (rows.find((r) => r.billMoney > 0) ?? rows[0]).mpCode;
+    const wanted = this._firstGrouping && this.props.openPanelKey ? this.props.openPanelKey : this.openKey;
+    this._firstGrouping = false;
+    this.panels = [...groups].map(([key, list]) => new ExpansionPanelModel(key, list, key === wanted));
+    this.setState();
+  };
+
+  /** Pull-to-refresh regroups on the next turn, without a server call. */
+  refresh(): Promise<void> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.freshData();
+        resolve();
+      }, 0),
+    );
+  }
+
+  /** Radio panels: opening one closes the others. */
+  togglePanel(model: ExpansionPanelModel): void {
+    this.setState(() => {
+      const open = !model.isExpanded;
+      for (const p of this.panels) p.isExpanded = false;
+      model.isExpanded = open;
+      if (open) this.openKey = model.key;
+    });
+  }
+
+  toggleSelected(model: ExpansionPanelModel): void {
+    this.setState(() => {
+      model.selected = !model.selected;
+    });
+  }
+
+  /** The bottom bar acts with the list's other actions; here it only marks the item. */
+  onTab(index: number): void {
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+  }
+
+  static cardPrefix(cardId: string): string {
+    return WORDS[cardId.charAt(0)] ?? '晴川通';
+  }
+
+  static getIconAsset(row: BillData): string {
+    return ICONS[row.custId.charAt(0)] ?? 'assets/icons/image/水电气.png';
+  }
+
+  getHeadText(model: ExpansionPanelModel): HeadText {
+    const rows = model.rows;
+    const a = sum(rows.map((r) => r.billMoney));
+    const b = sum(rows.map((r) => r.balanceMoney));
+    const e = sum(rows.map((r) => r.currentBillMoney));
+    const w = sum(rows.map((r) => r.penaltyMoney));
+    const name = rows.length > 0 ? rows[rows.length - 1].qctName : '';
+    const title = `卡号：${model.key}\n户名：${name},${LearnExpansionPanelList.cardPrefix(model.key)}`;
+    const [A, B, E, W] = [a, b, e, w].map(shown);
+    const nothing = A === '0.0' && B === '0.0';
+    let subtitle: string;
+    if (model.key.startsWith('6')) subtitle = nothing ? '' : `总余额:${B}元,总账单:${E}元,总违约金:${W}元`;
+    else if (nothing || rows[0]?.ifKb === '0') subtitle = '';
+    else if (A === '0.0') subtitle = `余额:${B}元`;
+    else if (B === '0.0') subtitle = `欠费:-${A}元`;
+    else subtitle = `欠费:-${A}元,余额:${B}元,账单:${E}元,违约金:${W}元`;
+    return { title, red: a.gt(0), subtitle };
+  }
+
+  /** The title of a row's tile. */
+  static rowTitle(row: BillData): string {
+    return `${LearnExpansionPanelList.cardPrefix(row.custId)}卡号：${row.custId}，户名：${row.mpName}`;
+  }
+
+  /** The subtitle lines of a row. */
+  static rowLines(row: BillData): string[] {
+    const addr = `用户地址：${row.userAddress || '--'}`;
+    const money = (v: number) => realText(v);
+    if (row.iflk !== '0') return [`剩余电量：${money(row.balanceMoney)}千瓦时`, `截止：${row.DJSJ || '--'}`, addr];
+    if (row.ifKb === '0' && row.cardType === '2') {
+      const lines = [money(row.billMoney) === '0.0' ? row.tip : `欠款金额：-${money(row.billMoney)}元，${row.tip}`];
+      if (row.penaltyMoney !== 0) lines.push(`违约金：${money(row.penaltyMoney)}元`);
+      return [...lines, addr];
+    }
+    const sent = row.balanceIsNull === '02';
+    if (sent && row.DJSJ !== '') return [`余额：${money(row.balanceMoney)}元`, `截止：${row.DJSJ}`, addr];
+    if (row.cardType === '2') return [sent ? `余额：${money(row.balanceMoney)}元` : '余额：--', '截止：--', addr];
+    const lines = [`卡内余额：${money(row.balanceMoney)}元`];
+    if (row.billMoney !== 0) lines.push(`欠款金额：-${money(row.billMoney)}元`);
+    if (row.currentBillMoney !== 0) lines.push(`账单金额：${money(row.currentBillMoney)}元`);
+    if (row.penaltyMoney !== 0) lines.push(`违约金：${money(row.penaltyMoney)}元`);
+    return [...lines, addr];
+  }
+
+  /** A card meter without remote recharge offers the application instead of the amount entry. */
+  static offersRemote(row: BillData): boolean {
+    return row.ifjf === '1' && row.ifyc === '0' && row.ifKb === '1';
+  }
+
+  togglePay(row: BillData): void {
+    this.setState(() => {
+      row.initEditText.clear();
+      row.showPay = !row.showPay;
+    });
+  }
+
+  cancelPay(row: BillData): void {
+    this.setState(() => {
+      row.initEditText.clear();
+      row.showPay = false;
+    });
+  }
+
+  quickAmount(row: BillData, value: string): void {
+    this.setState(() => {
+      row.initEditText.text = value;
+    });
+  }
+
+  /** "缴清欠款": the arrears in decimal form, "0.0" without arrears. */
+  payOff(row: BillData): void {
+    this.setState(() => {
+      row.initEditText.text = row.billMoney !== 0 ? decimalText(row.billMoney) : '0.0';
+    });
+  }
+
+  /** An edit of the amount field; refused edits keep the previous text. */
+  onAmountChange(row: BillData, text: string): void {
+    const old = row.initEditText.text;
+    const next = text.length > AMOUNT_MAX_LENGTH ? old : formatText(formatter, old, text);
+    this.setState(() => {
+      row.initEditText.text = next;
+    });
+  }
+
+  /** "确定" of a row: checks the amount, then pays; taps while the road runs are ignored. */
+  async confirm(row: BillData): Promise<void> {
+    if (this._paying) return;
+    const text = row.initEditText.text;
+    if (text === '') return alert('请输入充值金额');
+    const amount = dec(text);
+    if (amount.lt(1e-10)) return alert('缴费金额不能为0');
+    if (dec(row.billMoney).gt(amount)) return alert('缴费金额不足扣费，请充值大于欠费金额。');
+    this._paying = true;
+    try {
+      if (row.ifjf === '2') {
+        await platform.dialogs.alert({ title: '提示', content: row.ycyy || PAUSED, confirmText: '确定', closeOnMaskClick: true });
+        if (!this.mounted) return;
+      }
+      this.closeKeyboard();
+      row.payMoney = amount.toNumber();
+      await this.payCs(this.consId, row);
+    } finally {
+      this._paying = false;
+    }
+  }
+
+  getData(order: unknown): Promise<ServiceReply<PayOrderCheck[]> | undefined> {
+    return new DioWebClient().post<ServiceReply<PayOrderCheck[]>>(PRE_CHECK, order);
+  }
+
+  /** The single-payment road of a row. */
+  async payCs(consId: string, row: BillData): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+    });
+    const typed = orderText(dec(row.initEditText.text));
+    const order: PayOrder = {
+      subject: ORDER_SUBJECT,
+      consId,
+      totalAmount: typed,
+      paymentType: '1',
+      orderDetails: [{ cardId: row.custId, mpName: row.mpName, userAddress: row.userAddress, cardType: row.cardType, paymentDate: format(new Date(), 'yyyy-MM-dd'), paymentMoney: typed, payType: row.billMoney > 0 ? '1' : '2' }],
+    };
+    const reply = await this.getData(order);
+    this.setState(() => {
+      this.loading = false;
+    });
+    if (!reply || !this.mounted) return;
+    if (reply.codes !== 700 && reply.codes !== 900) return alert(reply.msg ?? REFUSED);
+    const first = Array.isArray(reply.rows) ? reply.rows[0] : undefined;
+    if (!first) return;
+    const p = dec(first.payMoney);
+    const d = dec(first.discountMoney);
+    const flag = reply.codes === 700 ? '1' : '0';
+    if (first.isDiscount !== '01' && reply.codes !== 900) {
+      const list = Array.isArray(first.discountErrEntityList) ? first.discountErrEntityList : [];
+      const go = await DialogUtil.showReminder(undefined, String(first.discountErr ?? ''), list, first.isDiscount === '04' ? 3 : 2);
+      if (go !== '1' || !this.mounted) return;
+      row.payMoney = dec(row.initEditText.text).toNumber();
+    }
+    const channel = await this._showDialog(decimalText(p), decimalText(d), decimalText(p.plus(d)), flag);
+    if (!this.mounted) return;
+    if (channel === '0') await this._payAlipay(consId, row);
+    else if (channel === '1') await this._payWeChat(consId, row);
+  }
+
+  /** The list's own channel dialog: it starts on the last choice of this screen. */
+  _showDialog(pay: string, gift: string, actual: string, flag: string): Promise<string | undefined> {
+    return DialogUtil.payStyle(pay, gift, actual, flag, this.chosenChannel, (v) => {
+      this.chosenChannel = v;
+    });
+  }
+
+  private async _payAlipay(consId: string, row: BillData): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+    });
+    const result = await CommonUtil.payICBCBank(consId, row);
+    this.setState(() => {
+      this.loading = false;
+    });
+    if (!result) return alert(NO_RESULT);
+    // The server refused the order: the SDK never ran.
+    if (result.tradeNo === undefined) return alert(result.payDesc || '取消支付');
+    await this.refreshPage(undefined, result);
+  }
+
+  private async _payWeChat(consId: string, row: BillData): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+    });
+    const order = CommonUtil.packParam(consId, [row]);
+    order.paymentType = 'I2';
+    this._awaitingReturn = true;
+    let launched = false;
+    try {
+      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + encodeURIComponent(JSON.stringify(order)));
+    } catch {
+      launched = false;
+    }
+    if (!launched) this._endAwaiting();
+    this.setState(() => {
+      this.loading = false;
+    });
+  }
+
+  private _endAwaiting(): void {
+    this._awaitingReturn = false;
+    if (!this.mounted) this._stop();
+  }
+
+  /** A return of WeChat: only a pending launch of this screen acts, once. */
+  private _onReturn(ret: WeChatReturn): void {
+    if (ret.type !== MINI_PROGRAM_RETURN || !this._awaitingReturn || typeof ret.extMsg !== 'string') return;
+    let reply: unknown;
+    try {
+      reply = JSON.parse(ret.extMsg);
+    } catch {
+      return;
+    }
+    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
+    this._endAwaiting();
+    const r = reply as MiniProgramPayReply;
+    const result: MiniProgramPayReply = { ...r, payStatus: r.resultCode === 'success', outTradeNo: typeof r.order === 'string' ? r.order : '' };
+    void this.refreshPageWeChat(undefined, result);
+  }
+
+  /** The result of an Alipay payment (or a payment page of mode "Alipay"), confirmed by the order query. */
+  refreshPage(_context: unknown, result: PayResult): Promise<boolean> {
+    const key: Record<string, string> = result.tradeNo ? { tradeNo: result.tradeNo } : result.outTradeNo ? { outTradeNo: result.outTradeNo } : { tradeNo: result.tradeNo ?? '' };
+    return this._confirmed(result.payStatus === true, key, () => alert(result.payDesc || '取消支付'));
+  }
+
+  /** The same for a mini-program result, by its merchant number. */
+  refreshPageWeChat(_context: unknown, result: MiniProgramPayReply): Promise<boolean> {
+    return this._confirmed(result.payStatus === true, { outTradeNo: result.outTradeNo ?? '' }, () => {
+      if (result.resultCode === 'cancel') alert('取消支付');
+      else if (result.resultCode === undefined) alert(typeof result.payDesc === 'string' && result.payDesc ? result.payDesc : '取消支付');
+    });
+  }
+
+  /** Every outcome asks the server; only a confirmed order shows "缴费成功". */
+  private async _confirmed(paid: boolean, key: Record<string, string>, unconfirmed: () => void): Promise<boolean> {
+    const reload = () => this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
+    if (paid) reload();
+    this.setState(() => {
+      this.loading = true;
+    });
+    const reply = await new DioWebClient().post<ServiceReply<{ order?: { totalAmount?: unknown; discountMoney?: unknown } }>>(QUERY_ORDER, key);
+    this.setState(() => {
+      this.loading = false;
+    });
+    if (reply?.codes === 700 || reply?.codes === 900) {
+      if (!paid) reload();
+      const order = reply.rows && typeof reply.rows === 'object' ? reply.rows.order : undefined;
+      const t = dec(order?.totalAmount ?? '0.0');
+      const g = dec(order?.discountMoney ?? '0.0');
+      void DialogUtil.showRecharge(reply.codes === 700 ? '1' : '0', decimalText(t.plus(g)), decimalText(g), decimalText(t));
+      return true;
+    }
+    if (!paid) unconfirmed();
+    else if (!reply) alert(NETWORK);
+    else if (reply.codes === 702) alert(reply.msg ?? REFUSED);
+    return false;
+  }
+}

@@ -1,0 +1,37 @@
+import { createElement } from 'react';
+import { platform } from '../../platform';
+import type { DiscountNotice } from '../common/pay_order';
+import { RechargeDialog } from '../home/Rotation/RechargeTips';
+import { PayStyleDialog } from './pay_style_dialog';
+import { Reminder } from './Tips/Reminder';
+
+export const REMINDER_DIALOG = 'reminder';
+export const PAY_STYLE_DIALOG = 'payStyle';
+export const RECHARGE_DIALOG = 'recharge';
+
+/** The payment screens' dialogs. */
+export class DialogUtil {
+  /** "1" after 确定, "-1" after 取消, nothing after a system back; a tap outside does not close it. */
+  static showReminder(_context: unknown, tips: string, list: DiscountNotice[], type: number): Promise<string | undefined> {
+    return platform.dialogs.show<string>({ id: REMINDER_DIALOG, render: (close) => createElement(Reminder, { list, tips, type, close }) });
+  }
+
+  /** The chosen channel, "-1" after 取消, nothing after a tap outside. Starts on 微信. */
+  static showPayStyleDialog(_context: unknown, pay: string, gift: string, actual: string, flag: string): Promise<string | undefined> {
+    return DialogUtil.payStyle(pay, gift, actual, flag, '1');
+  }
+
+  /** The same dialog starting on `initial`; `onChange` hears every choice. */
+  static payStyle(pay: string, gift: string, actual: string, flag: string, initial: string, onChange?: (v: string) => void): Promise<string | undefined> {
+    return platform.dialogs.show<string>({
+      id: PAY_STYLE_DIALOG,
+      closeOnMaskClick: true,
+      render: (close) => createElement(PayStyleDialog, { pay, gift, actual, flag, initial, onChange, close }),
+    });
+  }
+
+  /** The result; only its button closes it. */
+  static showRecharge(activity: string, actualSum: string, discountsum: string, paySum: string): Promise<unknown> {
+    return platform.dialogs.show({ id: RECHARGE_DIALOG, render: (close) => createElement(RechargeDialog, { activity, actualSum, discountsum, paySum, close: () => close() }) });
+  }
+}
