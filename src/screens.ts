@@ -68,6 +68,8 @@ import type { HandleProps } from './information/home/handle/handle_state';
 import type { MessageSetProps } from './information/home/messageSet_state';
 import type { XYJPageProps } from './information/home/YJFK/XYJ_state';
 import type { MessageRechProps } from './information/message/MessageRech_state';
+import type { HisBillListProps } from './payment/payPage/record/HisBillList';
+import type { RechargePageProps } from './payment/payPage/record/RechargePage';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
 
@@ -111,6 +113,8 @@ export const MessagePageScreen = lazyScreen<MessagePageProps>('MessagePage', () 
 export const PayExpansionPanelListScreen = lazyScreen<PayExpansionPanelListProps>('PayExpansionPanelList', () => import('./payment/bill/pay_expansion_panel_list'));
 
 // payment
+export const RechargePageScreen = lazyScreen<RechargePageProps>('RechargePage', () => import('./payment/payPage/record/RechargePage'));
+export const HisBillListScreen = lazyScreen<HisBillListProps>('HisBillList', () => import('./payment/payPage/record/HisBillList'));
 export const AccountListViewNewScreen = lazyScreen<AccountListViewNewProps>('AccountListViewNew', () => import('./payment/businessPage/billing/AccountListViewNew'));
 
 // analysis
