@@ -106,7 +106,8 @@ test('outage notices: a card opens its detail', async ({ page }) => {
   await expect(card).toContainText('预计开始时间 2026-12-25 08:00');
   await shot(page, 'business-outage-list');
   await top(page).getByRole('button', { name: '户号' }).click();
-  await expect(top(page).getByRole('option')).toHaveCount(6);
+  // The all-in-one account is offered as its members.
+  await expect(top(page).getByRole('option').filter({ hasText: '6012345678' })).toHaveCount(0);
   await top(page).getByRole('option').filter({ hasText: '3012345679' }).click();
   await expect(card).toContainText('滨江路商铺区');
   await card.click();

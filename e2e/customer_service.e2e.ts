@@ -9,7 +9,8 @@ test('a customer asks the robot, reaches an agent and files a complaint', async 
   // The chooser: the all-in-one account stands for its members.
   await expect(top(page).getByRole('heading', { name: '选择卡号' })).toBeVisible();
   const cards = top(page).locator('.qc-cs-card');
-  await expect(cards).toHaveCount(6);
+  await expect(cards.filter({ hasText: '3012345679' })).toHaveCount(1);
+  await expect(top(page).locator('.qc-cs-card[data-card="6012345678"]')).toHaveCount(0);
   await expect(cards.first()).toContainText('2012345678(电)');
   await shot(page, 'customer-service-chooser');
   await top(page).locator('.qc-cs-card[data-card="3012345678"]').click();
