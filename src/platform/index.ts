@@ -9,6 +9,7 @@ import type { Navigator } from './navigator';
 import type { Badge, LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
 import type { PreferenceStore } from './prefs';
+import type { Share } from './share';
 import type { SocketFactory } from './socket';
 import type { TextScale } from './text_scale';
 import type { WebPageHost } from './web_pages';
@@ -30,6 +31,7 @@ export interface Platform {
   textScale: TextScale;
   webPages: WebPageHost;
   media: Media;
+  share: Share;
 }
 
 const installed: Partial<Platform> = {};

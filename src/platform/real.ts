@@ -13,6 +13,7 @@ import {
   SystemLauncher,
 } from './web/capacitor_services';
 import { DeviceMedia } from './web/media';
+import { DeviceShare } from './web/share';
 import { PageStack } from './web/page_stack';
 import { DeviceTextScale } from './web/text_scale';
 import { DeviceWebPages } from './web/web_pages';
@@ -37,6 +38,7 @@ export function installRealPlatform(): PageStack {
     textScale: new DeviceTextScale(),
     webPages: new DeviceWebPages(),
     media: new DeviceMedia(),
+    share: new DeviceShare(),
   });
   // The system back always reaches the page stack.
   app.onBackButton(() => void navigator.maybePop());

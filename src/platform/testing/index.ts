@@ -3,6 +3,7 @@ import { FetchTransport } from '../web/fetch_transport';
 import { FakeDialogs } from './fake_dialogs';
 import { FakeMedia } from './fake_media';
 import { FakeNavigator } from './fake_navigator';
+import { FakeShare } from './fake_share';
 import { FakeTextScale } from './fake_text_scale';
 import { FakeWebPages } from './fake_web_pages';
 import { FakeApp, FakeBadge, FakeChannels, FakeFiles, FakeLauncher, FakeNotifications, FakePermissions, FakePrefs, FakeSockets } from './fake_services';
@@ -11,6 +12,7 @@ export * from './fake_dialogs';
 export * from './fake_media';
 export * from './fake_navigator';
 export * from './fake_services';
+export * from './fake_share';
 export * from './fake_text_scale';
 export * from './fake_web_pages';
 
@@ -29,6 +31,7 @@ export interface FakePlatform {
   textScale: FakeTextScale;
   webPages: FakeWebPages;
   media: FakeMedia;
+  share: FakeShare;
 }
 
 /**
@@ -51,6 +54,7 @@ export function installFakePlatform(): FakePlatform {
     textScale: new FakeTextScale(),
     webPages: new FakeWebPages(),
     media: new FakeMedia(),
+    share: new FakeShare(),
   };
   installPlatform({ ...fakes, http: new FetchTransport() });
   return fakes;
