@@ -1,3 +1,4 @@
+import type { BillChange } from './routes/shell';
 import type { ForcedReply, LoggedRequest } from './server';
 
 /** The stand-in's test hooks, over HTTP. */
@@ -30,5 +31,9 @@ export class TestStandInClient {
   }
   frames(): Promise<{ consId: string; text: string }[]> {
     return this.call('GET', '/__test__/frames');
+  }
+  /** Changes bill values; with `only`, that user keeps just the bills named. */
+  bills(bills: BillChange[], only?: string): Promise<{ changed: number[] }> {
+    return this.call('POST', '/__test__/bills', { bills, only });
   }
 }

@@ -26,6 +26,8 @@ export interface Settings {
   logoUrl: string;
   cipherKey: string;
   cipherIv: string;
+  /** The function of the agent-purchase H5 page that takes the app's scripts. */
+  h5ScriptCallback: string;
 }
 
 /** Mutable only so tests can point the app at a stand-in on another port. */
@@ -38,6 +40,7 @@ export const settings: Settings = {
   logoUrl: read('VITE_LOGO_URL', `${standIn}/static/logo.png`),
   cipherKey: read('VITE_CIPHER_KEY', '3f6b1c9e0a7d4e28b5c1f09a6d2e7b43'),
   cipherIv: read('VITE_CIPHER_IV', '9c2e5a7f1b3d6e08'),
+  h5ScriptCallback: read('VITE_H5_SCRIPT_CALLBACK', 'receiveAppScripts'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../platform/change_notifier';
 import { ScreenState } from '../../platform/screen_state';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 
@@ -10,6 +11,8 @@ export interface CustomerBusinessPageProps {
 
 export class CustomerBusinessPageState extends ScreenState<CustomerBusinessPageProps> {
   private timer?: ReturnType<typeof setTimeout>;
+  /** The outage notifier the ticker listens to, until the outage reload arrives. */
+  readonly shutDownMessage = new ChangeNotifier();
 
   initState(): void {
     // The bills of a restored login are known 2 s after start.
