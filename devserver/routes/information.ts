@@ -47,7 +47,7 @@ function newsPage(n: News | undefined): string {
 /** The agent-purchase H5 page as the stand-in plays it: asks for the scripts, decodes and runs them. */
 function h5Page(callback: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>代理购电</title><style>body{margin:0;font-family:sans-serif;color:#333;background:#f5f5f5}header{padding:18px 16px;color:#fff;background:linear-gradient(135deg,#ff9e00,#ff7200)}h1{margin:0;font-size:20px}
+<title>代理购电</title><style>body{margin:0;font-family:sans-serif;font-size:14px;color:#333;background:#f5f5f5}header{padding:18px 16px;color:#fff;background:linear-gradient(135deg,#ff9e00,#ff7200)}h1{margin:0;font-size:20px}
 .who{margin-top:6px;font-size:13px;word-break:break-all}section{margin:12px;padding:12px;background:#fff;border-radius:8px}table{width:100%;border-collapse:collapse;font-size:13px}td,th{padding:6px 4px;border-bottom:1px solid #eee;text-align:left}
 button{margin-top:10px;padding:8px 16px;border:0;border-radius:4px;background:#ff7200;color:#fff;font-size:14px}</style></head><body>
 <header><h1>代理购电</h1><div class="who" id="who"></div></header>
