@@ -1,3 +1,4 @@
+import type { BillChange } from './routes/shell';
 import type { ForcedReply, LoggedRequest } from './server';
 
 /** The stand-in's test hooks, over HTTP. */
@@ -34,5 +35,10 @@ export class TestStandInClient {
   /** How long the chat's agent takes to join after "08" (null: never). */
   chatAgent(delayMs: number | null): Promise<unknown> {
     return this.call('POST', '/__test__/chatAgent', { delayMs });
+  }
+
+  /** Changes bill values; with `only`, that user keeps just the bills named. */
+  bills(bills: BillChange[], only?: string): Promise<{ changed: number[] }> {
+    return this.call('POST', '/__test__/bills', { bills, only });
   }
 }

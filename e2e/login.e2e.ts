@@ -20,11 +20,13 @@ const standIns = new WeakMap<Page, TestStandInClient>();
  */
 async function restart(page: Page, reload = true) {
   const standIn = standIns.get(page)!;
-  const before = (await standIn.requests('/user/getIndexImg')).length;
+  // The start-up's own GET; the home's carousel posts to the same path.
+  const starts = async () => (await standIn.requests('/user/getIndexImg')).filter((r) => r.method === 'GET').length;
+  const before = await starts();
   if (reload) await page.reload();
   else await page.goto('/');
   await expect(top(page).getByText('我的').last()).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await standIn.requests('/user/getIndexImg')).length, { timeout: 10_000 }).toBeGreaterThan(before);
+  await expect.poll(starts, { timeout: 10_000 }).toBeGreaterThan(before);
 }
 
 async function fillAndLogin(page: Page, account: string, password: string) {

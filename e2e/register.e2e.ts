@@ -6,7 +6,8 @@ import { expect, shot, test, top } from './fixtures';
 async function loginPage(page: Page, standIn: TestStandInClient) {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
-  await expect.poll(async () => (await standIn.requests('/user/getIndexImg')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  // The start-up's own GET; the home's carousel posts to the same path.
+  await expect.poll(async () => (await standIn.requests('/user/getIndexImg')).filter((r) => r.method === 'GET').length, { timeout: 10_000 }).toBeGreaterThan(0);
   await top(page).getByText('我的').last().click();
   await page.getByRole('button', { name: '登录' }).last().click();
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();

@@ -98,7 +98,8 @@ test('logged out, the other tabs ask for a login and the first tab polls with an
   }
 
   await tabs.filter({ hasText: '业务管理' }).click();
-  await expect.poll(async () => (await standIn.requests('/user/getToAppMsg')).map((r) => r.body)).toEqual(['{"userId":""}']);
+  // The business home's header asks once when it is set up, the frame once for the tab.
+  await expect.poll(async () => (await standIn.requests('/user/getToAppMsg')).map((r) => r.body)).toEqual(['{"userId":""}', '{"userId":""}']);
 
   await tabs.filter({ hasText: '我的' }).click();
   await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();

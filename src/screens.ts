@@ -25,9 +25,11 @@ import type { TextDisplayProps } from './controls/home/textDisplay';
 import type { ImagePreviewProps } from './controls/util/ImagePreview';
 import type { StopSupplySecondProps } from './business_hall/stop/stop_supply_second_state';
 import type { CustomerBusinessPageProps } from './business_hall/home/customer_business_state';
-import type { AgentProps } from './information/news/Agentpower';
+import type { AgentProps } from './information/news/Agentpower_state';
 import type { HomePageProps } from './information/home/home_page_state';
 import type { MessagePageProps } from './information/message/message_page_state';
+import type { NewsFromTextssProps, NewsFromTextsssProps } from './information/news/news_page_state';
+import type { NewsListProps } from './information/news/NewsList_state';
 import type { PayExpansionPanelListProps } from './payment/bill/pay_expansion_panel_list';
 import type { ChangeSpeedListProps } from './account_change/ChangeNameAndOwnership/ChangeSpeedList';
 import type { changeIndexProps } from './account_change/ChangeNameAndOwnership/changeIndex';
@@ -168,3 +170,7 @@ export const XYJPageScreen = lazyScreen<XYJPageProps>('XYJPage', () => import('.
 
 // account change
 export const EndPagesScreen = lazyScreen<EndPagesProps>('EndPages', () => import('./account_change/RongRong/EndPages'));
+// information: news
+export const NewsListScreen = lazyScreen<NewsListProps>('NewsList', () => import('./information/news/NewsList'));
+export const NewsFromTextssScreen = lazyScreen<NewsFromTextssProps>('NewsFromTextss', () => import('./information/news/NewsFromTextss'));
+export const NewsFromTextsssScreen = lazyScreen<NewsFromTextsssProps>('NewsFromTextsss', () => import('./information/news/NewsFromTextss'));

@@ -43,10 +43,13 @@ export function costRows(world: World, user: User): Record<string, unknown>[] {
   return out;
 }
 
+/** Bills a test stripped of their IFLK. */
+const withoutIflk = new WeakSet<Bill>();
+
 function costRow(world: World, b: Bill): Record<string, unknown> {
   const own = world.accounts.get(b.USER_ID);
   const group = b.JFKH !== b.USER_ID ? world.accounts.get(b.JFKH) : undefined;
-  return {
+  const row: Record<string, unknown> = {
     ...b,
     USER_ADDR: own?.addr ?? '',
     QCT_NAME: group ? `${group.cardType}-${group.cardName}` : '',
@@ -60,6 +63,54 @@ function costRow(world: World, b: Bill): Record<string, unknown> {
     IFDG: own?.ifdg ?? '0',
     DJSJ: Date.UTC(2026, 11, 1, 0, 0, 0),
   };
+  if (withoutIflk.has(b)) delete row.IFLK;
+  return row;
+}
+
+/** The kind of bound accounts a "/user/queryCount" queryType asks for; undefined: all of them. */
+function queryTypeHolds(world: World, a: Account, queryType: string): boolean {
+  const bills = [...world.bills.values()].flat().filter((b) => b.USER_ID === a.cardId);
+  switch (queryType) {
+    case '01':
+    case '02':
+      return a.cardId.startsWith('2') && bills.some((b) => (withoutIflk.has(b) ? undefined : (b.IFLK ?? '0')) === (queryType === '01' ? '0' : '1'));
+    case '03':
+      return a.cardId.startsWith('3');
+    case '04':
+      return a.cardId.startsWith('5');
+    default:
+      return true;
+  }
+}
+
+/** A test's change to the bills of one account: values to set, keys to drop. */
+export interface BillChange {
+  USER_ID: string;
+  REAL_COST?: string;
+  BALANCE?: string;
+  IFLK?: string;
+  remove?: ('REAL_COST' | 'BALANCE' | 'IFLK')[];
+}
+
+function changeBills(world: World, change: BillChange): number {
+  let n = 0;
+  for (const rows of world.bills.values()) {
+    for (const b of rows) {
+      if (b.USER_ID !== change.USER_ID) continue;
+      n++;
+      for (const k of ['REAL_COST', 'BALANCE', 'IFLK'] as const) {
+        const v = change[k];
+        if (v === undefined) continue;
+        b[k] = v;
+        if (k === 'IFLK') withoutIflk.delete(b);
+      }
+      for (const k of change.remove ?? []) {
+        if (k === 'IFLK') withoutIflk.add(b);
+        else delete (b as Record<string, string>)[k];
+      }
+    }
+  }
+  return n;
 }
 
 /** A push frame of each kind, as the back-end sends them to the user's socket. */
@@ -115,10 +166,15 @@ export default function shell(kit: Kit) {
     return ok();
   });
 
-  kit.post<{ consId?: unknown }>('/user/queryCount', ({ world, body, user }) => {
+  kit.post<{ consId?: unknown; queryType?: unknown }>('/user/queryCount', ({ world, body, user }) => {
     if (bodyText(body?.consId) !== user!.consId) return refuse('用户信息不匹配');
-    const rows = user!.bound.map((id) => world.accounts.get(id)).filter((a): a is Account => !!a).map((a) => cardRow(world, a));
-    return ok(rows);
+    const bound = user!.bound.map((id) => world.accounts.get(id)).filter((a): a is Account => !!a);
+    const queryType = bodyText(body?.queryType);
+    if (!queryType) return ok(bound.map((a) => cardRow(world, a)));
+    if (!['01', '02', '03', '04'].includes(queryType)) return refuse('查询类型错误');
+    // One utility's accounts: the bound ones and the members of bound all-in-one accounts.
+    const held = bound.flatMap((a) => [a, ...(a.child ?? []).map((id) => world.accounts.get(id)).filter((c): c is Account => !!c)]);
+    return ok(held.filter((a) => !a.cardId.startsWith('6') && queryTypeHolds(world, a, queryType)).map((a) => cardRow(world, a)));
   });
 
   kit.post<{ consId?: unknown; cardId?: unknown }>('/appServiceInterFace/getCostList', ({ world, body, user }) => {
@@ -140,5 +196,17 @@ export default function shell(kit: Kit) {
       return { sent: kit.push(userId, pushFrame(kind)) };
     });
     kit.fastify.get('/__test__/checkReplies', async () => checkReplies);
+    // Sets or drops REAL_COST, BALANCE, IFLK of an account's bills: {"bills": [BillChange], "only"?: consId}.
+    // With "only", the bills of that user's other accounts go, so sums do not depend on what else is bound.
+    kit.fastify.post('/__test__/bills', async (req) => {
+      const { bills, only } = req.body as { bills: BillChange[]; only?: string };
+      const world = kit.world();
+      if (only) {
+        const keep = new Set(bills.map((b) => b.USER_ID));
+        const user = world.users.find((u) => u.consId === only);
+        for (const id of user?.bound ?? []) world.bills.set(id, (world.bills.get(id) ?? []).filter((b) => keep.has(b.USER_ID)));
+      }
+      return { changed: bills.map((c) => changeBills(world, c)) };
+    });
   }
 }

@@ -11,6 +11,7 @@ import type { Navigator } from './navigator';
 import type { Badge, LocalNotifications } from './notifications';
 import type { Permissions } from './permissions';
 import type { PreferenceStore } from './prefs';
+import type { Share } from './share';
 import type { SocketFactory } from './socket';
 import type { TextScale } from './text_scale';
 import type { WebPageHost } from './web_pages';
@@ -36,6 +37,7 @@ export interface Platform {
   alipay: AlipayBridge;
   wechat: WeChatBridge;
   gallery: Gallery;
+  share: Share;
 }
 
 const installed: Partial<Platform> = {};

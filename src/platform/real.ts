@@ -13,6 +13,7 @@ import {
 } from './web/capacitor_services';
 import { LazyDialogs } from './web/lazy_dialogs';
 import { DeviceMedia } from './web/media';
+import { DeviceShare } from './web/share';
 import { PageStack } from './web/page_stack';
 import { DeviceTextScale } from './web/text_scale';
 import { DeviceWebPages } from './web/web_pages';
@@ -44,6 +45,7 @@ export function installRealPlatform(hooksBase = window.location.origin): PageSta
     alipay: lazyAlipay(hooksBase),
     wechat: lazyWeChat(hooksBase),
     gallery: lazyGallery,
+    share: new DeviceShare(),
   });
   // The system back always reaches the page stack.
   app.onBackButton(() => void navigator.maybePop());

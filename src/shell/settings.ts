@@ -41,6 +41,8 @@ export interface Settings {
   wechatUniversalLink: string;
   /** The user name of the payment mini program. */
   miniProgramId: string;
+  /** The function of the agent-purchase H5 page that takes the app's scripts. */
+  h5ScriptCallback: string;
 }
 
 function sampleCardIds(text: string): Settings['faultTypeSampleCardIds'] {
@@ -68,6 +70,7 @@ export const settings: Settings = {
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx5f3a9c2e7b1d4068'),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.qchm.example.cn/wechat/'),
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_3c8e1f5a9b27'),
+  h5ScriptCallback: read('VITE_H5_SCRIPT_CALLBACK', 'receiveAppScripts'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

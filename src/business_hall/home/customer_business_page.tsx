@@ -1,4 +1,9 @@
+import { createElement } from 'react';
 import { assetUrl } from '../../controls/common/commonUtil';
+import { head } from '../../information/businessPage/homepage/head';
+import { PictureRotation } from '../../information/businessPage/homepage/PictureRotation';
+import { TextRotation } from '../../information/businessPage/homepage/TextRotation';
+import { LawsPage } from '../../information/businessPage/laws/LawsPage';
 import { useScreenState } from '../../platform/screen_state';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import '../business_hall.css';
@@ -33,21 +38,16 @@ export function CustomerBusinessFunc(props: CustomerBusinessFuncProps) {
 }
 
 /** The scrolling column of the tab. */
-export function CustomerBusiness({ loginModel, loginNotefier, mMpOrderListNotefier, shutDownMessage: _shutDownMessage }: CustomerBusinessProps) {
+export function CustomerBusiness({ loginModel, loginNotefier, mMpOrderListNotefier, shutDownMessage }: CustomerBusinessProps) {
   return (
     <div className="qc-business-column">
-      {/* slot head(loginModel, loginNotefier, mMpOrderListNotefier): the account header */}
-      <div className="qc-business-head" data-slot="head">
-        <div className="qc-business-title">晴川惠民</div>
-        <div className="qc-business-sub">水电气业务，一站办理</div>
-      </div>
+      {createElement(head, { loginModel, loginNotefier, mMpOrderListNotefier })}
       <CustomerBusinessFunc loginModel={loginModel} loginNotefier={loginNotefier} mMpOrderListNotefier={mMpOrderListNotefier} />
-      {/* slot TextRotation(loginNotefier, openModel = loginModel, shutDownMessage): the headline ticker */}
-      <div data-slot="TextRotation" />
-      {/* slot PictureRotation(loginNotefier, openModel = loginModel): the picture carousel */}
-      <div data-slot="PictureRotation" />
-      {/* slot LawsPage(loginNotefier, openModel = loginModel): the two news tiles, 130 high, margin 10 left, top and right */}
-      <div data-slot="LawsPage" />
+      <TextRotation loginNotefier={loginNotefier} openModel={loginModel} shutDownMessage={shutDownMessage} />
+      <PictureRotation loginNotefier={loginNotefier} openModel={loginModel} />
+      <div className="qc-business-laws">
+        <LawsPage loginNotefier={loginNotefier} openModel={loginModel} />
+      </div>
       <div className="qc-business-bottom">
         <img src={assetUrl('assets/icons/image/bottomPictureOne.png')} alt="" />
         <img src={assetUrl('assets/icons/image/bottomPictureTwo.png')} alt="" />

@@ -1,3 +1,4 @@
+import { MButton } from '../../controls/util/MButton/MButton';
 import { platform } from '../../platform';
 import { settings } from '../../shell/settings';
 import '../information.css';
@@ -19,9 +20,7 @@ export function GoodsDetailDialog({ list, close }: GoodsDetailDialogProps) {
         ))}
       </div>
       <div className="qc-goods-footer">
-        <button type="button" onClick={() => close?.()}>
-          确定
-        </button>
+        {MButton.fillet(() => close?.(), '确定')}
       </div>
     </div>
   );

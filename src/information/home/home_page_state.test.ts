@@ -186,10 +186,10 @@ describe('logged in', () => {
 });
 
 describe('PictureRotationData.fromJson', () => {
-  it('keeps the picture, the news id and title of each row', () => {
+  it('keeps the eleven fields of each row', () => {
     const rows = [{ objId: 'P1', promotionType: '02', promotionTitle: 't', promotionImg: '/a.png', newsId: 'N1', newsType: '01', newsTitle: '标题', newsStatus: '1', newsContentHtml: '<p/>', newsContent: null, promotionImgByte: [1, 2] }, 'x'];
     const list = PictureRotationData.listFrom(rows);
     expect(list).toHaveLength(1);
-    expect({ ...list[0] }).toEqual({ promotionImg: '/a.png', newsId: 'N1', newsTitle: '标题' });
+    expect({ ...list[0] }).toEqual({ ...rows[0] as object });
   });
 });

@@ -1,23 +1,23 @@
-import { platform } from '../../platform';
-import type { LoginNotefier } from '../../shell/common/proc_data_unit';
-import { settings } from '../../shell/settings';
-import '../information.css';
+import { useEffect, useRef } from 'react';
+import { useScreenState } from '../../platform/screen_state';
+import { AgentState, agentAddress, type AgentProps } from './Agentpower_state';
+import './news.css';
 
-export interface AgentProps {
-  loginNotefier: LoginNotefier;
-  url: string;
-}
+export { agentAddress };
+export type { AgentProps };
 
-/** The agent-power-purchase page's address on this platform. */
-export function agentAddress(): string {
-  return settings.h5BaseUrl + (platform.app.platformName() === 'ios' ? '/appH5New/#dlgd' : '/appH5/#dlgd');
-}
-
-/** The "代理购电" tab until its web page arrives. */
-export function Agent(_props: AgentProps) {
+/** The "代理购电" tab: the utility's H5 page, shown at once over a white page. */
+export function Agent(props: AgentProps) {
+  const s = useScreenState(AgentState, props);
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!host.current || !s.url) return;
+    return s.openIn(host.current);
+  }, [s, s.url]);
   return (
-    <div className="qc-page-body">
-      <div className="qc-info-body">代理购电服务页面正在准备中，敬请期待。</div>
+    <div className="qc-agent">
+      <div className="qc-agent-loading">正在加载中....</div>
+      <div ref={host} className="qc-agent-host" />
     </div>
   );
 }

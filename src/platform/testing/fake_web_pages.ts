@@ -5,6 +5,8 @@ export interface OpenedWebPage {
   container: HTMLElement;
   events: WebPageEvents;
   closed: boolean;
+  /** What the app called in the page: function name and value. */
+  calls: { name: string; value: unknown }[];
 }
 
 /** Records the pages opened; tests play the host's events. */
@@ -12,9 +14,14 @@ export class FakeWebPages implements WebPageHost {
   readonly opened: OpenedWebPage[] = [];
 
   open(url: string, container: HTMLElement, events: WebPageEvents): WebPageSession {
-    const page: OpenedWebPage = { url, container, events, closed: false };
+    const page: OpenedWebPage = { url, container, events, closed: false, calls: [] };
     this.opened.push(page);
-    return { close: () => void (page.closed = true) };
+    return {
+      close: () => void (page.closed = true),
+      callPage: (name, value) => {
+        if (!page.closed) page.calls.push({ name, value });
+      },
+    };
   }
 
   get last(): OpenedWebPage | undefined {
@@ -24,6 +31,11 @@ export class FakeWebPages implements WebPageHost {
   /** The first load of the last page finishes. */
   finishLoading(page = this.last): void {
     if (page && !page.closed) page.events.onLoaded?.();
+  }
+
+  /** The page posts `message` on its channel `name`. */
+  post(name: string, message = '', page = this.last): void {
+    if (page && !page.closed) page.events.channels?.[name]?.(message);
   }
 
   /** The user closes the host itself. */

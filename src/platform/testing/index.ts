@@ -4,6 +4,7 @@ import { FakeDialogs } from './fake_dialogs';
 import { FakeMedia } from './fake_media';
 import { FakeNavigator } from './fake_navigator';
 import { FakeAlipay, FakeWeChat } from './fake_payments';
+import { FakeShare } from './fake_share';
 import { FakeTextScale } from './fake_text_scale';
 import { FakeWebPages } from './fake_web_pages';
 import { FakeGallery } from './fake_gallery';
@@ -14,6 +15,7 @@ export * from './fake_media';
 export * from './fake_navigator';
 export * from './fake_payments';
 export * from './fake_services';
+export * from './fake_share';
 export * from './fake_text_scale';
 export * from './fake_web_pages';
 export * from './fake_gallery';
@@ -36,6 +38,7 @@ export interface FakePlatform {
   alipay: FakeAlipay;
   wechat: FakeWeChat;
   gallery: FakeGallery;
+  share: FakeShare;
 }
 
 /**
@@ -61,6 +64,7 @@ export function installFakePlatform(): FakePlatform {
     alipay: new FakeAlipay(),
     wechat: new FakeWeChat(),
     gallery: new FakeGallery(),
+    share: new FakeShare(),
   };
   installPlatform({ ...fakes, http: new FetchTransport() });
   return fakes;

@@ -1,0 +1,69 @@
+import { createElement } from 'react';
+import { platform } from '../../../platform';
+import { NewsFromTextsssScreen } from '../../../screens';
+import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
+import { settings } from '../../../shell/settings';
+import { PictureRotationData } from '../../home/picture_rotation_data';
+import { newsPageUrl } from '../../news/NewData';
+import { RebuildQueryState } from './rebuild_query';
+
+export interface PictureRotationProps {
+  loginNotefier: LoginNotefier;
+  openModel: () => void;
+}
+
+export const AUTOPLAY_MS = 3000;
+
+/** The promotion carousel: each picture leads to its news page. */
+export class PictureRotationState extends RebuildQueryState<PictureRotationProps> {
+  /** The pictures of the newest reply; undefined while there is none, or it was no success. */
+  pictures: PictureRotationData[] | undefined;
+  private opening = false;
+
+  get loggedIn(): boolean {
+    return this.props.loginNotefier.loginInfo.remember === true;
+  }
+
+  pictureUrl(item: PictureRotationData): string {
+    return settings.fileServerUrl + (item.promotionImg ?? '');
+  }
+
+  async query(): Promise<void> {
+    await this.queryPic();
+  }
+
+  async queryPic(): Promise<ServiceReply | undefined> {
+    const t = this.ticket();
+    const reply = await new DioWebClient().post<ServiceReply>('/user/getIndexImg');
+    if (!this.mounted || !this.isNewest(t)) return reply;
+    this.ownState(() => {
+      this.pictures = reply?.codes === 700 ? PictureRotationData.listFrom(reply.rows) : undefined;
+    });
+    return reply;
+  }
+
+  getData(): Promise<ServiceReply | undefined> {
+    return new DioWebClient().post<ServiceReply>('/user/getNewsList', ['01', '02', '03']);
+  }
+
+  /** Whatever the news-list reply, the page opens: it needs only the id. */
+  async onTap(index: number): Promise<void> {
+    const item = this.pictures?.[index];
+    if (!item || !item.leadsToNews) return;
+    if (!this.loggedIn) {
+      this.props.openModel();
+      return;
+    }
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.getData();
+    } finally {
+      this.opening = false;
+    }
+    if (!this.mounted) return;
+    const { loginNotefier } = this.props;
+    void platform.navigator.push(createElement(NewsFromTextsssScreen, { item, loginNotefier, url: newsPageUrl(item.newsId, loginNotefier) }));
+  }
+}
