@@ -1,4 +1,4 @@
-import { ActionSheet, CenterPopup, Dialog, Popup, Toast } from 'antd-mobile';
+import { ActionSheet, CenterPopup, Dialog, Mask, Popup, Toast } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ActionSheetOptions, AlertOptions, ConfirmOptions, CustomDialogOptions, Dialogs, ToastDuration } from '../dialogs';
@@ -6,7 +6,7 @@ import type { ActionSheetOptions, AlertOptions, ConfirmOptions, CustomDialogOpti
 const toastMs = (d: ToastDuration | undefined) => (d === 'long' ? 3500 : typeof d === 'number' ? d : 2000);
 
 /** Renders a popup of our own into the body until it closes. */
-function mountPopup<T>(render: (close: (v?: T) => void) => ReactNode, position: 'center' | 'bottom', closeOnMask: boolean): Promise<T | undefined> {
+function mountPopup<T>(render: (close: (v?: T) => void) => ReactNode, position: 'center' | 'bottom' | 'free', closeOnMask: boolean): Promise<T | undefined> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
@@ -22,6 +22,12 @@ function mountPopup<T>(render: (close: (v?: T) => void) => ReactNode, position: 
           host.remove();
         }, 300);
       };
+      if (position === 'free')
+        return (
+          <Mask visible={visible} color="transparent" onMaskClick={closeOnMask ? () => close(undefined) : undefined}>
+            {render(close)}
+          </Mask>
+        );
       const P = position === 'bottom' ? Popup : CenterPopup;
       return (
         <P
