@@ -1,4 +1,4 @@
-import { ActionSheet, CenterPopup, Dialog, Mask, Popup, Toast } from 'antd-mobile';
+import { ActionSheet, CenterPopup, Dialog, Popup, Toast } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ActionSheetOptions, AlertOptions, ConfirmOptions, CustomDialogOptions, Dialogs, ToastDuration } from '../dialogs';
@@ -11,6 +11,7 @@ function mountPopup<T>(render: (close: (v?: T) => void) => ReactNode, position: 
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
+    let armed = false;
     function Host() {
       const [visible, setVisible] = useState(true);
       const close = (v?: T) => {
@@ -23,11 +24,21 @@ function mountPopup<T>(render: (close: (v?: T) => void) => ReactNode, position: 
         }, 300);
       };
       if (position === 'free')
-        return (
-          <Mask visible={visible} color="transparent" onMaskClick={closeOnMask ? () => close(undefined) : undefined}>
+        return visible ? (
+          <div
+            className="qc-free-mask"
+            style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+            // The click a touch sends after opening the box must not close it: only a tap that began here does.
+            onPointerDown={(e) => {
+              if (e.target === e.currentTarget) armed = true;
+            }}
+            onClick={(e) => {
+              if (closeOnMask && armed && e.target === e.currentTarget) close(undefined);
+            }}
+          >
             {render(close)}
-          </Mask>
-        );
+          </div>
+        ) : null;
       const P = position === 'bottom' ? Popup : CenterPopup;
       return (
         <P
