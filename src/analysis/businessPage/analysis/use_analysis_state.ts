@@ -132,9 +132,9 @@ export class use_analysisState extends ScreenState<use_analysisProps> {
       if (reply?.codes === 700) {
         a = dailySeries(reply.rows?.ordinalDataA);
         b = dailySeries(reply.rows?.ordinalDataB);
-        const mp = Number(reply.rows?.monthPower);
-        const monthPower = reply.rows?.monthPower === undefined || reply.rows?.monthPower === null || !Number.isFinite(mp) ? undefined : mp;
-        this.open({ ...base, Ordinaldataa: a, Ordinaldatab: b, monthPower, showDay: true });
+        const raw = reply.rows?.monthPower;
+        const mp = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
+        this.open({ ...base, Ordinaldataa: a, Ordinaldatab: b, ...(Number.isFinite(mp) ? { monthPower: mp } : {}), showDay: true });
       } else if (reply?.codes === 702) {
         this.open({ ...base, Ordinaldataa: a, Ordinaldatab: b, showDay: false, tf2: this.tf2 });
       }
