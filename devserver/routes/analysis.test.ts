@@ -20,7 +20,7 @@ describe('analysis services of the stand-in', () => {
   it('queryPower answers the twelve months ending at the asked one; another customer\'s account is refused', async () => {
     await seededSession();
     const r = await post('/appInterFace/queryPower', { cardId: '5012345678', dataDate: '2026-03' });
-    const keys = Object.keys((r?.rows as { data: object }).data);
+    const keys = Object.keys((r!.rows as { data: object }).data);
     expect([keys.length, keys[0], keys[11]]).toEqual([12, '2025-04', '2026-03']);
     expect((await post('/appInterFace/queryPower', { cardId: '2023456781', dataDate: '2026-03' }))?.codes).toBe(702);
   });

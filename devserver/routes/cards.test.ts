@@ -6,7 +6,7 @@ import { seededSession, SEED_CONS_ID, useStandInWorld } from '../../src/shell/te
 const w = useStandInWorld();
 const post = (path: string, body: unknown) => new DioWebClient().post<ServiceReply>(path, body);
 const entries = (...ids: string[]) => ids.map((accObjId) => ({ consId: SEED_CONS_ID, accObjId }));
-const SEED = ['2012345678', '3012345678', '5012345678', '6012345678'];
+const SEED = ['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681'];
 
 beforeEach(async () => {
   await seededSession();

@@ -21,7 +21,7 @@ describe('shell services of the stand-in', () => {
     await login();
     const cards = await post('/user/queryCount', { consId: 'C100001' });
     const rows = cards?.rows as { cardId: string; child: { cardId: string }[] }[];
-    expect(rows.map((r) => r.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678']);
+    expect(rows.map((r) => r.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681']);
     expect(rows[3].child.map((c) => c.cardId)).toEqual(['2012345679', '3012345679', '5012345679']);
     const msgs = await post('/user/getToAppMsg', { userId: 'C100001' });
     expect(msgs).toMatchObject({ codes: 700, total: 1 });

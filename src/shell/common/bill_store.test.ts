@@ -79,9 +79,9 @@ describe('MpOrderListNotefier', () => {
     const done = heard();
     store.buildBillList('C100001');
     await done;
-    expect(store.billList.map((b) => b.custId)).toEqual(['2012345678', '2012345679', '3012345678', '3012345679', '5012345678', '5012345679']);
+    expect(store.billList.map((b) => b.custId)).toEqual(['2012345678', '2012345679', '2012345680', '2012345681', '3012345678', '3012345679', '5012345678', '5012345679']);
     expect(store.getCompanyList('04').map((b) => b.custId)).toEqual(['2012345679', '3012345679', '5012345679']);
-    expect(store.getCompanyList('01').map((b) => b.mpCode)).toEqual(['2012345678', '6012345678']);
+    expect(store.getCompanyList('01').map((b) => b.mpCode)).toEqual(['2012345678', '6012345678', '2012345680', '2012345681']);
     const body = (await w.standIn.requests('/appServiceInterFace/getCostList'))[0].body;
     expect(body).toBe('{"consId":"C100001"}');
   });

@@ -370,7 +370,7 @@ describe('notification taps', () => {
     expect(w.fakes.navigator.top.name).toBe('/bill');
     const props = w.fakes.navigator.topProps<{ payCompany: string; uc: UserCard }>();
     expect(props.payCompany).toBe('all');
-    expect(props.uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678']);
+    expect(props.uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681']);
     expect(props.uc.cards[3].child).toHaveLength(3);
   });
 

@@ -159,7 +159,7 @@ describe('the "户号管理" entry', () => {
     const props = page.props as MyCardListProps;
     expect(props.loginNotefier).toBe(n);
     await until(() => props.uc.cards.length > 0);
-    expect(props.uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678']);
+    expect(props.uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681']);
     expect(props.uc.cards[3].child.map((c) => c.cardId)).toEqual(['2012345679', '3012345679', '5012345679']);
   });
 });
