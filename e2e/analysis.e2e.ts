@@ -82,13 +82,13 @@ test('a tiered power account: tier bubble, a month switch and the saving tips', 
 
 test('a settlement account gets the time-of-use analysis and its notice', async ({ page, standIn }) => {
   await openEntry(page);
-  await choose(page, '2012345680');
+  await choose(page, '2012345682');
   await look(page);
   await expect(top(page).locator('[data-panel="touPanel"]')).toBeVisible();
   await expect(top(page).getByText('用电分布图')).toBeVisible();
   await expect(top(page).locator('[data-element="cost"]')).toHaveCount(0);
   const [zzt] = await standIn.requests('/appInterFace/zztEnergyAnalysis');
-  expect(zzt.json).toEqual({ cardId: '2012345680', dataDate: '2026-05', endDate: '2026-05', startDate: '2026-01' });
+  expect(zzt.json).toEqual({ cardId: '2012345682', dataDate: '2026-05', endDate: '2026-05', startDate: '2026-01' });
   // Amounts with two decimals, newest month first.
   const first = top(page).locator('.qc-ana-body .qc-ana-row').first();
   await expect(first).toContainText('2026-05');
@@ -115,7 +115,7 @@ test('a settlement account gets the time-of-use analysis and its notice', async 
 
 test('an untiered account with daily data shows the daily chart and the forecast', async ({ page }) => {
   await openEntry(page);
-  await choose(page, '2012345681');
+  await choose(page, '2012345683');
   await look(page);
   await expect(top(page).locator('[data-panel="totalPanel"]')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '省钱用能策略' })).toHaveCount(0);
@@ -140,7 +140,7 @@ test('价格信息: the panels of the tariffs and a picture in the viewer', asyn
   await top(page).getByRole('button', { name: '价格信息' }).click();
   await expect(top(page).getByRole('heading', { name: '价格信息' })).toBeVisible();
   const [price] = await standIn.requests('/user/getPrice');
-  expect((price.json as { cardId: string }[]).map((i) => i.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '2012345679', '3012345679', '5012345679', '2012345680', '2012345681']);
+  expect((price.json as { cardId: string }[]).map((i) => i.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '2012345679', '3012345679', '5012345679', '2012345682', '2012345683']);
   const first = top(page).locator('section[data-card="2012345678"]');
   await expect(first.locator('.qc-price-section img')).toBeVisible();
   await shot(page, 'price-table');

@@ -37,7 +37,7 @@ describe('analysis services of the stand-in', () => {
     const rows = (await post('/appServiceInterFace/getCostList', { consId: 'C100001' }))?.rows as unknown as Record<string, string>[];
     const by = (id: string) => rows.find((x) => x.USER_ID === id)!;
     expect(by('2012345678')).toMatchObject({ E_KIND: '1', USER_TYPE: '城镇居民生活用电(阶梯)' });
-    expect(by('2012345680')).toMatchObject({ E_KIND: 'a', REAL_COST: '0.00' });
+    expect(by('2012345682')).toMatchObject({ E_KIND: 'a', REAL_COST: '0.00' });
     expect(by('3012345678').E_KIND).toBeUndefined();
   });
 });

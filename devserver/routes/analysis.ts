@@ -138,7 +138,7 @@ function dailySeries(a: Account, y: number, m: number, today: number): { ordinal
 }
 
 /** Accounts with daily data from the collection devices. */
-const DAILY = new Set(['2012345681']);
+const DAILY = new Set(['2012345683']);
 
 /** The energy-analysis and tariff services. */
 export default function analysis(kit: Kit) {

@@ -86,7 +86,7 @@ describe('the business-home entries', () => {
   it('价格信息 posts every account\'s item and opens the tariff page with the reply', async () => {
     await openPriceInfo(n);
     const [req] = await w.standIn.requests('/user/getPrice');
-    expect((req.json as { cardId: string }[]).map((i) => i.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '2012345679', '3012345679', '5012345679', '2012345680', '2012345681']);
+    expect((req.json as { cardId: string }[]).map((i) => i.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '2012345679', '3012345679', '5012345679', '2012345682', '2012345683']);
     const [r] = w.fakes.navigator.pushed;
     expect(screenNameOf(r.element)).toBe('priceTable');
     const props = r.element.props as { uc: UserCard; map: Record<string, PriceInfo> };

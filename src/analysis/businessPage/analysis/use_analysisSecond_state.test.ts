@@ -12,7 +12,7 @@ const w = useStandInWorld();
 const POWER = Object.assign(new MyCard('2012345678', '张晓明', '电'), { addr: '晴川市江岸区滨江路18号3栋2单元501', deptId: 'D2001' });
 const WATER = Object.assign(new MyCard('3012345678', '张晓明', '水'), { deptId: 'D3001' });
 const GAS = Object.assign(new MyCard('5012345678', '张晓明', '气'), { deptId: 'D5001' });
-const TOU = Object.assign(new MyCard('2012345680', '张晓明', '电'), { deptId: 'D2001' });
+const TOU = Object.assign(new MyCard('2012345682', '张晓明', '电'), { deptId: 'D2001' });
 
 let s: use_analysisSecondState | undefined;
 
@@ -194,7 +194,7 @@ describe('time-of-use months (GetDataTwo)', () => {
     });
     const st = await open({ myCard: TOU, tf: true, tf2: false });
     const [req] = await w.standIn.requests('/appInterFace/zztEnergyAnalysis');
-    expect(req.body).toBe('{"cardId":"2012345680","dataDate":"2026-05","endDate":"2026-05","startDate":"2026-01"}');
+    expect(req.body).toBe('{"cardId":"2012345682","dataDate":"2026-05","endDate":"2026-05","startDate":"2026-01"}');
     expect(st.Ordinaldata5.map((o) => o.value)).toEqual([0, 7]);
     expect(st.Ordinaldata1.map((o) => o.value)).toEqual([50.5, 0]);
     expect(st.map.get('1')).toEqual(['30', '40', '50.5', '0']);

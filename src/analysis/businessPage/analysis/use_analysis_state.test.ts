@@ -76,7 +76,7 @@ describe('查看', () => {
     vi.setSystemTime(new Date(2026, 4, 20, 8));
     const cards = await seededCards();
     const st = entry(cards);
-    st.onChanged('2012345681');
+    st.onChanged('2012345683');
     await st.look();
     const p = opened()[0];
     expect(p).toMatchObject({ tf: false, showDay: true });
