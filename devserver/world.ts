@@ -22,6 +22,8 @@ export interface Account {
   threshold?: string;
   /** E_KIND of an electricity account; "4", "5", "a", "d" are settlement power accounts. */
   eKind?: string;
+  /** USER_TYPE of a power account's bill row: the tariff kind ("…阶梯…" tiered, "…排灌…" irrigation). */
+  userType?: string;
 }
 
 /** One payable item of an account. */
@@ -95,7 +97,7 @@ function bill(cardId: string, name: string, type: string, cost: string, balance:
 /** The seeded world: one customer with electricity, water, gas and an all-in-one account. */
 export function seedWorld(): World {
   const accounts = new Map<string, Account>([
-    account({ cardId: '2012345678', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号3栋2单元501', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000', remote: true, threshold: '80.00' }),
+    account({ cardId: '2012345678', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号3栋2单元501', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000', remote: true, threshold: '80.00', userType: '城镇居民生活用电(阶梯)' }),
     account({ cardId: '3012345678', cardName: '张晓明', cardType: '水', addr: '晴川市江岸区滨江路18号3栋2单元501', orgName: '晴川水务江岸分公司', deptId: 'D3001', mobile: '13800138000' }),
     account({ cardId: '5012345678', cardName: '张晓明', cardType: '气', addr: '晴川市江岸区滨江路18号3栋2单元501', orgName: '晴川燃气江岸分公司', deptId: 'D5001', mobile: '13800138000', hzlx: '01' }),
     account({ cardId: '6012345678', cardName: '张晓明', cardType: '晴川通', addr: '晴川市江岸区滨江路18号', orgName: '晴川惠民服务中心', deptId: 'D6001', mobile: '13800138000', child: ['2012345679', '3012345679', '5012345679'] }),
@@ -105,6 +107,9 @@ export function seedWorld(): World {
     // A prepaid card meter (remaining kWh) and an account whose online payment is paused.
     account({ cardId: '2012345680', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号地下车库B12', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000' }),
     account({ cardId: '2012345681', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路20号1楼', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000' }),
+    // A settlement (time-of-use) power account and an untiered one, both paid up.
+    account({ cardId: '2012345682', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路20号晓明食品加工坊', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000', eKind: 'a', userType: '一般工商业用电' }),
+    account({ cardId: '2012345683', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号3栋车库12', orgName: '晴川供电公司江岸营业所', deptId: 'D2001', mobile: '13800138000', userType: '居民合表用电' }),
     // Not bound yet: found by the add-account look-up.
     account({ cardId: '2023456781', cardName: '李建华', cardType: '电', addr: '晴川市汉阳区月湖街6号1单元302', orgName: '晴川供电公司汉阳营业所', deptId: 'D2002', mobile: '13600136000', remote: true }),
     account({ cardId: '3023456781', cardName: '李建华', cardType: '水', addr: '晴川市汉阳区月湖街6号1单元302', orgName: '晴川水务汉阳分公司', deptId: 'D3002', mobile: '13600136000' }),
@@ -125,6 +130,8 @@ export function seedWorld(): World {
     ['3012345678', [bill('3012345678', '张晓明', '02', '45.60', '0.00')]],
     ['5012345678', [bill('5012345678', '张晓明', '03', '0.00', '35.20')]],
     ['6012345678', ['2012345679', '3012345679', '5012345679'].map((m, i) => ({ ...bill(m, '张晓明', ['01', '02', '03'][i], ['88.00', '23.50', '0.00'][i], ['0.00', '0.00', '12.50'][i]), JFKH: '6012345678' }))],
+    ['2012345682', [bill('2012345682', '张晓明', '01', '0.00', '0.00')]],
+    ['2012345683', [bill('2012345683', '张晓明', '01', '0.00', '0.00')]],
     ['2023456781', [bill('2023456781', '李建华', '01', '0.00', '56.80')]],
     ['3023456781', [bill('3023456781', '李建华', '02', '32.40', '0.00')]],
     ['5023456781', [bill('5023456781', '李建华', '03', '18.90', '0.00')]],
@@ -150,7 +157,7 @@ export function seedWorld(): World {
         displayPage: '1',
         txFile: 'assets/icons/face/2.png',
         cancelled: false,
-        bound: ['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681'],
+        bound: ['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681', '2012345682', '2012345683'],
       },
     ],
     accounts,

@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
+import { seedWorld } from '../devserver/world';
 import { answer, expect, logIn, shot, test, top } from './fixtures';
 
+const BOUND = seedWorld().users.find((u) => u.consId === 'C100001')!.bound;
+const listed = (count: number) => `户号列表(已绑定${count}张卡)`;
 const tile = (page: Page, cardId: string) => top(page).locator(`.qc-card-tile[data-card="${cardId}"]`);
 
 test('a customer adds an account, sets its reminder and deletes it', async ({ page, standIn }) => {
   await logIn(page);
   await top(page).getByText('户号管理').click();
-  await expect(top(page).getByText('户号列表(已绑定6张卡)')).toBeVisible();
+  await expect(top(page).getByText(listed(BOUND.length))).toBeVisible();
   await expect(tile(page, '2012345678')).toBeVisible();
   await shot(page, 'accounts-list');
 
@@ -26,10 +29,10 @@ test('a customer adds an account, sets its reminder and deletes it', async ({ pa
   await expect(confirm).toContainText('详细地址: 晴川市汉阳区月湖街6号1单元302');
   await confirm.getByRole('button', { name: '确定' }).click();
   await answer(page, '保存成功');
-  await expect(top(page).getByText('户号列表(已绑定7张卡)')).toBeVisible();
+  await expect(top(page).getByText(listed(BOUND.length + 1))).toBeVisible();
   await expect(tile(page, '2023456781')).toContainText('2023456781(电卡)');
   const [save] = await standIn.requests('/user/boundCount');
-  expect((save.json as { accObjId: string }[]).map((e) => e.accObjId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681', '2023456781']);
+  expect((save.json as { accObjId: string }[]).map((e) => e.accObjId)).toEqual([...BOUND, '2023456781']);
 
   // The reminder of the new remote-prepaid account.
   await tile(page, '2023456781').locator('.qc-card-tick').click();
@@ -53,7 +56,7 @@ test('a customer adds an account, sets its reminder and deletes it', async ({ pa
   const ask = page.getByRole('dialog').filter({ hasText: '是否删除？' });
   await ask.getByRole('button', { name: '确定' }).click();
   await answer(page, '删除成功');
-  await expect(top(page).getByText('户号列表(已绑定6张卡)')).toBeVisible();
+  await expect(top(page).getByText(listed(BOUND.length))).toBeVisible();
   await expect(tile(page, '2023456781')).toHaveCount(0);
   await shot(page, 'accounts-deleted');
 });
@@ -78,6 +81,6 @@ test('an account that needs its finance contact is bound with the code sent to t
   await shot(page, 'accounts-finance-check');
   await top(page).getByRole('button', { name: '立即绑定' }).click();
   await answer(page, '保存成功');
-  await expect(top(page).getByText('户号列表(已绑定7张卡)')).toBeVisible();
+  await expect(top(page).getByText(listed(BOUND.length + 1))).toBeVisible();
   await expect(tile(page, '2034567891')).toBeVisible();
 });

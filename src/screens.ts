@@ -34,6 +34,8 @@ import type { PayExpansionPanelListProps } from './payment/bill/pay_expansion_pa
 import type { ChangeSpeedListProps } from './account_change/ChangeNameAndOwnership/ChangeSpeedList';
 import type { changeIndexProps } from './account_change/ChangeNameAndOwnership/changeIndex';
 import type { use_analysisProps } from './analysis/businessPage/analysis/use_analysis';
+import type { use_analysisSecondProps } from './analysis/businessPage/analysis/use_analysisSecond_state';
+import type { GridAnimationProps } from './analysis/common/GridAnimation';
 import type { DailyAccountProps } from './analysis/payPage/dailyaccount/DailyAccount';
 import type { priceTableProps } from './analysis/price/priceTable';
 import type { kfCardListProps } from './business_hall/businessPage/customerservicecenter/kfCardList';
@@ -121,7 +123,9 @@ export const AccountListViewNewScreen = lazyScreen<AccountListViewNewProps>('Acc
 
 // analysis
 export const use_analysisScreen = lazyScreen<use_analysisProps>('use_analysis', () => import('./analysis/businessPage/analysis/use_analysis'));
+export const use_analysisSecondScreen = lazyScreen<use_analysisSecondProps>('use_analysisSecond', () => import('./analysis/businessPage/analysis/use_analysisSecond'));
 export const priceTableScreen = lazyScreen<priceTableProps>('priceTable', () => import('./analysis/price/priceTable'));
+export const GridAnimationScreen = lazyScreen<GridAnimationProps>('GridAnimation', () => import('./analysis/common/GridAnimation'));
 export const DailyAccountScreen = lazyScreen<DailyAccountProps>('DailyAccount', () => import('./analysis/payPage/dailyaccount/DailyAccount'));
 
 // business hall

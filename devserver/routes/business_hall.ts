@@ -241,21 +241,6 @@ export default function businessHall(kit: Kit) {
     return ok([]);
   });
 
-  kit.post<unknown>('/user/getPrice', ({ world, body, user }) => {
-    if (!Array.isArray(body)) return refuse('参数错误');
-    const mine = held(world, user!);
-    const rows: Record<string, { priceFile: string; priceDesc?: string }> = {};
-    for (const item of body as { cardId?: unknown; orgId?: unknown }[]) {
-      const id = bodyText(item?.cardId);
-      const a = world.accounts.get(id);
-      if (!a || !mine.includes(id)) return refuse('无权查询该户号');
-      if (bodyText(item.orgId) !== a.deptId) return refuse('供电单位不匹配');
-      const kind = { '2': 'electricity', '3': 'water', '5': 'gas' }[id.charAt(0)] ?? 'electricity';
-      rows[id] = { priceFile: `tariff_${kind}`, ...(kind === 'electricity' ? { priceDesc: '居民生活用电实行阶梯电价，第一档0.558元/千瓦时。' } : {}) };
-    }
-    return ok(rows);
-  });
-
   // The hall finder sends region, belonging and type; the connection form sends region, xsd and sybfl.
   kit.post<{ region?: unknown; belonging?: unknown; type?: unknown; sybfl?: unknown }>(
     '/user/queryGDRegion',

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DioWebClient, type ServiceReply } from '../../src/shell/common/dio_web_client';
 import { worldBound } from '../../src/accounts/home/myCardList/cards_test_kit';
-import { seededSession, SEED_CONS_ID, useStandInWorld } from '../../src/shell/testing/stand_in';
+import { seedBound, seededSession, SEED_CONS_ID, useStandInWorld } from '../../src/shell/testing/stand_in';
 
 const w = useStandInWorld();
 const post = (path: string, body: unknown) => new DioWebClient().post<ServiceReply>(path, body);
 const entries = (...ids: string[]) => ids.map((accObjId) => ({ consId: SEED_CONS_ID, accObjId }));
-const SEED = ['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681'];
+const SEED = seedBound();
+/** Accounts of another owner that bind without a finance check. */
+const SPARE = ['2023456781', '3023456781', '5023456781', '6023456781', '2023456782', '3023456782', '5023456782'];
 
 beforeEach(async () => {
   await seededSession();
@@ -16,12 +18,19 @@ describe('the binding services of the stand-in', () => {
   it.each([
     ['another customer', [{ consId: 'C999999', accObjId: '2023456781' }]],
     ['an unknown account', entries(...SEED, '2099999999')],
-    ['more than ten accounts', entries(...SEED, '2023456781', '3023456781', '5023456781', '6023456781', '2023456782', '3023456782', '5023456782')],
+    ['more than ten accounts', entries(...SEED, ...SPARE.slice(0, 11 - SEED.length))],
     ['"all" among accounts', entries('all', '2012345678')],
     ['an empty array', []],
   ])('refuse a set naming %s and keep the old one', async (_l, body) => {
     expect((await post('/user/boundCount', body))?.codes).toBe(702);
     expect(await worldBound(w.standIn)).toEqual(SEED);
+  });
+
+  it('bind up to ten accounts', async () => {
+    const ten = [...SEED, ...SPARE.slice(0, 10 - SEED.length)];
+    expect(ten).toHaveLength(10);
+    expect((await post('/user/boundCount', entries(...ten)))?.codes).toBe(700);
+    expect(await worldBound(w.standIn)).toEqual(ten);
   });
 
   it('bind an account that needs the finance contact only after its code was confirmed', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DioWebClient, type ServiceReply } from '../../src/shell/common/dio_web_client';
-import { seededSession, useStandInWorld } from '../../src/shell/testing/stand_in';
+import { seedBound, seededSession, useStandInWorld } from '../../src/shell/testing/stand_in';
+import { seedWorld } from '../world';
 
 const w = useStandInWorld();
 const post = (path: string, body?: unknown) => new DioWebClient().post<ServiceReply>(path, body);
@@ -26,10 +27,17 @@ describe('news services of the stand-in', () => {
   });
 });
 
+const seed = seedWorld();
+const BOUND = seedBound();
+/** The bound accounts with the members of the all-in-one ones after them, as the list gives them. */
+const HELD = BOUND.flatMap((id) => [id, ...(seed.accounts.get(id)?.child ?? [])]);
+/** Billed by quantity: seeded, and set so by the test. */
+const BY_QUANTITY = ['2012345679', '2012345680'];
+
 describe('"/user/queryCount" by queryType', () => {
   it.each([
-    ['01', ['2012345678', '2012345681']],
-    ['02', ['2012345679', '2012345680']],
+    ['01', HELD.filter((id) => id.startsWith('2') && !BY_QUANTITY.includes(id))],
+    ['02', BY_QUANTITY],
     ['03', ['3012345678', '3012345679']],
     ['04', ['5012345678', '5012345679']],
   ])('%s, with one power account billed by quantity', async (queryType, cards) => {
@@ -42,7 +50,7 @@ describe('"/user/queryCount" by queryType', () => {
   it('an unknown queryType is refused; none lists the bound accounts', async () => {
     await seededSession();
     expect((await post('/user/queryCount', { consId: 'C100001', queryType: '09' }))?.codes).toBe(702);
-    expect(ids(await post('/user/queryCount', { consId: 'C100001' }), 'cardId')).toEqual(['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681']);
+    expect(ids(await post('/user/queryCount', { consId: 'C100001' }), 'cardId')).toEqual(BOUND);
   });
 
   it('bill rows keep what the hook set or removed', async () => {

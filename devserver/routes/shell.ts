@@ -62,6 +62,9 @@ function costRow(world: World, b: Bill): Record<string, unknown> {
     COST_TIP: '',
     IFDG: own?.ifdg ?? '0',
     DJSJ: Date.UTC(2026, 11, 1, 0, 0, 0),
+    // The analysis screens classify power accounts by these two.
+    ...(b.USER_ID.startsWith('2') ? { E_KIND: own?.eKind ?? '1' } : {}),
+    ...(own?.userType !== undefined ? { USER_TYPE: own.userType } : {}),
   };
   if (withoutIflk.has(b)) delete row.IFLK;
   return row;

@@ -34,8 +34,8 @@ export interface CustomDialogOptions {
   /** Identifies the dialog in tests and logs. */
   id: string;
   render: (close: (value?: unknown) => void) => ReactNode;
-  /** "center" (default) or "bottom" (a sheet). */
-  position?: 'center' | 'bottom';
+  /** "center" (default), "bottom" (a sheet) or "free" (the content places itself, over a clear mask). */
+  position?: 'center' | 'bottom' | 'free';
   /** Tapping outside closes it with undefined; off by default. */
   closeOnMaskClick?: boolean;
   /**

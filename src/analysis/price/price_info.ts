@@ -2,13 +2,26 @@
 export class PriceInfo {
   /** The tariff picture's path on the file server. */
   priceFile?: string;
+  /** The text under a water or gas tariff picture. */
+  priceDesc?: string;
 
-  constructor(priceFile?: string) {
+  constructor(priceFile?: string, priceDesc?: string) {
     this.priceFile = priceFile;
+    this.priceDesc = priceDesc;
   }
 
   static fromJson(row: Record<string, unknown> | null | undefined): PriceInfo {
-    const v = row?.priceFile;
-    return new PriceInfo(v === undefined || v === null ? undefined : String(v));
+    const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+    return new PriceInfo(text(row?.priceFile), text(row?.priceDesc));
+  }
+
+  /** The reply's `rows` object as a map; anything that is not an object gives an empty map. */
+  static mapFromRows(rows: unknown): Record<string, PriceInfo> {
+    const out: Record<string, PriceInfo> = {};
+    if (typeof rows !== 'object' || rows === null || Array.isArray(rows)) return out;
+    for (const [k, v] of Object.entries(rows as Record<string, unknown>)) {
+      if (typeof v === 'object' && v !== null && !Array.isArray(v)) out[k] = PriceInfo.fromJson(v as Record<string, unknown>);
+    }
+    return out;
   }
 }

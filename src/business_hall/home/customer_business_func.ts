@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { createElement, type ComponentType } from 'react';
 import { UserCard, type MyCard } from '../../accounts/data/my_card';
 import { WidgetUtil } from '../../controls/util/WidgetUtil';
@@ -21,7 +20,7 @@ import {
   stop_supplyScreen,
   use_analysisScreen,
 } from '../../screens';
-import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import { dateTimeText, DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { BussData, newValue } from '../businessPage/business_proc_new';
 import { ProgressChooser } from '../businessPage/business_proc_new_view';
@@ -160,7 +159,7 @@ export class CustomerBusinessFuncImpl {
   }
 
   private async outage(): Promise<void> {
-    const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/queryPowerFailureNew', { dataDate: format(new Date(), 'yyyy-MM-dd HH:mm:ss'), consId: this.info.consId ?? null });
+    const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/queryPowerFailureNew', { dataDate: dateTimeText(), consId: this.info.consId ?? null });
     if (!reply || reply.codes !== 700) return;
     if (Array.isArray(reply.rows) && reply.rows.length > 0) {
       const r = await queryAccounts(this.info.consId);

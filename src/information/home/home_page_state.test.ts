@@ -3,7 +3,7 @@ import type { UserCard } from '../../accounts/data/my_card';
 import type { LogOffSysProps } from '../../accounts/loginPage/registerPage/LogOffSys_state';
 import { flush, mountState } from '../../platform/testing';
 import { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
-import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
+import { seedBound, seededSession, useStandInWorld } from '../../shell/testing/stand_in';
 import type { MessagePageProps } from '../message/message_page_state';
 import { HomePageState, type HomePageProps } from './home_page_state';
 import { PictureRotationData } from './picture_rotation_data';
@@ -97,7 +97,7 @@ describe('logged in', () => {
     const s = make(await seededSession());
     await s.onRow(row(s, '户号管理'));
     expect(w.fakes.navigator.names()).toEqual(['Root', 'MyCardList']);
-    expect(w.fakes.navigator.topProps<{ uc: UserCard }>().uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681']);
+    expect(w.fakes.navigator.topProps<{ uc: UserCard }>().uc.cards.map((c) => c.cardId)).toEqual(seedBound());
     expect((await w.standIn.requests('/user/queryCount'))[0].json).toEqual({ consId: 'C100001' });
   });
 
@@ -127,7 +127,7 @@ describe('logged in', () => {
     await vi.waitFor(() => expect(w.fakes.navigator.names()).toEqual(['Root', 'MessagePage']));
     const p = w.fakes.navigator.topProps<MessagePageProps>();
     expect(p.consId).toBe('C100001');
-    expect(p.cards?.length).toBe(6);
+    expect(p.cards?.map((c) => c.cardId)).toEqual(seedBound());
     expect(p.loginNotefier).toBe(props.mLoginNotefie);
     expect(props.refresh).not.toHaveBeenCalled();
     w.fakes.navigator.pop();

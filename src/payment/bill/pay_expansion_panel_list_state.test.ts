@@ -4,7 +4,7 @@ import { FakeAlipay, mountState, type ShownDialog } from '../../platform/testing
 import { MINI_PROGRAM_RETURN } from '../../platform/wechat';
 import { BillData, MpOrderListNotefier, type LoginNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
-import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
+import { seedBillRows, seededSession, useStandInWorld } from '../../shell/testing/stand_in';
 import { outTradeNoOf } from '../alipay/ali_pay';
 import type { RechargeDialogProps } from '../home/Rotation/RechargeTips';
 import { PAY_STYLE_DIALOG, RECHARGE_DIALOG, REMINDER_DIALOG } from '../util/DialogUtils';
@@ -68,9 +68,13 @@ async function payTo(id: string, amount: string, channel: '0' | '1'): Promise<{ 
 }
 
 describe('grouping', () => {
+  const SEED_ROWS = seedBillRows();
+  /** One panel per paying number, in the order of the store's rows. */
+  const ALL_KEYS = [...new Set(SEED_ROWS.map((r) => r.JFKH))];
+
   it('"all" keys the panels by JFKH and opens the first account in arrears', () => {
     open();
-    expect(s.panels.map((p) => p.key)).toEqual(['2012345678', '6012345678', '2012345680', '2012345681', '3012345678', '5012345678']);
+    expect(s.panels.map((p) => p.key)).toEqual(ALL_KEYS);
     expect(s.panels.find((p) => p.key === '6012345678')!.rows.map((r) => r.custId)).toEqual(['2012345679', '3012345679', '5012345679']);
     expect(s.openKey).toBe('2012345678');
     expect(s.panels.filter((p) => p.isExpanded).map((p) => p.key)).toEqual(['2012345678']);
@@ -78,7 +82,8 @@ describe('grouping', () => {
 
   it('"01" keys by USER_ID; "02" as queryType keeps the remaining-quantity meter only', () => {
     open({ payCompany: '01' });
-    expect(s.panels.map((p) => p.key)).toEqual(['2012345678', '2012345679', '2012345680', '2012345681']);
+    expect(s.panels.map((p) => p.key)).toEqual(SEED_ROWS.filter((r) => r.CARD_TYPE === '2').map((r) => r.USER_ID));
+    expect(s.panels.map((p) => p.key)).toContain('2012345679');
     s._unmount();
     open({ payCompany: '01', queryType: '02' });
     expect(s.panels.map((p) => p.key)).toEqual(['2012345680']);
@@ -103,7 +108,7 @@ describe('grouping', () => {
     open();
     expect(s.groups.size).toBe(0);
     store.buildBillList(n.loginInfo.consId);
-    await vi.waitFor(() => expect(s.panels).toHaveLength(6));
+    await vi.waitFor(() => expect(s.panels.map((p) => p.key)).toEqual(ALL_KEYS));
     const r = row('3012345678');
     s.togglePay(r);
     s.toggleSelected(s.panels[0]);
@@ -119,10 +124,10 @@ describe('grouping', () => {
     expect(s.groups.size).toBe(0);
     store.billList = rows;
     s.freshData();
-    expect(s.panels).toHaveLength(6);
+    expect(s.panels.map((p) => p.key)).toEqual(ALL_KEYS);
     store.billList = [];
     s.freshData();
-    expect(s.panels).toHaveLength(6);
+    expect(s.panels.map((p) => p.key)).toEqual(ALL_KEYS);
   });
 });
 

@@ -10,11 +10,12 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => ({ label: two(i
 const toastMs = (d: ToastDuration | undefined) => (d === 'long' ? 3500 : typeof d === 'number' ? d : 2000);
 
 /** Renders a popup of our own into the body until it closes. */
-function mountPopup<T>(render: (close: (v?: T) => void) => ReactNode, position: 'center' | 'bottom', closeOnMask: boolean): Promise<T | undefined> {
+function mountPopup<T>(render: (close: (v?: T) => void) => ReactNode, position: 'center' | 'bottom' | 'free', closeOnMask: boolean): Promise<T | undefined> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
+    let armed = false;
     function Host() {
       const [visible, setVisible] = useState(true);
       const close = (v?: T) => {
@@ -26,6 +27,22 @@ function mountPopup<T>(render: (close: (v?: T) => void) => ReactNode, position: 
           host.remove();
         }, 300);
       };
+      if (position === 'free')
+        return visible ? (
+          <div
+            className="qc-free-mask"
+            style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+            // The click a touch sends after opening the box must not close it: only a tap that began here does.
+            onPointerDown={(e) => {
+              if (e.target === e.currentTarget) armed = true;
+            }}
+            onClick={(e) => {
+              if (closeOnMask && armed && e.target === e.currentTarget) close(undefined);
+            }}
+          >
+            {render(close)}
+          </div>
+        ) : null;
       const P = position === 'bottom' ? Popup : CenterPopup;
       return (
         <P

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInWorld } from '../testing/stand_in';
+import { seedBillRows, useStandInWorld } from '../testing/stand_in';
 import { BillData, BillRowError, MpOrderListNotefier } from './proc_data_unit';
 import { DioWebClient } from './dio_web_client';
 import { md5Hex } from '../../../devserver/signing';
@@ -80,9 +80,12 @@ describe('MpOrderListNotefier', () => {
     const done = heard();
     store.buildBillList('C100001');
     await done;
-    expect(store.billList.map((b) => b.custId)).toEqual(['2012345678', '2012345679', '2012345680', '2012345681', '3012345678', '3012345679', '5012345678', '5012345679']);
+    const rows = seedBillRows();
+    expect(store.billList.map((b) => b.custId)).toEqual(rows.map((r) => r.USER_ID));
     expect(store.getCompanyList('04').map((b) => b.custId)).toEqual(['2012345679', '3012345679', '5012345679']);
-    expect(store.getCompanyList('01').map((b) => b.mpCode)).toEqual(['2012345678', '6012345678', '2012345680', '2012345681']);
+    // A member's power bill is paid under its all-in-one account's number.
+    expect(store.getCompanyList('01').map((b) => b.mpCode)).toEqual(rows.filter((r) => r.CARD_TYPE === '2').map((r) => r.JFKH));
+    expect(store.getCompanyList('01').slice(0, 2).map((b) => b.mpCode)).toEqual(['2012345678', '6012345678']);
     const body = (await w.standIn.requests('/appServiceInterFace/getCostList'))[0].body;
     expect(body).toBe('{"consId":"C100001"}');
   });

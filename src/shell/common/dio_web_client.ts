@@ -26,11 +26,15 @@ export function jsonEncode(value: unknown): string {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+/** "yyyy-MM-dd HH:mm:ss" in local time, without a date library on the first screen. */
+export function dateTimeText(now: Date = new Date()): string {
+  const date = `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
 /** "YYYY-MM-DD HH:MM:SS.cc": local time, hundredths cut, not rounded. */
 export function signatureStamp(now: Date = new Date()): string {
-  const date = `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  return `${date} ${time}.${pad(now.getMilliseconds(), 3).slice(0, 2)}`;
+  return `${dateTimeText(now)}.${pad(now.getMilliseconds(), 3).slice(0, 2)}`;
 }
 
 /** A post waits this long for the reply's headers (sending the body included), and as long again for the body. */

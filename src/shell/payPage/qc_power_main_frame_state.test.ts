@@ -14,7 +14,7 @@ import { SPUtil } from '../util/sp_utils';
 import { webSocketKeepStatus } from './data/WebSocketKeepStatus';
 import { noticeOf, resetNoticeIdsForTests } from './push_channel';
 import { FeeState, tabTable, type QcPowerFeeProps } from './qc_power_main_frame_state';
-import { useStandInWorld } from '../testing/stand_in';
+import { seedBound, useStandInWorld } from '../testing/stand_in';
 
 const w = useStandInWorld();
 let n: LoginNotefier;
@@ -379,8 +379,8 @@ describe('notification taps', () => {
     expect(w.fakes.navigator.top.name).toBe('/bill');
     const props = w.fakes.navigator.topProps<{ payCompany: string; uc: UserCard }>();
     expect(props.payCompany).toBe('all');
-    expect(props.uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681']);
-    expect(props.uc.cards[3].child).toHaveLength(3);
+    expect(props.uc.cards.map((c) => c.cardId)).toEqual(seedBound());
+    expect(props.uc.cards.find((c) => c.cardId === '6012345678')!.child).toHaveLength(3);
   });
 
   it('"去缴费" shows the server\'s refusal and opens nothing', async () => {

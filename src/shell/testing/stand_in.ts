@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { md5Hex } from '../../../devserver/signing';
 import { TestStandIn } from '../../../devserver/testing';
-import { SEED_PASSWORD } from '../../../devserver/world';
+import { SEED_PASSWORD, seedWorld, type Bill } from '../../../devserver/world';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { DioWebClient } from '../common/dio_web_client';
 import { Global } from '../common/intercepter';
@@ -10,6 +10,19 @@ import { LoginInfoData, LoginNotefier, MpOrderListNotefier } from '../common/pro
 import { useStandIn } from '../settings';
 
 export const SEED_CONS_ID = 'C100001';
+
+/** The seeded customer's bound accounts, in the stand-in's order. */
+export function seedBound(): string[] {
+  return [...seedWorld().users.find((u) => u.consId === SEED_CONS_ID)!.bound];
+}
+
+/** The seeded bill rows of those accounts, by USER_ID as the bill store sorts them. */
+export function seedBillRows(): Bill[] {
+  const bills = seedWorld().bills;
+  return seedBound()
+    .flatMap((id) => bills.get(id) ?? [])
+    .sort((a, b) => (a.USER_ID < b.USER_ID ? -1 : a.USER_ID > b.USER_ID ? 1 : 0));
+}
 
 export interface StandInWorld {
   /** The file's stand-in, started before its first test. */

@@ -9,7 +9,7 @@ import { LoginPageState } from './cardForm_state';
 import { boundAccountsPage } from './bound_accounts_entry';
 import { ViewPageState, type MyCardListProps } from './myCardList_state';
 import { MSG_BELOW_MIN, MSG_NOT_ELECTRICITY, MSG_NOT_REMOTE, MSG_PICK_ONE } from './threshold';
-import { seededSession, SEED_CONS_ID, useStandInWorld } from '../../../shell/testing/stand_in';
+import { seedBound, seededSession, SEED_CONS_ID, useStandInWorld } from '../../../shell/testing/stand_in';
 
 const w = useStandInWorld();
 let n: LoginNotefier;
@@ -159,8 +159,8 @@ describe('the "户号管理" entry', () => {
     const props = page.props as MyCardListProps;
     expect(props.loginNotefier).toBe(n);
     await until(() => props.uc.cards.length > 0);
-    expect(props.uc.cards.map((c) => c.cardId)).toEqual(['2012345678', '3012345678', '5012345678', '6012345678', '2012345680', '2012345681']);
-    expect(props.uc.cards[3].child.map((c) => c.cardId)).toEqual(['2012345679', '3012345679', '5012345679']);
+    expect(props.uc.cards.map((c) => c.cardId)).toEqual(seedBound());
+    expect(props.uc.cards.find((c) => c.cardId === '6012345678')!.child.map((c) => c.cardId)).toEqual(['2012345679', '3012345679', '5012345679']);
   });
 });
 

@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import { ChangeNotifier } from '../../../platform/change_notifier';
-import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { dateTimeText, DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 
 /** One outage of the home tab's list (not the news headline of the same name). */
 export class NewData {
@@ -23,7 +22,7 @@ export class ShutDownMessage extends ChangeNotifier {
   }
 
   private async _load(consId: string | undefined): Promise<void> {
-    const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/queryPowerFailureNew', { dataDate: format(new Date(), 'yyyy-MM-dd HH:mm:ss'), consId: consId ?? null });
+    const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/queryPowerFailureNew', { dataDate: dateTimeText(), consId: consId ?? null });
     this.list = [];
     if (!reply) return;
     if (reply.codes === 700 && Array.isArray(reply.rows)) {
