@@ -12,6 +12,7 @@ import type { PreferenceStore } from './prefs';
 import type { SocketFactory } from './socket';
 import type { TextScale } from './text_scale';
 import type { WebPageHost } from './web_pages';
+import type { WeChatBridge } from './wechat';
 
 /** Every seam to the device and the UI toolkit; the app and tests install implementations. */
 export interface Platform {
@@ -30,6 +31,7 @@ export interface Platform {
   textScale: TextScale;
   webPages: WebPageHost;
   media: Media;
+  wechat: WeChatBridge;
 }
 
 const installed: Partial<Platform> = {};

@@ -16,6 +16,7 @@ import { DeviceMedia } from './web/media';
 import { PageStack } from './web/page_stack';
 import { DeviceTextScale } from './web/text_scale';
 import { DeviceWebPages } from './web/web_pages';
+import { BrowserWeChat } from './web/wechat';
 
 /** Installs the real seams; returns the page stack the root view renders. */
 export function installRealPlatform(): PageStack {
@@ -37,6 +38,8 @@ export function installRealPlatform(): PageStack {
     textScale: new DeviceTextScale(),
     webPages: new DeviceWebPages(),
     media: new DeviceMedia(),
+    // Until the native SDK plugin arrives, devices record shares like the browser.
+    wechat: new BrowserWeChat(),
   });
   // The system back always reaches the page stack.
   app.onBackButton(() => void navigator.maybePop());

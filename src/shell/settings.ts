@@ -35,6 +35,12 @@ export interface Settings {
   gasAttorneyTemplateId: string;
   /** The notice picture of a power new connection. */
   powerNoticePictureId: string;
+  /** The gas agent's power-of-attorney template document. */
+  gasAgentTemplateId: string;
+  /** The picture of the provincial gas regulation. */
+  gasRegulationPictureId: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
 }
 
 /** Mutable only so tests can point the app at a stand-in on another port. */
@@ -53,6 +59,10 @@ export const settings: Settings = {
   waterAttorneyTemplateId: read('VITE_WATER_ATTORNEY_TEMPLATE_ID', 'attorney_water'),
   gasAttorneyTemplateId: read('VITE_GAS_ATTORNEY_TEMPLATE_ID', 'attorney_gas'),
   powerNoticePictureId: read('VITE_POWER_NOTICE_PICTURE_ID', 'notice_power'),
+  gasAgentTemplateId: read('VITE_GAS_AGENT_TEMPLATE_ID', 'agent_gas'),
+  gasRegulationPictureId: read('VITE_GAS_REGULATION_PICTURE_ID', 'regulation_gas'),
+  wechatAppId: read('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://qc.example.com/app/'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

@@ -5,6 +5,7 @@ import { FakeMedia } from './fake_media';
 import { FakeNavigator } from './fake_navigator';
 import { FakeTextScale } from './fake_text_scale';
 import { FakeWebPages } from './fake_web_pages';
+import { FakeWeChat } from './fake_wechat';
 import { FakeApp, FakeBadge, FakeChannels, FakeFiles, FakeLauncher, FakeNotifications, FakePermissions, FakePrefs, FakeSockets } from './fake_services';
 
 export * from './fake_dialogs';
@@ -13,6 +14,7 @@ export * from './fake_navigator';
 export * from './fake_services';
 export * from './fake_text_scale';
 export * from './fake_web_pages';
+export * from './fake_wechat';
 
 export interface FakePlatform {
   navigator: FakeNavigator;
@@ -29,6 +31,7 @@ export interface FakePlatform {
   textScale: FakeTextScale;
   webPages: FakeWebPages;
   media: FakeMedia;
+  wechat: FakeWeChat;
 }
 
 /**
@@ -51,6 +54,7 @@ export function installFakePlatform(): FakePlatform {
     textScale: new FakeTextScale(),
     webPages: new FakeWebPages(),
     media: new FakeMedia(),
+    wechat: new FakeWeChat(),
   };
   installPlatform({ ...fakes, http: new FetchTransport() });
   return fakes;
