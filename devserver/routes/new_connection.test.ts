@@ -68,7 +68,7 @@ describe('the gas and water services of the stand-in', () => {
     expect((await post('/appServiceInterFace/bussstat', { consId: SEED_CONS_ID, sybfl: '5', servType: '04' }))?.codes).toBe(702);
     expect((await post('/appServiceInterFace/gasBuss', gas()))?.codes).toBe(700);
     const reply = await post('/appServiceInterFace/bussstat', { consId: SEED_CONS_ID, sybfl: '5', servType: '04' });
-    expect((reply?.rows as { serviceName: string }[]).map((r) => r.serviceName)).toEqual(['业务受理', '现场勘查', '设计施工', '通气点火']);
+    expect(((reply?.rows ?? []) as { serviceName: string }[]).map((r) => r.serviceName)).toEqual(['业务受理', '现场勘查', '设计施工', '通气点火']);
   });
 
   it.each(['attorney_power', 'attorney_water', 'attorney_gas', 'agent_gas'])('serves the template %s as a Word document', async (id) => {

@@ -83,7 +83,7 @@ describe('WaterInstallFirst', () => {
     ['no customer name', '03', (s) => void (s.consName.text = '')],
     ['no mobile number', '03', (s) => void (s.consTel.text = '')],
     ['an agent without a phone', '03', (s) => void (s.setAgent('1'), (s.agentName.text = '赵敏'))],
-    ];
+  ];
   it.each(incomplete)('%s: "请完善信息"', (_l, code, spoil) => {
     const { s } = first(code);
     spoil(s);
