@@ -61,6 +61,8 @@ import type { ConfirmInstallInfoProps } from './new_connection/InstaWaterGasPow/
 import type { powerThirdProps } from './new_connection/InstaWaterGasPow/powerThird_state';
 import type { EndPageProps } from './new_connection/InstaWaterGasPow/EndPage_state';
 import type { GasFirstHandleProps } from './new_connection/InstaWaterGasPow/GasFirstHandle';
+import type { EnterGasSecondHandleNewProps, GasSecondHandleProps } from './new_connection/InstaWaterGasPow/gas/gas_second_state';
+import type { PersonalsProps, WaterInstallSecondProps } from './new_connection/InstaWaterGasPow/water/water_photos_state';
 import type { WaterInstallFirstProps } from './new_connection/InstaWaterGasPow/WaterInstallFirst';
 import type { ContractPageProps } from './new_connection/InstaWaterGasPow/ContractPage';
 import type { AccountListViewNewProps } from './payment/businessPage/billing/AccountListViewNew';
@@ -158,6 +160,10 @@ export const powerThirdScreen = lazyScreen<powerThirdProps>('powerThird', () => 
 export const EndPageScreen = lazyScreen<EndPageProps>('EndPage', () => import('./new_connection/InstaWaterGasPow/EndPage'));
 export const GasFirstHandleScreen = lazyScreen<GasFirstHandleProps>('GasFirstHandle', () => import('./new_connection/InstaWaterGasPow/GasFirstHandle'));
 export const WaterInstallFirstScreen = lazyScreen<WaterInstallFirstProps>('WaterInstallFirst', () => import('./new_connection/InstaWaterGasPow/WaterInstallFirst'));
+export const WaterInstallSecondScreen = lazyScreen<WaterInstallSecondProps>('WaterInstallSecond', () => import('./new_connection/InstaWaterGasPow/water/WaterInstallSecond'));
+export const PersonalsScreen = lazyScreen<PersonalsProps>('Personals', () => import('./new_connection/InstaWaterGasPow/water/waters'));
+export const GasSecondHandleScreen = lazyScreen<GasSecondHandleProps>('GasSecondHandle', () => import('./new_connection/InstaWaterGasPow/gas/GasSecondHandle'));
+export const EnterGasSecondHandleNewScreen = lazyScreen<EnterGasSecondHandleNewProps>('EnterGasSecondHandleNew', () => import('./new_connection/InstaWaterGasPow/gas/EnterGasSecondHandleNew'));
 export const WtspageScreen = lazyScreen<WtspageProps>('Wtspage', () => import('./new_connection/InstaWaterGasPow/Wtspage'));
 export const wtsmodelScreen = lazyScreen<wtsmodelProps>('wtsmodel', () => import('./new_connection/util/wtsmodel'));
 export const ContractPageScreen = lazyScreen<ContractPageProps>('ContractPage', () => import('./new_connection/InstaWaterGasPow/ContractPage'));
