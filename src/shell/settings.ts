@@ -35,6 +35,10 @@ export interface Settings {
   gasAttorneyTemplateId: string;
   /** The notice picture of a power new connection. */
   powerNoticePictureId: string;
+  /** The gas agent's power-of-attorney template. */
+  gasAgentTemplateId: string;
+  /** The template of an enterprise's statement on a water transfer. */
+  transferStatementTemplateDocId: string;
 }
 
 /** Mutable only so tests can point the app at a stand-in on another port. */
@@ -53,6 +57,8 @@ export const settings: Settings = {
   waterAttorneyTemplateId: read('VITE_WATER_ATTORNEY_TEMPLATE_ID', 'attorney_water'),
   gasAttorneyTemplateId: read('VITE_GAS_ATTORNEY_TEMPLATE_ID', 'attorney_gas'),
   powerNoticePictureId: read('VITE_POWER_NOTICE_PICTURE_ID', 'notice_power'),
+  gasAgentTemplateId: read('VITE_GAS_AGENT_TEMPLATE_ID', 'attorney_gas_agent'),
+  transferStatementTemplateDocId: read('VITE_TRANSFER_STATEMENT_TEMPLATE_DOC_ID', 'transfer_statement'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

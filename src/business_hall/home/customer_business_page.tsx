@@ -19,6 +19,12 @@ export function CustomerBusinessPage(props: CustomerBusinessPageProps) {
         <button type="button" className="qc-business-entry" onClick={() => s.openInstall()}>
           一键报装
         </button>
+        <button type="button" className="qc-business-entry" onClick={() => s.openChangeIndex()}>
+          业务办理
+        </button>
+        <button type="button" className="qc-business-entry" onClick={() => void s.openChangeSpeed()}>
+          更名过户进度
+        </button>
       </div>
     </div>
   );

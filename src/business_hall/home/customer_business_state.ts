@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import { platform } from '../../platform';
 import { ScreenState } from '../../platform/screen_state';
-import { InstallIndexScreen } from '../../screens';
+import { ChangeSpeedListScreen, changeIndexScreen, InstallIndexScreen } from '../../screens';
+import { MyCard } from '../../accounts/data/my_card';
+import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 
 export interface CustomerBusinessPageProps {
@@ -31,5 +33,23 @@ export class CustomerBusinessPageState extends ScreenState<CustomerBusinessPageP
     const n = this.props.loginNotefier;
     if (n.loginInfo.remember !== true) return this.props.loginModel();
     void platform.navigator.push(createElement(InstallIndexScreen, { loginNotefier: n, flag: true, title: '一键报装' }), { name: '/InstallIndex' });
+  }
+
+  /** "业务办理": the business menu, for a logged-in user. */
+  openChangeIndex(): void {
+    const n = this.props.loginNotefier;
+    if (n.loginInfo.remember !== true) return this.props.loginModel();
+    void platform.navigator.push(createElement(changeIndexScreen, { loginNotefier: n, mpOrderListNotefier: this.props.mMpOrderListNotefier }), { name: '/gmgh' });
+  }
+
+  /** "更名过户进度": the cases of this phone, then their list. */
+  async openChangeSpeed(): Promise<void> {
+    const n = this.props.loginNotefier;
+    if (n.loginInfo.remember !== true) return this.props.loginModel();
+    const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/queryGMGH', { phone: n.loginInfo.loginCode });
+    if (!this.mounted || reply?.codes !== 700) return;
+    const cards = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: n.loginInfo.consId });
+    if (!this.mounted) return;
+    void platform.navigator.push(createElement(ChangeSpeedListScreen, { rows: JSON.stringify(reply.rows ?? null), cards: cards?.codes === 700 ? MyCard.listFromRows(cards.rows) : [], loginNotefier: n }));
   }
 }
