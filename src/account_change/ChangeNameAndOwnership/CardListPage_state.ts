@@ -73,8 +73,10 @@ export class CardListState extends ScreenState<CardListProps> {
   }
 
   initState(): void {
-    this.panels = [{ title: this.panel.title, cards: this.props.mycads, isExpanded: true }];
-    this.openValue = this.panel.title;
+    this.setState(() => {
+      this.panels = [{ title: this.panel.title, cards: this.props.mycads, isExpanded: true }];
+      this.openValue = this.panel.title;
+    });
     const numbers = pendingNumbers(this.props.changeNameData, this.info.loginCode, this.props.serviceType);
     if (numbers.length > 0 && this.props.serviceType === '5') this.showAlertDialog(numbers.join('，'));
   }

@@ -55,7 +55,7 @@ export class ChangeSpeedListState extends ScreenState<ChangeSpeedListProps> {
   cases: ChangeNameData[] = [];
 
   initState(): void {
-    this.cases = speedCases(this.props.rows);
+    this.setState(() => (this.cases = speedCases(this.props.rows)));
   }
 }
 

@@ -25,7 +25,7 @@ export class NowChangeNameState extends ScreenState<ChangeNameRecordProps> {
   }
 
   initState(): void {
-    this.kind = this.record.kind;
+    this.setState(() => (this.kind = this.record.kind));
   }
 
   get word(): string {

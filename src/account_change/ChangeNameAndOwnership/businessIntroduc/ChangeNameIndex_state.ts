@@ -15,7 +15,7 @@ export class ChangeNameIndexState extends ScreenState<ChangeNameRecordProps> {
   waterType = 1;
 
   initState(): void {
-    this.kind = this.props.changeNameData.kind;
+    this.setState(() => (this.kind = this.props.changeNameData.kind));
   }
 
   get addressLabel(): string {

@@ -52,8 +52,10 @@ export abstract class OldOwnerFormState extends ScreenState<ChangeNameRecordProp
   }
 
   initState(): void {
-    this.kind = this.record.kind;
-    this.businessType = Number.parseInt(this.record.type ?? '', 10);
+    this.setState(() => {
+      this.kind = this.record.kind;
+      this.businessType = Number.parseInt(this.record.type ?? '', 10);
+    });
   }
 
   change = (busy: boolean): void => {
