@@ -42,7 +42,7 @@ describe('change-of-name services', () => {
   it('arrears and balance are the bill\'s numbers', async () => {
     const water = await post('/appInterFace/accountsInfo', { cardId: '3012345678', endDate: '2026-11', startDate: '2026-11', cardName: '张晓明' });
     const gas = await post('/appInterFace/accountsInfo', { cardId: '5012345678', endDate: '2026-11', startDate: '2026-11', cardName: '张晓明' });
-    expect([water!.rows.realCost, gas!.rows.realCost, gas!.rows.balance]).toEqual([45.6, 0, 35.2]);
+    expect([water!.rows!.realCost, gas!.rows!.realCost, gas!.rows!.balance]).toEqual([45.6, 0, 35.2]);
   });
 
   it('the new owner confirms after giving the ID; then the progress shows', async () => {
@@ -52,7 +52,7 @@ describe('change-of-name services', () => {
     expect(await post('/appServiceInterFace/gmgh', { ...base, xhzsfzhm: '420105199001011234', xhzzfmfyj: '' })).toMatchObject({ codes: 700 });
     expect(await post('/appServiceInterFace/gmghConfirm', base)).toMatchObject({ codes: 700 });
     const progress = await post('/appServiceInterFace/gmghStatus', { phone: '13800138000', objId: 'GMGH2026001' });
-    expect(progress!.rows[0]).toMatchObject({ serviceName: '业务受理' });
+    expect(progress!.rows![0]).toMatchObject({ serviceName: '业务受理' });
     expect((await post('/card/gmghUInfo', { cardId: '2012345678' }))!.rows).toEqual({ 供电方式: '单相220V', 供电容量: 8 });
   });
 
