@@ -31,8 +31,15 @@ import type { MessagePageProps } from './information/message/message_page_state'
 import type { NewsFromTextssProps, NewsFromTextsssProps } from './information/news/news_page_state';
 import type { NewsListProps } from './information/news/NewsList_state';
 import type { PayExpansionPanelListProps } from './payment/bill/pay_expansion_panel_list';
-import type { ChangeSpeedListProps } from './account_change/ChangeNameAndOwnership/ChangeSpeedList';
-import type { changeIndexProps } from './account_change/ChangeNameAndOwnership/changeIndex';
+import type { ChangeSpeedListProps, gmghProcessPageProps } from './account_change/ChangeNameAndOwnership/ChangeSpeedList_state';
+import type { changeIndexProps } from './account_change/ChangeNameAndOwnership/changeIndex_state';
+import type { CardListProps } from './account_change/ChangeNameAndOwnership/CardListPage_state';
+import type { BusinessIntroduceProps } from './account_change/ChangeNameAndOwnership/businessIntroduc/BusinessIntroduce';
+import type { ChangeNameRecordProps } from './account_change/ChangeNameAndOwnership/common/old_owner_form';
+import type { ChangeNameSecondProps } from './account_change/ChangeNameAndOwnership/ChangeNameSecond_state';
+import type { ChangeNameEndPageProps } from './account_change/ChangeNameAndOwnership/ChangeNameEndPage_state';
+import type { CardListZRTRProps } from './account_change/ZRJR/CardListZRTR';
+import type { yygdPageListProps } from './payment/businessPage/yygd/yygdPageList';
 import type { use_analysisProps } from './analysis/businessPage/analysis/use_analysis';
 import type { use_analysisSecondProps } from './analysis/businessPage/analysis/use_analysisSecond_state';
 import type { GridAnimationProps } from './analysis/common/GridAnimation';
@@ -121,6 +128,7 @@ export const PayExpansionPanelListScreen = lazyScreen<PayExpansionPanelListProps
 // payment
 export const RechargePageScreen = lazyScreen<RechargePageProps>('RechargePage', () => import('./payment/payPage/record/RechargePage'));
 export const HisBillListScreen = lazyScreen<HisBillListProps>('HisBillList', () => import('./payment/payPage/record/HisBillList'));
+export const yygdPageListScreen = lazyScreen<yygdPageListProps>('yygdPageList', () => import('./payment/businessPage/yygd/yygdPageList'));
 export const AccountListViewNewScreen = lazyScreen<AccountListViewNewProps>('AccountListViewNew', () => import('./payment/businessPage/billing/AccountListViewNew'));
 
 // analysis
@@ -184,3 +192,15 @@ export const EndPagesScreen = lazyScreen<EndPagesProps>('EndPages', () => import
 export const NewsListScreen = lazyScreen<NewsListProps>('NewsList', () => import('./information/news/NewsList'));
 export const NewsFromTextssScreen = lazyScreen<NewsFromTextssProps>('NewsFromTextss', () => import('./information/news/NewsFromTextss'));
 export const NewsFromTextsssScreen = lazyScreen<NewsFromTextsssProps>('NewsFromTextsss', () => import('./information/news/NewsFromTextss'));
+export const CardListScreen = lazyScreen<CardListProps>('CardList', () => import('./account_change/ChangeNameAndOwnership/CardListPage'));
+export const BusinessIntroduceScreen = lazyScreen<BusinessIntroduceProps>('BusinessIntroduce', () => import('./account_change/ChangeNameAndOwnership/businessIntroduc/BusinessIntroduce'));
+export const ChangeNameIndexScreen = lazyScreen<ChangeNameRecordProps>('ChangeNameIndex', () => import('./account_change/ChangeNameAndOwnership/businessIntroduc/ChangeNameIndex'));
+export const PowerChangeNameScreen = lazyScreen<ChangeNameRecordProps>('PowerChangeName', () => import('./account_change/ChangeNameAndOwnership/PowerChangeName'));
+export const ChangeNameScreen = lazyScreen<ChangeNameRecordProps>('ChangeName', () => import('./account_change/ChangeNameAndOwnership/ChangeName'));
+export const NewWaterChangeNameFirstScreen = lazyScreen<ChangeNameRecordProps>('NewWaterChangeNameFirst', () => import('./account_change/ChangeNameAndOwnership/NewWaterChangeName/NewWaterChangeNameFirst'));
+export const NewNowWaterChangeNameFirstScreen = lazyScreen<ChangeNameRecordProps>('NewNowWaterChangeNameFirst', () => import('./account_change/ChangeNameAndOwnership/NewWaterChangeName/NewNowWaterChangeNameFirst'));
+export const NowChangeNameScreen = lazyScreen<ChangeNameRecordProps>('NowChangeName', () => import('./account_change/ChangeNameAndOwnership/NowChangeName'));
+export const ChangeNameSecondScreen = lazyScreen<ChangeNameSecondProps>('ChangeNameSecond', () => import('./account_change/ChangeNameAndOwnership/ChangeNameSecond'));
+export const ChangeNameEndPageScreen = lazyScreen<ChangeNameEndPageProps>('ChangeNameEndPage', () => import('./account_change/ChangeNameAndOwnership/ChangeNameEndPage'));
+export const gmghProcessPageScreen = lazyScreen<gmghProcessPageProps>('gmghProcessPage', () => import('./account_change/ChangeNameAndOwnership/gmghProcessPage'));
+export const CardListZRTRScreen = lazyScreen<CardListZRTRProps>('CardListZRTR', () => import('./account_change/ZRJR/CardListZRTR'));

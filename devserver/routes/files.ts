@@ -55,8 +55,10 @@ export default function files(kit: Kit) {
   });
 
   // A stored picture as Base64, bare; an unknown key gives an empty object.
-  kit.get('/fileOperation/queryFiles', ({ query }) => {
+  kit.get('/fileOperation/queryFiles', ({ query, world, user }) => {
     const key = String(query.rowKey ?? '');
+    const readers = world.fileReaders?.get(key);
+    if (readers && !readers.includes(user?.consTel ?? '')) return {};
     const f = /^[\w-]{1,64}$/.test(key) ? store.get(key) : undefined;
     return f ? { size: f.bytes.length, file: f.bytes.toString('base64') } : {};
   });

@@ -47,6 +47,8 @@ export interface Settings {
   gasAgentTemplateId: string;
   /** The picture of the provincial gas regulation. */
   gasRegulationPictureId: string;
+  /** The template of an enterprise's statement on a water transfer. */
+  transferStatementTemplateDocId: string;
 }
 
 function sampleCardIds(text: string): Settings['faultTypeSampleCardIds'] {
@@ -77,6 +79,7 @@ export const settings: Settings = {
   h5ScriptCallback: read('VITE_H5_SCRIPT_CALLBACK', 'receiveAppScripts'),
   gasAgentTemplateId: read('VITE_GAS_AGENT_TEMPLATE_ID', 'agent_gas'),
   gasRegulationPictureId: read('VITE_GAS_REGULATION_PICTURE_ID', 'regulation_gas'),
+  transferStatementTemplateDocId: read('VITE_TRANSFER_STATEMENT_TEMPLATE_DOC_ID', 'transfer_statement'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */
