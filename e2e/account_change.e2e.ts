@@ -82,7 +82,10 @@ test('an old owner hands a gas account over, a new owner confirms one, and both 
 
   // The progress list from the business home.
   await top(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '更名过户进度' }).click();
+  await top(page).locator('.qc-grid').getByRole('button', { name: '办理进度', exact: true }).click();
+  const chooser = page.getByRole('dialog', { name: '请选择需要查询的进度' });
+  await chooser.getByRole('radio', { name: '更名过户进度查询' }).check();
+  await chooser.getByRole('button', { name: '确定' }).click();
   await expect(heading(page, '进度查看')).toBeVisible();
   await expect(top(page).getByText('户号：5012345678')).toBeVisible();
   await shot(page, 'account-change-progress-list');
