@@ -70,6 +70,8 @@ import type { XYJPageProps } from './information/home/YJFK/XYJ_state';
 import type { MessageRechProps } from './information/message/MessageRech_state';
 import type { HisBillListProps } from './payment/payPage/record/HisBillList';
 import type { RechargePageProps } from './payment/payPage/record/RechargePage';
+import type { LongRangePowerProps } from './payment/payPage/longRangePower/LongRangePower_state';
+import type { SucessProps } from './payment/payPage/longRangePower/Sucess';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
 
@@ -115,6 +117,8 @@ export const PayExpansionPanelListScreen = lazyScreen<PayExpansionPanelListProps
 // payment
 export const RechargePageScreen = lazyScreen<RechargePageProps>('RechargePage', () => import('./payment/payPage/record/RechargePage'));
 export const HisBillListScreen = lazyScreen<HisBillListProps>('HisBillList', () => import('./payment/payPage/record/HisBillList'));
+export const LongRangePowerScreen = lazyScreen<LongRangePowerProps>('LongRangePower', () => import('./payment/payPage/longRangePower/LongRangePower'));
+export const SucessScreen = lazyScreen<SucessProps>('Sucess', () => import('./payment/payPage/longRangePower/Sucess'));
 export const AccountListViewNewScreen = lazyScreen<AccountListViewNewProps>('AccountListViewNew', () => import('./payment/businessPage/billing/AccountListViewNew'));
 
 // analysis

@@ -76,7 +76,7 @@ function BillRow({ s, row }: { s: LearnExpansionPanelList; row: BillData }) {
           <div className="qc-bill-sub">{S.rowLines(row).join('\n')}</div>
         </div>
         {remote ? (
-          <button type="button" className="qc-bill-button qc-bill-remote">
+          <button type="button" className="qc-bill-button qc-bill-remote" onClick={() => void s.applyRemote(row)}>
             申请远{'\n'}程充值
           </button>
         ) : (

@@ -11,6 +11,7 @@ import type { PayResult } from '../alipay/ali_pay';
 import { CommonUtil, PRE_CHECK } from '../common/common';
 import { ORDER_SUBJECT, type PayOrder, type PayOrderCheck } from '../common/pay_order';
 import { dec, decimalText, orderText, sum } from '../money';
+import { offerRemotePurchase } from '../payPage/longRangePower/remote_offer';
 import { DialogUtil } from '../util/DialogUtils';
 
 export interface PayExpansionPanelListProps {
@@ -241,6 +242,11 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
   /** A card meter without remote recharge offers the application instead of the amount entry. */
   static offersRemote(row: BillData): boolean {
     return row.ifjf === '1' && row.ifyc === '0' && row.ifKb === '1';
+  }
+
+  /** "申请远\n程充值": the remote-purchase offer. */
+  applyRemote(row: BillData): Promise<void> {
+    return offerRemotePurchase(row, this.props.uc, this.props.loginNotefier);
   }
 
   togglePay(row: BillData): void {
