@@ -38,6 +38,7 @@ export class PayPageState extends PaymentPageState<PayPageProps> {
   initState(): void {
     for (const r of this.rows) r.payMoney = undefined;
     this.arrears = new Decimal(0);
+    this.setState();
   }
 
   /** The table's 欠款 text. */

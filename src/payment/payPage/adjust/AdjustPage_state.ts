@@ -53,6 +53,8 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
     this.total = total;
     this.remaining = total;
     this._formatter = new PrecisionLimitFormatterMax(2, total, MONEY_PATTERN);
+    // The view drew before set-up.
+    this.setState();
   }
 
   get userName(): string {

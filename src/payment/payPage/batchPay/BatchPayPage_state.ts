@@ -36,6 +36,8 @@ export class BatchPayPageState extends PaymentPageState<BatchPayPageProps> {
         this.taken.add(r.custId);
       }
     }
+    // The view drew before set-up.
+    this.setState();
   }
 
   /** Rows that take no payment here. */
