@@ -511,7 +511,9 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
   /** The result of an Alipay payment (or a payment page of mode "Alipay"), confirmed by the order query. */
   refreshPage(_context: unknown, result: PayResult, tell: () => boolean = () => true): Promise<boolean> {
     const key: Record<string, string> = result.tradeNo ? { tradeNo: result.tradeNo } : result.outTradeNo ? { outTradeNo: result.outTradeNo } : { tradeNo: result.tradeNo ?? '' };
-    return this._confirmed(result.payStatus === true, key, () => tell() && alert(result.payDesc || '取消支付'), tell);
+    return this._confirmed(result.payStatus === true, key, () => {
+      if (tell()) alert(result.payDesc || '取消支付');
+    }, tell);
   }
 
   /** The same for a mini-program result, by its merchant number. */
@@ -520,8 +522,10 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
       result.payStatus === true,
       { outTradeNo: result.outTradeNo ?? '' },
       () => {
-        if (result.resultCode === 'cancel') tell() && alert('取消支付');
-        else if (result.resultCode === undefined) tell() && alert(typeof result.payDesc === 'string' && result.payDesc ? result.payDesc : '取消支付');
+        if (result.resultCode === 'cancel') {
+          if (tell()) alert('取消支付');
+        }
+        else if (result.resultCode === undefined && tell()) alert(typeof result.payDesc === 'string' && result.payDesc ? result.payDesc : '取消支付');
       },
       tell,
     );
@@ -547,8 +551,9 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
       return true;
     }
     if (!paid) unconfirmed();
-    else if (!reply) tell() && alert(NETWORK);
-    else if (reply.codes === 702) tell() && alert(reply.msg ?? REFUSED);
+    else if (!reply) {
+      if (tell()) alert(NETWORK);
+    } else if (reply.codes === 702 && tell()) alert(reply.msg ?? REFUSED);
     return false;
   }
 }
