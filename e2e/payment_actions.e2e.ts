@@ -191,3 +191,15 @@ test('remote purchase application for the card meter', async ({ page, standIn })
   await expect(page.getByRole('alertdialog', { name: '提示' })).toContainText('卡号：【2012345680】已经申请过"远程购电开通",请不要重复申请！可在办理进度中查看');
   await shot(page, 'actions-remote-applied');
 });
+
+test('the records menu and the add-account tile', async ({ page }) => {
+  await openBills(page);
+  await top(page).getByRole('button', { name: '充值/扣款记录' }).click();
+  await shot(page, 'actions-records-menu');
+  await page.getByText('扣款记录', { exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: '扣款账单列表' })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByText('添加户号').click();
+  await expect(top(page).getByRole('heading', { name: /^户号列表/ })).toBeVisible();
+  await shot(page, 'actions-add-account');
+});
