@@ -83,6 +83,11 @@ import type { XYJPageProps } from './information/home/YJFK/XYJ_state';
 import type { MessageRechProps } from './information/message/MessageRech_state';
 import type { HisBillListProps } from './payment/payPage/record/HisBillList';
 import type { RechargePageProps } from './payment/payPage/record/RechargePage';
+import type { LongRangePowerProps } from './payment/payPage/longRangePower/LongRangePower_state';
+import type { SucessProps } from './payment/payPage/longRangePower/Sucess';
+import type { PayPageProps } from './payment/payPage/pay_state';
+import type { BatchPayPageProps } from './payment/payPage/batchPay/BatchPayPage_state';
+import type { AdjustPageProps } from './payment/payPage/adjust/AdjustPage_state';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
 
@@ -129,6 +134,11 @@ export const PayExpansionPanelListScreen = lazyScreen<PayExpansionPanelListProps
 export const RechargePageScreen = lazyScreen<RechargePageProps>('RechargePage', () => import('./payment/payPage/record/RechargePage'));
 export const HisBillListScreen = lazyScreen<HisBillListProps>('HisBillList', () => import('./payment/payPage/record/HisBillList'));
 export const yygdPageListScreen = lazyScreen<yygdPageListProps>('yygdPageList', () => import('./payment/businessPage/yygd/yygdPageList'));
+export const LongRangePowerScreen = lazyScreen<LongRangePowerProps>('LongRangePower', () => import('./payment/payPage/longRangePower/LongRangePower'));
+export const SucessScreen = lazyScreen<SucessProps>('Sucess', () => import('./payment/payPage/longRangePower/Sucess'));
+export const PayPageScreen = lazyScreen<PayPageProps>('PayPage', () => import('./payment/payPage/pay'));
+export const BatchPayPageScreen = lazyScreen<BatchPayPageProps>('BatchPayPage', () => import('./payment/payPage/batchPay/BatchPayPage'));
+export const AdjustPageScreen = lazyScreen<AdjustPageProps>('AdjustPage', () => import('./payment/payPage/adjust/AdjustPage'));
 export const AccountListViewNewScreen = lazyScreen<AccountListViewNewProps>('AccountListViewNew', () => import('./payment/businessPage/billing/AccountListViewNew'));
 
 // analysis
