@@ -32,8 +32,23 @@ export interface WeChatImageShare {
   description?: string;
 }
 
+/** A local file shared to a WeChat chat. */
+export interface WeChatFileShare {
+  /** The file's path in the app's folders. */
+  file: string;
+  /** The extension WeChat shows ("png"). */
+  suffix: string;
+  /** "assets://…" of the thumbnail. */
+  thumbnail: string;
+  scene: WeChatScene;
+  title?: string;
+  description?: string;
+}
+
 /** The SDK's share calls. */
 export interface WeChatShares {
   /** Shares a picture; resolves whether the SDK took the request. */
   shareImage(share: WeChatImageShare): Promise<boolean>;
+  /** Shares a file; resolves whether the SDK took the request. */
+  shareFile(share: WeChatFileShare): Promise<boolean>;
 }

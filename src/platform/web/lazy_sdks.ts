@@ -31,9 +31,11 @@ export function lazyWeChat(hooksBase: string): WeChatBridge {
       };
     },
     shareImage: (share) => sdk().then((w) => w.shareImage(share)),
+    shareFile: (share) => sdk().then((w) => w.shareFile(share)),
   };
 }
 
 export const lazyGallery: Gallery = {
   saveImage: (bytes, name) => saver().then((g) => g.saveImage(bytes, name)),
+  saveFile: (path) => saver().then((g) => g.saveFile(path)),
 };

@@ -1,8 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import type { AlipayBridge, AlipayResult } from '../alipay';
-import { MINI_PROGRAM_RETURN, type WeChatBridge, type WeChatImageShare, type WeChatReturn } from '../wechat';
+import { MINI_PROGRAM_RETURN, type WeChatBridge, type WeChatFileShare, type WeChatImageShare, type WeChatReturn } from '../wechat';
 import { isNative } from './capacitor_services';
-import { recordOnPage } from './gallery';
+import { fileDataUrl, recordOnPage } from './gallery';
 
 interface AlipayPlugin {
   pay(options: { payInfo: string }): Promise<AlipayResult>;
@@ -13,6 +13,7 @@ interface WeChatPlugin {
   isInstalled(): Promise<{ value: boolean }>;
   launchMiniProgram(options: { userName: string; path: string; miniProgramType: 'release' }): Promise<{ value: boolean }>;
   shareImage(options: WeChatImageShare): Promise<{ value: boolean }>;
+  shareFile(options: WeChatFileShare): Promise<{ value: boolean }>;
   addListener(event: 'onResp', listener: (ret: WeChatReturn) => void): Promise<{ remove(): Promise<void> }>;
 }
 
@@ -20,7 +21,7 @@ const AlipayNative = registerPlugin<AlipayPlugin>('QcAlipay');
 const WeChatNative = registerPlugin<WeChatPlugin>('QcWeChat');
 
 /** A full-screen sheet of buttons; resolves with the index of the one tapped. */
-function simulatedScreen(title: string, lines: string[], buttons: string[], asked: string): Promise<{ index: number; close: () => void }> {
+function simulatedScreen(title: string, lines: string[], buttons: string[], asked: string, picture?: string): Promise<{ index: number; close: () => void }> {
   return new Promise((resolve) => {
     const el = document.createElement('div');
     el.className = 'qc-sim';
@@ -39,6 +40,13 @@ function simulatedScreen(title: string, lines: string[], buttons: string[], aske
       p.style.cssText = 'padding:10px 16px;word-break:break-all;background:#fff;border-bottom:1px solid #eee';
       el.appendChild(p);
     }
+    if (picture) {
+      const img = document.createElement('img');
+      img.src = picture;
+      img.alt = '分享的图片';
+      img.style.cssText = 'display:block;width:100%;max-height:50vh;object-fit:contain;background:#fff';
+      el.appendChild(img);
+    }
     const box = document.createElement('div');
     box.style.cssText = 'display:flex;flex-direction:column;gap:10px;padding:16px';
     buttons.forEach((text, index) => {
@@ -55,6 +63,13 @@ function simulatedScreen(title: string, lines: string[], buttons: string[], aske
     el.appendChild(box);
     document.body.appendChild(el);
   });
+}
+
+/** What WeChat would show of a share: its title and picture; "返回晴川惠民" comes back. */
+async function simulatedShare(asked: string, title: string | undefined, picture: string): Promise<void> {
+  const src = picture.startsWith('assets://') ? undefined : await fileDataUrl(picture);
+  const { close } = await simulatedScreen('模拟微信分享', ['发送给：微信好友', `标题：${title ?? ''}`], ['返回晴川惠民'], asked, src);
+  close();
 }
 
 async function postHook(base: string, path: string, body: unknown): Promise<unknown> {
@@ -136,10 +151,24 @@ export class DeviceWeChat implements WeChatBridge {
   async shareImage(share: WeChatImageShare): Promise<boolean> {
     if (!isNative()) {
       recordOnPage('wechat', { call: 'shareImage', ...share });
+      await simulatedShare(JSON.stringify(share), share.title, share.image);
       return true;
     }
     try {
       return (await WeChatNative.shareImage(share)).value;
+    } catch {
+      return false;
+    }
+  }
+
+  async shareFile(share: WeChatFileShare): Promise<boolean> {
+    if (!isNative()) {
+      recordOnPage('wechat', { call: 'shareFile', ...share });
+      await simulatedShare(JSON.stringify(share), share.title, share.file);
+      return true;
+    }
+    try {
+      return (await WeChatNative.shareFile(share)).value;
     } catch {
       return false;
     }
