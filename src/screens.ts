@@ -60,6 +60,8 @@ import type { GasFirstHandleProps } from './new_connection/InstaWaterGasPow/GasF
 import type { WaterInstallFirstProps } from './new_connection/InstaWaterGasPow/WaterInstallFirst';
 import type { ContractPageProps } from './new_connection/InstaWaterGasPow/ContractPage';
 import type { AccountListViewNewProps } from './payment/businessPage/billing/AccountListViewNew';
+import type { ApplyBillPageProps } from './payment/businessPage/billing/ApplyBillPage';
+import type { ShareBase64ImageProps } from './payment/businessPage/billing/shareBill';
 import type { WtspageProps } from './new_connection/InstaWaterGasPow/Wtspage';
 import type { wtsmodelProps } from './new_connection/util/wtsmodel';
 import type { EndPagesProps } from './account_change/RongRong/EndPages_state';
@@ -116,6 +118,8 @@ export const PayExpansionPanelListScreen = lazyScreen<PayExpansionPanelListProps
 export const RechargePageScreen = lazyScreen<RechargePageProps>('RechargePage', () => import('./payment/payPage/record/RechargePage'));
 export const HisBillListScreen = lazyScreen<HisBillListProps>('HisBillList', () => import('./payment/payPage/record/HisBillList'));
 export const AccountListViewNewScreen = lazyScreen<AccountListViewNewProps>('AccountListViewNew', () => import('./payment/businessPage/billing/AccountListViewNew'));
+export const ApplyBillPageScreen = lazyScreen<ApplyBillPageProps>('ApplyBillPage', () => import('./payment/businessPage/billing/ApplyBillPage'));
+export const ShareBase64ImageScreen = lazyScreen<ShareBase64ImageProps>('ShareBase64Image', () => import('./payment/businessPage/billing/shareBill'));
 
 // analysis
 export const use_analysisScreen = lazyScreen<use_analysisProps>('use_analysis', () => import('./analysis/businessPage/analysis/use_analysis'));
