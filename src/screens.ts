@@ -62,6 +62,7 @@ import type { ContractPageProps } from './new_connection/InstaWaterGasPow/Contra
 import type { AccountListViewNewProps } from './payment/businessPage/billing/AccountListViewNew';
 import type { ApplyBillPageProps } from './payment/businessPage/billing/ApplyBillPage';
 import type { ShareBase64ImageProps } from './payment/businessPage/billing/shareBill';
+import type { yygdPageListProps } from './payment/businessPage/yygd/yygdPageList';
 import type { WtspageProps } from './new_connection/InstaWaterGasPow/Wtspage';
 import type { wtsmodelProps } from './new_connection/util/wtsmodel';
 import type { EndPagesProps } from './account_change/RongRong/EndPages_state';
@@ -119,6 +120,7 @@ export const RechargePageScreen = lazyScreen<RechargePageProps>('RechargePage', 
 export const HisBillListScreen = lazyScreen<HisBillListProps>('HisBillList', () => import('./payment/payPage/record/HisBillList'));
 export const AccountListViewNewScreen = lazyScreen<AccountListViewNewProps>('AccountListViewNew', () => import('./payment/businessPage/billing/AccountListViewNew'));
 export const ApplyBillPageScreen = lazyScreen<ApplyBillPageProps>('ApplyBillPage', () => import('./payment/businessPage/billing/ApplyBillPage'));
+export const yygdPageListScreen = lazyScreen<yygdPageListProps>('yygdPageList', () => import('./payment/businessPage/yygd/yygdPageList'));
 export const ShareBase64ImageScreen = lazyScreen<ShareBase64ImageProps>('ShareBase64Image', () => import('./payment/businessPage/billing/shareBill'));
 
 // analysis
