@@ -39,7 +39,7 @@ const reloads = async () => (await w.standIn.requests(COST_LIST)).length;
 const hook = (path: string, body: unknown) => fetch(w.standIn.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 /** Types an amount, taps 确定 and answers the method dialog with `channel`. */
-async function recharge(id: string, amount: string, channel: string): Promise<Promise<void>> {
+async function recharge(id: string, amount: string, channel: string): Promise<void> {
   const r = row(id);
   s!.togglePay(r);
   s!.onAmountChange(r, amount);
@@ -158,7 +158,7 @@ describe('recharge', () => {
     };
     void s!._showDialog();
     expect(initial()).toBe('1');
-    await (await recharge('2012345680', '50', '0'));
+    await recharge('2012345680', '50', '0');
     void s!._showDialog();
     expect(initial()).toBe('0');
   });
@@ -184,7 +184,7 @@ describe('recharge', () => {
     await hook('/__test__/alipay/notify', { out_trade_no: no, trade_status: 'TRADE_SUCCESS', total_amount: '100.00' });
     w.fakes.alipay.answer = FakeAlipay.success(no);
     w.fakes.alipay.release();
-    await (await road);
+    await road;
     expect((await w.standIn.requests('/appPayNew/queryOrder'))[0].json).toEqual({ tradeNo: no });
     expect(alerts()).toEqual(['充值成功']);
     expect(await reloads()).toBe(1);
@@ -202,7 +202,7 @@ describe('recharge', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     w.fakes.alipay.answer = { resultStatus: code, result: '', memo: '' };
     open();
-    await (await recharge('2012345680', '100', '0'));
+    await recharge('2012345680', '100', '0');
     expect(alerts()).toEqual([text]);
     vi.advanceTimersByTime(ALIPAY_RELOAD_MS);
     expect(await reloads()).toBe(1);
@@ -215,13 +215,13 @@ describe('recharge', () => {
     await vi.waitFor(() => expect(w.fakes.alipay.orders).toHaveLength(1));
     w.fakes.alipay.answer = FakeAlipay.success(outTradeNoOf(w.fakes.alipay.orders[0]));
     w.fakes.alipay.release();
-    await (await road);
+    await road;
     expect(alerts()).toEqual(['订单未支付']);
   });
 
   it('WeChat: the mini program gets the I2 order, URI-encoded, without a leading slash', async () => {
     open();
-    await (await recharge('2012345680', '100', '1'));
+    await recharge('2012345680', '100', '1');
     const [launch] = w.fakes.wechat.launches;
     expect(launch.userName).toBe(settings.miniProgramId);
     expect(launch.path.startsWith('pages/index/index?op=')).toBe(true);
