@@ -103,9 +103,14 @@ export class Base64ImageState extends ScreenState<ShareBase64ImageProps> {
     return source ?? base64.slice(base64.indexOf(',') + 1);
   }
 
-  initState(): void {
+  constructor(props: ShareBase64ImageProps) {
+    super(props);
+    // Decoded before the first frame, so the page never shows the picture missing first.
     this.bytes = decodeBase64(this._text());
     this.broken = this.bytes === undefined;
+  }
+
+  initState(): void {
     void this._initFluwx();
     void this._requestPermission();
   }
