@@ -67,8 +67,20 @@ export interface Message {
   cleared?: boolean;
 }
 
+/** One account's share of a paid order, as the payment records list it. */
+export interface PaidRecord {
+  consId: string;
+  cardId: string;
+  /** What the customer paid, and the campaign gift on top ("0" for none). */
+  money: string;
+  gift: string;
+  at: Date;
+}
+
 export interface World {
   users: User[];
+  /** Orders paid at the stand-in, per account. */
+  payments: PaidRecord[];
   accounts: Map<string, Account>;
   bills: Map<string, Bill[]>;
   messages: Message[];
@@ -164,6 +176,7 @@ export function seedWorld(): World {
     ],
     accounts,
     bills,
+    payments: [],
     messages: [
       { objId: 'M1', userId: 'C100001', title: '停电通知', content: '12月25日 08:00至12:00 滨江路片区计划检修停电。', msgType: '01', read: false, time: '2026-12-20 09:30:00' },
       { objId: 'M2', userId: 'C100001', title: '缴费成功', content: '您的电费 100.00 元已缴纳成功。', msgType: '02', read: true, time: '2026-12-18 15:02:11' },

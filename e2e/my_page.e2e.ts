@@ -55,6 +55,7 @@ test('a customer reads a message, checks the version, reads the manual, sends fe
   await page.mouse.up();
   await expect(page.locator('html')).toHaveAttribute('data-qc-gallery', /app_down_load\.jpg/);
   await expect(page.locator('html')).toHaveAttribute('data-qc-wechat', /shareImage.*晴川电力app二维码地址/);
+  await page.getByRole('dialog', { name: '模拟微信分享' }).getByRole('button', { name: '返回晴川惠民' }).click();
   await shot(page, 'my-about');
   await back(page);
   await back(page);

@@ -81,11 +81,10 @@ test('an enterprise applies for a water connection through an agent', async ({ p
   await expect(top(page).getByRole('heading', { name: '授权委托书模板' })).toBeVisible();
   await expect(top(page).getByText('用水项目业务办理过程中全权负责一切用水事宜代办', { exact: false })).toBeVisible();
   await top(page).getByRole('button', { name: '微信分享' }).click();
-  const share = page.locator('.qc-wechat-share');
-  await expect(share).toHaveAttribute('data-title', '附件1授权委托书.docx');
-  await expect(share).toHaveAttribute('data-type', 'docx');
+  const share = page.getByRole('dialog', { name: '模拟微信分享' });
+  await expect(share).toHaveAttribute('data-asked', /"type":"docx".*"title":"附件1授权委托书.docx"/);
   await shot(page, 'water-attorney-shared');
-  await share.click();
+  await share.getByRole('button', { name: '返回晴川惠民' }).click();
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '开始办理' }).click();
 

@@ -73,6 +73,8 @@ import type { PersonalsProps, WaterInstallSecondProps } from './new_connection/I
 import type { WaterInstallFirstProps } from './new_connection/InstaWaterGasPow/WaterInstallFirst';
 import type { ContractPageProps } from './new_connection/InstaWaterGasPow/ContractPage';
 import type { AccountListViewNewProps } from './payment/businessPage/billing/AccountListViewNew';
+import type { ApplyBillPageProps } from './payment/businessPage/billing/ApplyBillPage';
+import type { ShareBase64ImageProps } from './payment/businessPage/billing/shareBill';
 import type { WtspageProps } from './new_connection/InstaWaterGasPow/Wtspage';
 import type { wtsmodelProps } from './new_connection/util/wtsmodel';
 import type { EndPagesProps } from './account_change/RongRong/EndPages_state';
@@ -140,6 +142,8 @@ export const PayPageScreen = lazyScreen<PayPageProps>('PayPage', () => import('.
 export const BatchPayPageScreen = lazyScreen<BatchPayPageProps>('BatchPayPage', () => import('./payment/payPage/batchPay/BatchPayPage'));
 export const AdjustPageScreen = lazyScreen<AdjustPageProps>('AdjustPage', () => import('./payment/payPage/adjust/AdjustPage'));
 export const AccountListViewNewScreen = lazyScreen<AccountListViewNewProps>('AccountListViewNew', () => import('./payment/businessPage/billing/AccountListViewNew'));
+export const ApplyBillPageScreen = lazyScreen<ApplyBillPageProps>('ApplyBillPage', () => import('./payment/businessPage/billing/ApplyBillPage'));
+export const ShareBase64ImageScreen = lazyScreen<ShareBase64ImageProps>('ShareBase64Image', () => import('./payment/businessPage/billing/shareBill'));
 
 // analysis
 export const use_analysisScreen = lazyScreen<use_analysisProps>('use_analysis', () => import('./analysis/businessPage/analysis/use_analysis'));

@@ -138,6 +138,7 @@ export default function payment(kit: Kit) {
     if (o.paid) return;
     o.paid = true;
     o.details.forEach((d, i) => {
+      world.payments.push({ consId: o.consId, cardId: d.cardId, money: d.money.toString(), gift: o.gifts[i].toString(), at: new Date() });
       for (const rows of world.bills.values()) {
         const b = rows.find((r) => r.USER_ID === d.cardId);
         if (!b) continue;

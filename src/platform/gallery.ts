@@ -9,4 +9,6 @@ export interface GallerySaveResult {
 export interface Gallery {
   /** Saves picture bytes (PNG or JPEG) under `name`. */
   saveImage(bytes: Uint8Array, name: string): Promise<GallerySaveResult>;
+  /** Copies a picture file of the app's folders (a `FileStore` path) into the gallery. */
+  saveFile(path: string): Promise<GallerySaveResult>;
 }

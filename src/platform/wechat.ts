@@ -51,4 +51,6 @@ export interface WeChatShares {
   shareFile(share: WeChatFileShare): Promise<boolean>;
   /** Shares a picture; resolves whether the SDK took the request. */
   shareImage(share: WeChatImageShare): Promise<boolean>;
+  /** Shares a file; resolves whether the SDK took the request. */
+  shareFile(share: WeChatFileShare): Promise<boolean>;
 }

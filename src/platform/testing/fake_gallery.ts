@@ -8,4 +8,12 @@ export class FakeGallery implements Gallery {
     this.saved.push({ name, bytes });
     return this.answer;
   }
+
+  /** The paths handed to `saveFile`, and what it reports. */
+  readonly savedFiles: string[] = [];
+  fileAnswer: GallerySaveResult = { isSuccess: true, filePath: '/storage/emulated/0/Pictures/晴川惠民/invoice.png' };
+  async saveFile(path: string) {
+    this.savedFiles.push(path);
+    return this.fileAnswer;
+  }
 }

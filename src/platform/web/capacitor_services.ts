@@ -305,13 +305,23 @@ export class CapacitorChannels implements NativeChannels {
 }
 
 /** The browser asks for camera and files itself when used; devices ask through the plugins. */
+/** The storage permission on Android is the Filesystem plugin's; the others are granted. */
 export class DevicePermissions implements Permissions {
-  async status(_p: string): Promise<PermissionStatus> {
-    return 'granted';
+  private storage(p: string): boolean {
+    return p === 'storage' && isNative() && Capacitor.getPlatform() === 'android';
   }
-  async request(_p: string): Promise<PermissionStatus> {
-    return 'granted';
+  async status(p: string): Promise<PermissionStatus> {
+    if (!this.storage(p)) return 'granted';
+    return fromPluginState((await Filesystem.checkPermissions().catch(() => ({ publicStorage: 'denied' as const }))).publicStorage);
   }
+  async request(p: string): Promise<PermissionStatus> {
+    if (!this.storage(p)) return 'granted';
+    return fromPluginState((await Filesystem.requestPermissions().catch(() => ({ publicStorage: 'denied' as const }))).publicStorage);
+  }
+}
+
+function fromPluginState(state: string): PermissionStatus {
+  return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'notDetermined';
 }
 
 /** Files through the Filesystem plugin (IndexedDB in the browser). Paths are relative to Documents. */

@@ -37,4 +37,5 @@ export function lazyWeChat(hooksBase: string): WeChatBridge {
 
 export const lazyGallery: Gallery = {
   saveImage: (bytes, name) => saver().then((g) => g.saveImage(bytes, name)),
+  saveFile: (path) => saver().then((g) => g.saveFile(path)),
 };

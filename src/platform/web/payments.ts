@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { AlipayBridge, AlipayResult } from '../alipay';
 import { MINI_PROGRAM_RETURN, type WeChatBridge, type WeChatFileShare, type WeChatImageShare, type WeChatReturn } from '../wechat';
 import { isNative } from './capacitor_services';
-import { recordOnPage } from './gallery';
+import { fileDataUrl, recordOnPage } from './gallery';
 
 interface AlipayPlugin {
   pay(options: { payInfo: string }): Promise<AlipayResult>;
@@ -21,7 +21,7 @@ const AlipayNative = registerPlugin<AlipayPlugin>('QcAlipay');
 const WeChatNative = registerPlugin<WeChatPlugin>('QcWeChat');
 
 /** A full-screen sheet of buttons; resolves with the index of the one tapped. */
-function simulatedScreen(title: string, lines: string[], buttons: string[], asked: string): Promise<{ index: number; close: () => void }> {
+function simulatedScreen(title: string, lines: string[], buttons: string[], asked: string, picture?: string): Promise<{ index: number; close: () => void }> {
   return new Promise((resolve) => {
     const el = document.createElement('div');
     el.className = 'qc-sim';
@@ -40,6 +40,13 @@ function simulatedScreen(title: string, lines: string[], buttons: string[], aske
       p.style.cssText = 'padding:10px 16px;word-break:break-all;background:#fff;border-bottom:1px solid #eee';
       el.appendChild(p);
     }
+    if (picture) {
+      const img = document.createElement('img');
+      img.src = picture;
+      img.alt = '分享的图片';
+      img.style.cssText = 'display:block;width:100%;max-height:50vh;object-fit:contain;background:#fff';
+      el.appendChild(img);
+    }
     const box = document.createElement('div');
     box.style.cssText = 'display:flex;flex-direction:column;gap:10px;padding:16px';
     buttons.forEach((text, index) => {
@@ -56,6 +63,13 @@ function simulatedScreen(title: string, lines: string[], buttons: string[], aske
     el.appendChild(box);
     document.body.appendChild(el);
   });
+}
+
+/** What WeChat would show of a share: its title and picture; "返回晴川惠民" comes back. */
+async function simulatedShare(asked: string, title: string | undefined, picture: string): Promise<void> {
+  const src = picture.startsWith('assets://') ? undefined : await fileDataUrl(picture);
+  const { close } = await simulatedScreen('模拟微信分享', ['发送给：微信好友', `标题：${title ?? ''}`], ['返回晴川惠民'], asked, src);
+  close();
 }
 
 async function postHook(base: string, path: string, body: unknown): Promise<unknown> {
@@ -137,6 +151,7 @@ export class DeviceWeChat implements WeChatBridge {
   async shareImage(share: WeChatImageShare): Promise<boolean> {
     if (!isNative()) {
       recordOnPage('wechat', { call: 'shareImage', ...share });
+      await simulatedShare(JSON.stringify(share), share.title, share.image);
       return true;
     }
     try {
@@ -148,7 +163,9 @@ export class DeviceWeChat implements WeChatBridge {
 
   async shareFile(share: WeChatFileShare): Promise<boolean> {
     if (!isNative()) {
-      showFileShare(share);
+      recordOnPage('wechat', { call: 'shareFile', ...share });
+      // A document shows its thumbnail; a picture shows itself.
+      await simulatedShare(JSON.stringify(share), share.title, /^(png|jpe?g)$/i.test(share.type) ? share.path : share.thumbnail);
       return true;
     }
     try {
@@ -191,18 +208,3 @@ export class DeviceWeChat implements WeChatBridge {
   }
 }
 
-/** The browser has no WeChat: a shared file is shown on the page, where a person sees it and a test reads it. */
-function showFileShare(share: WeChatFileShare): void {
-  const el = document.createElement('div');
-  el.className = 'qc-wechat-share';
-  el.setAttribute('role', 'status');
-  el.dataset.path = share.path;
-  el.dataset.type = share.type;
-  el.dataset.title = share.title ?? '';
-  el.dataset.scene = share.scene;
-  el.dataset.thumbnail = share.thumbnail;
-  el.textContent = `已分享到微信：${share.title || share.path.split('/').pop()}`;
-  Object.assign(el.style, { position: 'fixed', left: '12px', right: '12px', bottom: '24px', zIndex: '3000', padding: '10px 12px', borderRadius: '8px', background: 'rgba(7,193,96,0.92)', color: '#fff', fontSize: '14px', wordBreak: 'break-all' });
-  el.onclick = () => el.remove();
-  document.body.appendChild(el);
-}

@@ -1,0 +1,249 @@
+import { createElement } from 'react';
+import type { UserCard } from '../../../accounts/data/my_card';
+import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../../controls/util/PrecisionLimitFormatter';
+import { platform, ScreenState } from '../../../platform';
+import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../../platform/wechat';
+import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
+import { settings } from '../../../shell/settings';
+import type { PayResult } from '../../alipay/ali_pay';
+import { LearnExpansionPanelList as BillList, MINI_PROGRAM_PATH, QUERY_ORDER, QUICK_AMOUNTS } from '../../bill/pay_expansion_panel_list_state';
+import { CommonUtil } from '../../common/common';
+import { dec, sum } from '../../money';
+import { offerRemotePurchase } from '../../payPage/longRangePower/remote_offer';
+import { RemotePayDialog } from './remote_pay_dialog';
+
+export interface yygdPageListProps {
+  loginNotefier: LoginNotefier;
+  mpOrderListNotefier: MpOrderListNotefier;
+  /** Always "all". */
+  payCompany: string;
+  uc: UserCard;
+}
+
+/** One account of the list. */
+export class ExpansionPanelModel {
+  constructor(
+    readonly key: string,
+    readonly rows: BillData[],
+    public isExpanded: boolean,
+  ) {}
+}
+
+export const REMOTE_PAY_DIALOG = 'remotePayStyle';
+export const AMOUNT_MAX_LENGTH = 6;
+export const ALIPAY_RELOAD_MS = 5000;
+export const WECHAT_RELOAD_MS = 1000;
+export { QUICK_AMOUNTS };
+
+const NETWORK = '网络异常请稍后重试!';
+const REFUSED = '服务异常，请稍后重试';
+const PAUSED = '该户号暂不支持缴费';
+const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
+const formatter = new PrecisionLimitFormatter(2, MONEY_PATTERN);
+
+/** "申请远程充值": card-meter electricity accounts without remote purchase, their application and recharge. */
+export class LearnExpansionPanelList extends ScreenState<yygdPageListProps> {
+  openKey = '';
+  groups = new Map<string, BillData[]>();
+  panels: ExpansionPanelModel[] = [];
+  chosenChannel = '1';
+  /** The view closes the keyboard with it. */
+  closeKeyboard: () => void = () => undefined;
+
+  private _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _stopListening?: () => void;
+  private _paying = false;
+
+  private get consId(): string {
+    return this.props.loginNotefier.loginInfo.consId ?? '';
+  }
+
+  initState(): void {
+    this.freshData();
+    void this._initFluwx();
+  }
+
+  dispose(): void {
+    this._stopListening?.();
+    this._stopListening = undefined;
+    this._timers.forEach((t) => clearTimeout(t));
+    this._timers.clear();
+  }
+
+  private async _initFluwx(): Promise<void> {
+    try {
+      await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink);
+      await platform.wechat.isInstalled();
+    } catch {
+      // Without WeChat the Alipay channel still works.
+    }
+    if (!this.mounted) return;
+    this._stopListening = platform.wechat.onReturn((r: WeChatReturn) => {
+      // Whatever the mini program did, the bills are read again.
+      if (r.type === MINI_PROGRAM_RETURN) this._later(WECHAT_RELOAD_MS);
+    });
+  }
+
+  private _later(ms: number): void {
+    if (!this.mounted) return;
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      this.pay();
+    }, ms);
+    this._timers.add(t);
+  }
+
+  /** The panels from the store's rows; no rows keeps what is on show. */
+  freshData = (): void => {
+    const rows = this.props.mpOrderListNotefier.getCompanyList('all');
+    if (!rows || rows.length === 0) return;
+    const groups = new Map<string, BillData[]>();
+    for (const r of rows) {
+      const list = groups.get(r.mpCode);
+      if (list) list.push(r);
+      else groups.set(r.mpCode, [r]);
+    }
+    this.groups = groups;
+    const panels: ExpansionPanelModel[] = [];
+    for (const [key, list] of groups) {
+      if (!key.startsWith('2') || !BillList.offersRemote(list[0])) continue;
+      panels.push(new ExpansionPanelModel(key, list, panels.length === 0));
+    }
+    this.panels = panels;
+    if (panels.length > 0) this.openKey = panels[0].key;
+    this.setState();
+  };
+
+  /** Reloads the bills; the store calls `freshData` when it took them. */
+  pay(): void {
+    this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
+  }
+
+  togglePanel(model: ExpansionPanelModel): void {
+    this.setState(() => {
+      const open = !model.isExpanded;
+      for (const p of this.panels) p.isExpanded = false;
+      model.isExpanded = open;
+      if (open) this.openKey = model.key;
+    });
+  }
+
+  headText(model: ExpansionPanelModel): { title: string; red: boolean; subtitle: string } {
+    const rows = model.rows;
+    const arrears = sum(rows.map((r) => r.billMoney));
+    const name = rows.length > 0 ? rows[rows.length - 1].qctName : '';
+    return { title: `户名：${name}, ${BillList.cardPrefix(model.key)}卡号：${model.key}`, red: arrears.gt(0), subtitle: `总欠费:${realText(arrears.toNumber())}` };
+  }
+
+  static rowTitle(row: BillData): string {
+    return `${BillList.cardPrefix(row.custId)}卡号：${row.custId}，户号：${row.mpName}`;
+  }
+
+  static rowLines(row: BillData): [string, string] {
+    const head = `本月消费：${realText(row.currentBillMoney)}，欠款金额：${realText(row.billMoney)}，`;
+    return [row.ifKb === '0' ? head + row.tip : `${head}卡内余额：${realText(row.balanceMoney)}`, `用户地址：${row.userAddress}`];
+  }
+
+  /** "申请远\n程充值": the bill list's remote-purchase check. */
+  offer(row: BillData): Promise<void> {
+    return offerRemotePurchase(row, this.props.uc, this.props.loginNotefier);
+  }
+
+  togglePay(row: BillData): void {
+    this.setState(() => {
+      row.initEditText.clear();
+      row.showPay = !row.showPay;
+    });
+  }
+
+  cancelPay(row: BillData): void {
+    this.setState(() => {
+      row.initEditText.clear();
+      row.showPay = false;
+    });
+  }
+
+  quickAmount(row: BillData, value: string): void {
+    this.setState(() => {
+      row.initEditText.text = value;
+    });
+  }
+
+  /** At most 6 characters and two decimals; a refused edit keeps the text. */
+  onAmountChange(row: BillData, text: string): void {
+    const old = row.initEditText.text;
+    const next = text.length > AMOUNT_MAX_LENGTH ? old : formatText(formatter, old, text);
+    this.setState(() => {
+      row.initEditText.text = next;
+    });
+  }
+
+  /** "确定" of an open row; taps while a payment runs are ignored. */
+  async confirm(row: BillData): Promise<void> {
+    if (this._paying) return;
+    const text = row.initEditText.text;
+    if (text === '') return alert('请输入充值金额');
+    // Shown without waiting: the method dialog opens above it.
+    if (row.ifjf === '2') alert(row.ycyy || PAUSED);
+    this._paying = true;
+    try {
+      this.closeKeyboard();
+      row.payMoney = dec(text).toNumber();
+      const channel = await this._showDialog();
+      if (!this.mounted) return;
+      if (channel === '0') await this._payAlipay(row);
+      else if (channel === '1') await this._payWeChat(row);
+    } finally {
+      this._paying = false;
+    }
+  }
+
+  /** "请选择支付方式": the channel, or "-1"; it starts on the last choice of this screen. */
+  _showDialog(): Promise<string | undefined> {
+    return platform.dialogs.show<string>({
+      id: REMOTE_PAY_DIALOG,
+      render: (close) =>
+        createElement(RemotePayDialog, {
+          initial: this.chosenChannel,
+          onChange: (v: string) => {
+            this.chosenChannel = v;
+          },
+          close,
+        }),
+    });
+  }
+
+  private async _payAlipay(row: BillData): Promise<void> {
+    const result = await CommonUtil.payICBCBank(this.consId, row);
+    if (!result || !this.mounted) return;
+    // The server refused the order: the SDK never ran.
+    if (result.tradeNo === undefined) return alert(result.payDesc || REFUSED);
+    if (await this._confirmed(result)) {
+      alert('充值成功');
+      this._later(ALIPAY_RELOAD_MS);
+    }
+  }
+
+  /** The order query decides, whatever the SDK said; an unconfirmed payment says why. */
+  private async _confirmed(result: PayResult): Promise<boolean> {
+    const key: Record<string, string> = result.tradeNo ? { tradeNo: result.tradeNo } : result.outTradeNo ? { outTradeNo: result.outTradeNo } : { tradeNo: '' };
+    const reply = await new DioWebClient().post<ServiceReply<unknown>>(QUERY_ORDER, key);
+    if (!this.mounted) return false;
+    if (reply?.codes === 700 || reply?.codes === 900) return true;
+    if (result.payStatus !== true) alert(result.payDesc || '取消支付');
+    else if (!reply) alert(NETWORK);
+    else alert(reply.msg || REFUSED);
+    return false;
+  }
+
+  private async _payWeChat(row: BillData): Promise<void> {
+    const order = CommonUtil.packParam(this.consId, [row]);
+    order.paymentType = 'I2';
+    try {
+      await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + encodeURIComponent(JSON.stringify(order)));
+    } catch {
+      // The return, if any, is handled by the subscription.
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { format } from 'date-fns';
+import { platform } from '../../../platform';
+import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+
+/** The three period buttons of the record pages. */
+export const PERIODS = [
+  { label: '近一个月', days: 30 },
+  { label: '近三个月', days: 90 },
+  { label: '近六个月', days: 180 },
+] as const;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const LOADED = '加载完成';
+export const LOAD_FAILED = '加载失败，请稍后重试';
+const REFUSED = '服务异常，请稍后重试';
+
+/** The period of `days` whole 24-hour steps back from `now`, as the services take it. */
+export function periodDates(days: number, now: Date = new Date()): { startDate: string; endDate: string } {
+  return { startDate: format(new Date(now.getTime() - days * DAY_MS), 'yyyyMMdd'), endDate: format(now, 'yyyyMMdd') };
+}
+
+/** The body of a record query: keys in the back-end's order, "cardId" only when there are keys. */
+export function recordRequest(consId: string, cardIds: readonly string[], days: number, now: Date = new Date()): Record<string, unknown> {
+  const body: Record<string, unknown> = { consId, ...periodDates(days, now) };
+  if (cardIds.length > 0) body.cardId = [...cardIds];
+  return body;
+}
+
+/** A value of a reply row as text; nothing becomes the empty text. */
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * Posts a record query. Resolves with the rows of an accepted reply (and says "加载完成"),
+ * or undefined after telling the customer why there are none.
+ */
+export async function queryRecords(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>[] | undefined> {
+  const reply = await new DioWebClient().post<ServiceReply<unknown>>(path, body);
+  if (!reply) {
+    platform.dialogs.toast(LOAD_FAILED);
+    return undefined;
+  }
+  if (reply.codes !== 700) {
+    DioWebClient.showAlertDialog(undefined, reply.msg || REFUSED);
+    return undefined;
+  }
+  platform.dialogs.toast(LOADED);
+  const rows = Array.isArray(reply.rows) ? reply.rows : [];
+  return rows.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r));
+}
