@@ -1,6 +1,6 @@
 import { QcPage } from '../../controls/util/app_bar';
 import { useScreenState } from '../../platform/screen_state';
-import { QcDropdown } from '../common/QcDropdown';
+import { QcDropdown } from '../../controls/util/Dropdown';
 import { stop_supplyState, type stop_supplyProps } from './stop_supply_state';
 import { StopSupplyInfoPage } from './StopSupplyInfoPage';
 import '../business_hall.css';

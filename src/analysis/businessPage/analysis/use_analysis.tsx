@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { QcPage } from '../../../controls/util/app_bar';
 import { MButton } from '../../../controls/util/MButton/MButton';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
+import { AccountDropdown } from '../../../controls/util/Dropdown';
 import { WidgetUtil } from '../../../controls/util/WidgetUtil';
 import { useScreenState } from '../../../platform/screen_state';
 import '../../analysis.css';
@@ -18,40 +18,9 @@ const SERVICES: Record<number, string[]> = {
   4: ['查看每月燃气费和用气量', '展示对比去年同期燃气费和用气量的增减情况', '各月用量对比柱状图展示', '省钱用能小策略和燃气价格展示'],
 };
 
-/** The account drop-down: the chosen item, and the list under it while open. */
-function AccountDropdown({ s }: { s: use_analysisState }) {
-  const [open, setOpen] = useState(false);
-  const items = WidgetUtil.getItem(s.props.uc.cards);
-  const current = items.find((i) => i.value === s.cardId);
-  return (
-    <div className="qc-ana-card qc-ana-dropdown">
-      <button type="button" className="qc-ana-dropdown-button" aria-haspopup="listbox" aria-expanded={open} aria-label="选择户号" onClick={() => setOpen(!open)}>
-        {current?.label ?? <span className="qc-dropdown-text" />}
-        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-          <path d="M7 10l5 5 5-5z" fill="currentColor" />
-        </svg>
-      </button>
-      {open && (
-        <div role="listbox" className="qc-ana-dropdown-list">
-          {items.map((i) => (
-            <div
-              key={i.value}
-              role="option"
-              tabIndex={0}
-              aria-selected={i.value === s.cardId}
-              className="qc-ana-dropdown-option"
-              onClick={() => {
-                setOpen(false);
-                s.onChanged(i.value);
-              }}
-            >
-              {i.label}
-            </div>
-          ))}
-        </div>
-      )}
-    </div>
-  );
+/** The account drop-down in its card. */
+function AccountCard({ s }: { s: use_analysisState }) {
+  return <AccountDropdown className="qc-ana-card" items={WidgetUtil.getItem(s.props.uc.cards)} value={s.cardId} onChanged={(v) => s.onChanged(v)} />;
 }
 
 /** "用能分析": choose an account and open its analysis. */
@@ -60,7 +29,7 @@ export function use_analysis(props: use_analysisProps) {
   return (
     <QcPage title="用能分析" bodyClassName="qc-ana-entry">
       <ProgressDialog loading={s.loading}>
-        <AccountDropdown s={s} />
+        <AccountCard s={s} />
         <div className="qc-ana-card qc-ana-services" data-type={s.type}>
           <div className="qc-ana-services-head">用户增值服务：</div>
           {SERVICES[s.type].map((t, i) => (

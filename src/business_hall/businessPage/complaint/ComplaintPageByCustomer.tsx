@@ -5,7 +5,7 @@ import { PictureUpload } from '../../../controls/util/PictureUpload';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { WidgetUtil } from '../../../controls/util/WidgetUtil';
 import { useScreenState } from '../../../platform/screen_state';
-import { AccountDropdown } from '../customerservicecenter/account_dropdown';
+import { AccountDropdown } from '../../../controls/util/Dropdown';
 import { ComplaintPageByCustomerState, ComplaintType, OPINION_MAX, type ComplaintPageByCustomerProps } from './ComplaintPageByCustomer_state';
 import '../customerservicecenter/customer_service.css';
 

@@ -3,7 +3,7 @@ import { assetUrl } from '../../../controls/common/commonUtil';
 import { QcPage } from '../../../controls/util/app_bar';
 import { WidgetUtil } from '../../../controls/util/WidgetUtil';
 import { useScreenState } from '../../../platform/screen_state';
-import { AccountDropdown } from './account_dropdown';
+import { AccountDropdown } from '../../../controls/util/Dropdown';
 import { QuestionPage } from './QuestionPage';
 import { QuestionPageState } from './QuestionPage_state';
 import { ServicePageNewState, type ServicePageNewProps } from './ServicePageNew_state';

@@ -6,7 +6,7 @@ import { PictureUpload } from '../../../controls/util/PictureUpload';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { useListenable } from '../../../platform/listenable';
 import { useScreenState } from '../../../platform/screen_state';
-import { QcDropdown } from '../../common/QcDropdown';
+import { QcDropdown } from '../../../controls/util/Dropdown';
 import { repairState, type repairProps } from './repair_state';
 import '../../business_hall.css';
 

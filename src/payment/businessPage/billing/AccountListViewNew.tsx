@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { AccountDropdown } from '../../../business_hall/businessPage/customerservicecenter/account_dropdown';
+import { AccountDropdown } from '../../../controls/util/Dropdown';
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { QcPage } from '../../../controls/util/app_bar';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { WidgetUtil } from '../../../controls/util/WidgetUtil';
 import { useScreenState } from '../../../platform/screen_state';
 import { AccountListViewState, type AccountListViewNewProps } from './AccountListViewNew_state';
-import '../../../business_hall/businessPage/customerservicecenter/customer_service.css';
 import './billing.css';
 
 export { AccountListViewState, type AccountListViewNewProps } from './AccountListViewNew_state';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { AccountDropdown } from '../../../business_hall/businessPage/customerservicecenter/account_dropdown';
+import { AccountDropdown } from '../../../controls/util/Dropdown';
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { QcPage } from '../../../controls/util/app_bar';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
@@ -7,7 +7,6 @@ import { TouchCallBack } from '../../../controls/util/TouchCallBack';
 import { WidgetUtil } from '../../../controls/util/WidgetUtil';
 import { useScreenState } from '../../../platform/screen_state';
 import { ApplyBillPageState, type ApplyBillPageProps } from './ApplyBillPage_state';
-import '../../../business_hall/businessPage/customerservicecenter/customer_service.css';
 import './billing.css';
 
 export { ApplyBillPageState, Bill, type ApplyBillPageProps } from './ApplyBillPage_state';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import '../business_hall.css';
+import '../controls.css';
+import type { DropdownMenuItem } from './WidgetUtil';
 
 export interface QcDropdownItem {
   value: string;
@@ -7,11 +8,11 @@ export interface QcDropdownItem {
 }
 
 /** A drop-down without underline: the chosen item with a down arrow; a tap opens the items below it. */
-export function QcDropdown({ items, value, onChange, label }: { items: readonly QcDropdownItem[]; value: string | undefined; onChange: (v: string) => void; label: string }) {
+export function QcDropdown({ items, value, onChange, label, className }: { items: readonly QcDropdownItem[]; value: string | undefined; onChange: (v: string) => void; label: string; className?: string }) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((i) => i.value === value);
   return (
-    <div className="qc-dd">
+    <div className={`qc-dd ${className ?? ''}`}>
       <button type="button" className="qc-dd-button" aria-label={label} aria-expanded={open} onClick={() => setOpen(!open)}>
         <span className="qc-dd-chosen">{chosen?.label}</span>
         <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
@@ -41,4 +42,9 @@ export function QcDropdown({ items, value, onChange, label }: { items: readonly 
       )}
     </div>
   );
+}
+
+/** The account drop-down of the forms and pages that act on one bound account; choosing the shown one changes nothing. */
+export function AccountDropdown({ items, value, onChanged, label = '选择户号', className }: { items: readonly DropdownMenuItem[]; value: string | undefined; onChanged: (value: string) => void; label?: string; className?: string }) {
+  return <QcDropdown items={items} value={value} label={label} className={className} onChange={(v) => v !== value && onChanged(v)} />;
 }
