@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../../controls/util/MRow/text_controller';
+import { blurOnBackgroundTap } from '../../../controls/util/keyboard';
 import { useListenable } from '../../../platform/listenable';
 import '../new_connection.css';
 
@@ -115,7 +116,7 @@ export const indexItems = (labels: readonly string[]) => labels.map((label, valu
 
 export function FormCard({ children }: { children: ReactNode }) {
   return (
-    <div className="qc-form-card" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className="qc-form-card" onClick={blurOnBackgroundTap}>
       {children}
     </div>
   );
