@@ -124,33 +124,22 @@ export default function newConnection(kit: Kit) {
 
   kit.post<{ pOrgName?: unknown }>('/user/queryOrgs', ({ body }) => ok(ORGS[bodyText(body?.pOrgName)] ?? []));
 
-  kit.post<Record<string, unknown>>('/appServiceInterFace/buss', ({ body, user }) => {
-    const b = body && typeof body === 'object' ? body : {};
-    if (bodyText(b.consId) !== user!.consId) return refuse('无权为该用户办理业务');
-    const why = refusal(b);
-    if (why) return refuse(why);
-    applications.push({ consId: user!.consId, serviceType: bodyText(b.serviceType), sybfl: bodyText(b.sybfl), body: b, at: Date.now() });
-    return { ...ok(), msg: '提交成功' };
-  });
+  /** An application is taken for the caller's own account only, checked, then kept for the progress query. */
+  const applicationRoute = (path: string, consKey: string, why: (b: Record<string, unknown>) => string | undefined, sybfl: string) =>
+    kit.post<Record<string, unknown>>(path, ({ body, user }) => {
+      const b = body && typeof body === 'object' ? body : {};
+      if (bodyText(b[consKey]) !== user!.consId) return refuse('无权为该用户办理业务');
+      const refused = why(b);
+      if (refused) return refuse(refused);
+      applications.push({ consId: user!.consId, serviceType: bodyText(b.serviceType), sybfl, body: b, at: Date.now() });
+      return { ...ok(), msg: '提交成功' };
+    });
 
-  kit.post<Record<string, unknown>>('/appServiceInterFace/gasBuss', ({ body, user }) => {
-    const b = body && typeof body === 'object' ? body : {};
-    if (bodyText(b.consId) !== user!.consId) return refuse('无权为该用户办理业务');
-    const why = gasRefusal(b);
-    if (why) return refuse(why);
-    applications.push({ consId: user!.consId, serviceType: bodyText(b.serviceType), sybfl: '5', body: b, at: Date.now() });
-    return { ...ok(), msg: '提交成功' };
-  });
-
+  // An electricity application is refused unless its "sybfl" is "2".
+  applicationRoute('/appServiceInterFace/buss', 'consId', refusal, '2');
+  applicationRoute('/appServiceInterFace/gasBuss', 'consId', gasRefusal, '5');
   // Water applications have no progress query: they are kept for the utility's own staff.
-  kit.post<Record<string, unknown>>('/appServiceInterFace/waterBuss', ({ body, user }) => {
-    const b = body && typeof body === 'object' ? body : {};
-    if (bodyText(b.appConsId) !== user!.consId) return refuse('无权为该用户办理业务');
-    const why = waterRefusal(b);
-    if (why) return refuse(why);
-    applications.push({ consId: user!.consId, serviceType: bodyText(b.serviceType), sybfl: '3', body: b, at: Date.now() });
-    return { ...ok(), msg: '提交成功' };
-  });
+  applicationRoute('/appServiceInterFace/waterBuss', 'appConsId', waterRefusal, '3');
 
   kit.post<{ consId?: unknown; sybfl?: unknown; servType?: unknown }>('/appServiceInterFace/bussstat', ({ body, user }) => {
     if (bodyText(body?.consId) !== user!.consId) return refuse('无权查询该用户的业务');

@@ -44,3 +44,13 @@ export function decodeRowList(json: string): Record<string, unknown>[] {
 
 /** A row value as text; absent or null gives undefined. */
 export const valueText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : String(v));
+
+/** The values set under `keys`, in their order; unset ones are not sent. */
+export function definedValues<K extends string>(record: Partial<Record<K, string>>, keys: readonly K[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const k of keys) {
+    const v = record[k];
+    if (v !== undefined) out[k] = v;
+  }
+  return out;
+}

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../accounts/data/my_card';
-import { platform } from '../../platform';
+import { platform, ScreenState } from '../../platform';
 import { ProcessPage_newScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
-import { alert, refusalText, rowsText } from './business_common';
+import { alert, decodeRowList, refusalText, rowsText } from './business_common';
 
 /** "进度详情" of an application: its steps from "/appServiceInterFace/getBussByOne" in the business progress page. */
 export async function openApplicationProgress(body: Record<string, string>, serviceType: string | undefined, cards: MyCard[], loginNotefier: LoginNotefier, mounted: () => boolean): Promise<void> {
@@ -15,4 +15,36 @@ export async function openApplicationProgress(body: Record<string, string>, serv
     return;
   }
   void platform.navigator.push(createElement(ProcessPage_newScreen, { cards, curentStep: 0, stepsJson: rowsText(reply.rows), loginNotefier, serviceType }));
+}
+
+export interface ApplicationListProps {
+  cards: MyCard[];
+  loginNotefier: LoginNotefier;
+}
+
+/** An application of a progress list: what it sends back for its progress. */
+export interface ApplicationRecord {
+  readonly SERVICE_TYPE?: string;
+  toJson(): Record<string, string>;
+}
+
+/** A "进度查看" list of applications; one "进度详情" is asked for at a time. */
+export abstract class ApplicationListState<P extends ApplicationListProps, R extends ApplicationRecord> extends ScreenState<P> {
+  readonly records: R[];
+  private busy = false;
+
+  constructor(props: P, rowsJson: string, recordOf: (row: Record<string, unknown>) => R) {
+    super(props);
+    this.records = decodeRowList(rowsJson).map((r) => recordOf(r));
+  }
+
+  async detail(record: R): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await openApplicationProgress(record.toJson(), record.SERVICE_TYPE, this.props.cards, this.props.loginNotefier, () => this.mounted);
+    } finally {
+      this.busy = false;
+    }
+  }
 }

@@ -1,14 +1,9 @@
-import type { MyCard } from '../../accounts/data/my_card';
-import { ScreenState } from '../../platform';
-import type { LoginNotefier } from '../../shell/common/proc_data_unit';
-import { decodeRowList, valueText } from '../common/business_common';
-import { openApplicationProgress } from '../common/progress_detail';
+import { definedValues, valueText } from '../common/business_common';
+import { ApplicationListState, type ApplicationListProps } from '../common/progress_detail';
 
-export interface ScheduleManagementProps {
+export interface ScheduleManagementProps extends ApplicationListProps {
   /** The rows of "/appServiceInterFace/getbBussList" as JSON text. */
   rows: string;
-  cards: MyCard[];
-  loginNotefier: LoginNotefier;
 }
 
 /** New-connection business names by "SERVICE_TYPE"; "17" is remote power purchase. */
@@ -46,12 +41,7 @@ export class SchdulData {
   }
 
   toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const k of ['CONS_ID', 'OBJ_ID', 'ADDR', 'SERVICE_TYPE', 'TRANSITION_TIME', 'POWNER_PHONE'] as const) {
-      const v = this[k];
-      if (v !== undefined) out[k] = v;
-    }
-    return out;
+    return definedValues(this, ['CONS_ID', 'OBJ_ID', 'ADDR', 'SERVICE_TYPE', 'TRANSITION_TIME', 'POWNER_PHONE'] as const);
   }
 
   get name(): string {
@@ -66,22 +56,8 @@ export class SchdulData {
 }
 
 /** "进度查看" of the customer's new-connection applications. */
-export class ScheduleManagementState extends ScreenState<ScheduleManagementProps> {
-  readonly records: SchdulData[];
-  private busy = false;
-
+export class ScheduleManagementState extends ApplicationListState<ScheduleManagementProps, SchdulData> {
   constructor(props: ScheduleManagementProps) {
-    super(props);
-    this.records = decodeRowList(props.rows).map((r) => SchdulData.fromRow(r));
-  }
-
-  async detail(record: SchdulData): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await openApplicationProgress(record.toJson(), record.SERVICE_TYPE, this.props.cards, this.props.loginNotefier, () => this.mounted);
-    } finally {
-      this.busy = false;
-    }
+    super(props, props.rows, (r) => SchdulData.fromRow(r));
   }
 }

@@ -1,6 +1,7 @@
 import { QcPage } from '../../controls/util/app_bar';
 import { assetUrl } from '../../controls/common/commonUtil';
 import type { TextEditingController } from '../../controls/util/MRow/text_controller';
+import { blurOnBackgroundTap } from '../../controls/util/keyboard';
 import { useListenable } from '../../platform/listenable';
 import { useScreenState } from '../../platform/screen_state';
 import { ContractPageState, type ContractPageProps } from './ContractPage_state';
@@ -24,7 +25,7 @@ export function ContractPage(props: ContractPageProps) {
   const s = useScreenState(ContractPageState, props);
   return (
     <QcPage title="授权委托书模板" white>
-      <div className="qc-contract" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <div className="qc-contract" onClick={blurOnBackgroundTap}>
         <h2 className="qc-contract-heading">授权委托书</h2>
         <Line label="委托人：" controller={s.principalName} />
         <Line label="身份证号码：" controller={s.principalId} />

@@ -1,5 +1,6 @@
 import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
+import { blurOnBackgroundTap } from '../../controls/util/keyboard';
 import { useScreenState } from '../../platform/screen_state';
 import { GAS_BRANCH, GAS_COMPANY, GAS_TILES, InstallIndexState, POWER_TILES, WATER_TILES, type BusinessTile, type InstallIndexProps } from './InstallIndex_state';
 import './new_connection.css';
@@ -55,7 +56,7 @@ export function InstallIndex(props: InstallIndexProps) {
         </button>
       }
     >
-      <div className="qc-install-index" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <div className="qc-install-index" onClick={blurOnBackgroundTap}>
         <button type="button" className="qc-install-address" aria-label="电新装地址" onClick={() => void s.chooseArea()}>
           <span className="qc-install-address-label">电新装地址:</span>
           <LocationIcon />

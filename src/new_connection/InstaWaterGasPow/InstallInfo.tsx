@@ -4,7 +4,7 @@ import { MButton } from '../../controls/util/MButton/MButton';
 import { ProgressDialog } from '../../controls/util/ProgressDialog';
 import { useListenable } from '../../platform/listenable';
 import { useScreenState } from '../../platform/screen_state';
-import { FieldRow, FormCard, RadioRow, SelectRow, TextRow } from './common/form_rows';
+import { FieldRow, FormCard, NoticeRow, RadioRow, SelectRow, TextRow } from './common/form_rows';
 import { DownArrow } from './InstallIndex';
 import { BUSINESS_TYPES, formatTime, InstallInfoState, type InstallInfoProps } from './InstallInfo_state';
 import './new_connection.css';
@@ -62,15 +62,7 @@ export function InstallInfo(props: InstallInfoProps) {
               </div>
             </div>
           )}
-          <div className="qc-form-notice">
-            <label>
-              <input type="checkbox" checked={s.noticeConfirmed} onChange={() => s.toggleNotice()} />
-              我已阅读并确认
-            </label>
-            <button type="button" className="qc-form-notice-link" onClick={() => void s.openNotice()}>
-              {s.noticeTitle}
-            </button>
-          </div>
+          <NoticeRow checked={s.noticeConfirmed} onToggle={() => s.toggleNotice()} title={s.noticeTitle} onOpen={() => void s.openNotice()} />
           <div className="qc-form-submit">{MButton.submit(() => s.next(), '下一步')}</div>
         </FormCard>
       </ProgressDialog>

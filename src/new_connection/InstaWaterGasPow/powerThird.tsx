@@ -4,15 +4,13 @@ import { PictureUpload } from '../../controls/util/PictureUpload';
 import { ProgressDialog } from '../../controls/util/ProgressDialog';
 import { useListenable } from '../../platform/listenable';
 import { useScreenState } from '../../platform/screen_state';
-import { FieldRow, FormCard, indexItems, RadioRow, SelectRow } from './common/form_rows';
-import { LEGAL_ID_TYPES } from './common/install_data';
+import { ApplicantRow, FieldRow, FormCard, indexItems, SelectRow } from './common/form_rows';
+import { LEGAL_ID_TYPES, PHOTO_HINT } from './common/install_data';
 import { powerThirdState, type powerThirdProps } from './powerThird_state';
 import './new_connection.css';
 
 export type { powerThirdProps } from './powerThird_state';
 export { powerThirdState };
-
-const HINT = '最多可上传6张照片';
 
 /** The legal-person and agent power form. */
 export function powerThird(props: powerThirdProps) {
@@ -23,26 +21,18 @@ export function powerThird(props: powerThirdProps) {
     <QcPage title={s.title}>
       <ProgressDialog loading={s.loading}>
         <FormCard>
-          <RadioRow
-            label="申请人身份:"
-            value={s.role}
-            options={[
-              { value: '1', label: '法人' },
-              { value: '2', label: '经办人' },
-            ]}
-            onChange={(v) => s.setRole(v)}
-          />
+          <ApplicantRow applicant="法人" value={s.role} onChange={(v) => s.setRole(v)} />
           <FieldRow label="法人姓名" controller={s.legalName} error={e.legalName} />
           {s.personal && <div className="qc-form-divider" role="separator" />}
           <SelectRow label="法人身份证件类型" value={s.legalIdIndex} items={indexItems(LEGAL_ID_TYPES)} onChange={(v) => s.setIndex('legalIdIndex', v)} />
-          <PictureUpload Text1="身份证件照片" Text2={HINT} picture={s.idPhotos} changeloading={s.change} showvideo />
+          <PictureUpload Text1="身份证件照片" Text2={PHOTO_HINT} picture={s.idPhotos} changeloading={s.change} showvideo />
           <FieldRow label="手机号码:" controller={s.phone} inputMode="tel" error={e.phone} />
           <div className="qc-form-divider" role="separator" />
           {s.agent && (
             <>
               <FieldRow label="经办人姓名" controller={s.agentName} error={e.agentName} />
               <SelectRow label="经办人身份证件类型:" value={s.agentIdIndex} items={indexItems(LEGAL_ID_TYPES)} onChange={(v) => s.setIndex('agentIdIndex', v)} />
-              <PictureUpload Text1="经办人证件照片" Text2={HINT} picture={s.agentPhotos} changeloading={s.change} showvideo />
+              <PictureUpload Text1="经办人证件照片" Text2={PHOTO_HINT} picture={s.agentPhotos} changeloading={s.change} showvideo />
               <FieldRow label="经办人手机号码:" controller={s.agentPhone} inputMode="tel" error={e.agentPhone} />
               <div className="qc-form-divider" role="separator" />
             </>

@@ -32,13 +32,9 @@ export function today(now: Date = new Date()): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 }
 
-const COLORS: Record<string, string> = { '2': '#2DA687', '3': '#2196F3', '5': '#FF9800' };
-const ICONS: Record<string, string> = { '2': 'assets/icons/image/电.png', '3': 'assets/icons/image/水.png', '5': 'assets/icons/image/气.png' };
+/** The card colour and leading picture of an account by its first digit. */
+export { cardColor as getColor, cardIcon as getIconAsset } from '../../../controls/util/card_look';
 
-/** The card colour of an account by its first digit. */
-export const getColor = (cardId: string) => COLORS[cardId.charAt(0)] ?? '#4CAF50';
-/** The leading picture of an account by its first digit. */
-export const getIconAsset = (cardId: string) => ICONS[cardId.charAt(0)] ?? 'assets/icons/image/水电气.png';
 /** The card subtitle: number, type, then the address on a new line. */
 export const cardSubtitle = (c: MyCard) => `${c.cardId}(${c.cardType ?? ''})\n${c.addr ?? ''}`;
 

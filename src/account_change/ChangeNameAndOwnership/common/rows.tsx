@@ -3,6 +3,7 @@ import { MRow } from '../../../controls/util/MRow/MRow';
 import type { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { PictureUpload } from '../../../controls/util/PictureUpload';
 import type { Picture } from '../../../controls/util/picture_upload_state';
+import { blurOnBackgroundTap } from '../../../controls/util/keyboard';
 import { useListenable } from '../../../platform/listenable';
 import { PHOTO_HINT } from './change_common';
 import '../../account_change.css';
@@ -99,7 +100,7 @@ export function Bar({ children, grey }: { children: ReactNode; grey?: boolean })
 /** The white rounded card of a form; a tap on its bare body closes the keyboard. */
 export function FormCard({ children }: { children: ReactNode }) {
   return (
-    <div className="qc-gmgh-card-form" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className="qc-gmgh-card-form" onClick={blurOnBackgroundTap}>
       {children}
     </div>
   );

@@ -4,6 +4,7 @@ import { MButton } from '../../../controls/util/MButton/MButton';
 import { PictureUpload } from '../../../controls/util/PictureUpload';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { WidgetUtil } from '../../../controls/util/WidgetUtil';
+import { blurOnBackgroundTap } from '../../../controls/util/keyboard';
 import { useScreenState } from '../../../platform/screen_state';
 import { AccountDropdown } from '../../../controls/util/Dropdown';
 import { ComplaintPageByCustomerState, ComplaintType, OPINION_MAX, type ComplaintPageByCustomerProps } from './ComplaintPageByCustomer_state';
@@ -21,9 +22,7 @@ export function ComplaintPageByCustomer(props: ComplaintPageByCustomerProps) {
       <ProgressDialog loading={s.loading}>
         <div
           className="qc-cs-complaint"
-          onClick={(e) => {
-            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
+          onClick={blurOnBackgroundTap}
         >
           <div className="qc-cs-frame">
             <AccountDropdown items={items} value={s.selectedCardId} onChanged={(v) => s.onCardChanged(v)} />

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { QcPage } from '../../../controls/util/app_bar';
 import { WidgetUtil } from '../../../controls/util/WidgetUtil';
+import { blurOnBackgroundTap } from '../../../controls/util/keyboard';
 import { useScreenState } from '../../../platform/screen_state';
 import { AccountDropdown } from '../../../controls/util/Dropdown';
 import { QuestionPage } from './QuestionPage';
@@ -24,9 +25,7 @@ export function ServicePageNew(props: ServicePageNewProps) {
     <QcPage title="客户服务" actions={phone} bodyClassName="qc-cs-service" white>
       <div
         className="qc-cs-service-body"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
+        onClick={blurOnBackgroundTap}
       >
         <div className="qc-cs-frame">
           <AccountDropdown items={items} value={s.selectedCardId} onChanged={(v) => s.onChanged(v)} />

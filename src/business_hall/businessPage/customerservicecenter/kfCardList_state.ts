@@ -12,32 +12,7 @@ export interface kfCardListProps {
 
 export const NO_CARDS_TEXT = '当前没有绑定卡号，请绑定卡号后进行客户服务';
 
-/** Card colour by the first digit of the account number. */
-export function cardColor(cardId: string): string {
-  switch (cardId.charAt(0)) {
-    case '2':
-      return '#2DA687';
-    case '3':
-      return '#2196F3';
-    case '5':
-      return '#FF9800';
-    default:
-      return '#4CAF50';
-  }
-}
-
-export function cardIcon(cardId: string): string {
-  switch (cardId.charAt(0)) {
-    case '2':
-      return 'assets/icons/image/电.png';
-    case '3':
-      return 'assets/icons/image/水.png';
-    case '5':
-      return 'assets/icons/image/气.png';
-    default:
-      return 'assets/icons/image/水电气.png';
-  }
-}
+export { cardColor, cardIcon } from '../../../controls/util/card_look';
 
 /** An all-in-one account stands for its members; the first occurrence of a number wins. */
 export function flattenCards(cards: readonly MyCard[]): MyCard[] {

@@ -4,6 +4,7 @@ import { MButton } from '../../../controls/util/MButton/MButton';
 import type { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { PictureUpload } from '../../../controls/util/PictureUpload';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
+import { blurOnBackgroundTap } from '../../../controls/util/keyboard';
 import { useListenable } from '../../../platform/listenable';
 import { useScreenState } from '../../../platform/screen_state';
 import { QcDropdown } from '../../../controls/util/Dropdown';
@@ -49,9 +50,7 @@ export function repair(props: repairProps) {
       <ProgressDialog loading={s.loading}>
         <div
           className="qc-repair-card"
-          onClick={(e) => {
-            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
+          onClick={blurOnBackgroundTap}
         >
           <QcDropdown label="户号" items={accounts} value={s.cardId} onChange={(v) => s.chooseAccount(v)} />
           <div className="qc-repair-divider" />

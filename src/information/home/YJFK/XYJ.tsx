@@ -1,10 +1,10 @@
 import { TextArea } from 'antd-mobile';
-import type { MouseEvent } from 'react';
 import { QcPage } from '../../../controls/util/app_bar';
 import { MButton } from '../../../controls/util/MButton/MButton';
 import { MRow } from '../../../controls/util/MRow/MRow';
 import { PictureUpload } from '../../../controls/util/PictureUpload';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
+import { blurOnBackgroundTap } from '../../../controls/util/keyboard';
 import { useScreenState } from '../../../platform/screen_state';
 import '../../information.css';
 import { MAX_OPINION, XYJPageState, type XYJPageProps } from './XYJ_state';
@@ -18,13 +18,10 @@ export const labelStyle = { color: '#000', fontSize: 16, fontWeight: 400 } as co
 /** "意见反馈". */
 export function XYJPage(props: XYJPageProps) {
   const s = useScreenState(XYJPageState, props);
-  const blur = (e: MouseEvent) => {
-    if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-  };
   return (
     <QcPage title="意见反馈">
       <ProgressDialog loading={s.loading}>
-        <div className="qc-yj" onClick={blur}>
+        <div className="qc-yj" onClick={blurOnBackgroundTap}>
           <div className="qc-yj-card">
             <TextArea aria-label="意见" placeholder="请提出你的意见,最多200字" value={s.opinion} onChange={(v) => s.setOpinion(v)} maxLength={MAX_OPINION} rows={1} autoSize={{ minRows: 1, maxRows: 10 }} />
           </div>

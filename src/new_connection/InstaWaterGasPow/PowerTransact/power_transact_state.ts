@@ -94,7 +94,6 @@ export abstract class ApplicantPageState extends ApplicationFormState<ApplicantP
 }
 
 const PHONE: ApplicantField = { label: '办理人电话:', hint: '请输入电话号码', key: 'pOwnerPhone', phone: true };
-const HINT = '最多可上传6张照片';
 
 export class PersonProcessingPageState extends ApplicantPageState {
   readonly title = '个人办理';
@@ -133,4 +132,4 @@ export class QiYePageState extends ApplicantPageState {
   readonly required = ['联系人:', '办理人电话:', '详细地址:', '法人代表姓名和用电人名称:', '银行卡号:'];
 }
 
-export const PHOTO_HINT = HINT;
+export { PHOTO_HINT } from '../common/install_data';

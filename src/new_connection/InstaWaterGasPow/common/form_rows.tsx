@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../../controls/util/MRow/text_controller';
+import { blurOnBackgroundTap } from '../../../controls/util/keyboard';
 import { useListenable } from '../../../platform/listenable';
 import '../new_connection.css';
 
@@ -81,11 +82,41 @@ export function RadioRow<T extends string | number>({ label, value, options, onC
   );
 }
 
+/** "申请人身份": the applicant ("1") or an agent ("2") on their behalf. */
+export function ApplicantRow({ applicant, value, onChange }: { applicant: string; value: '1' | '2'; onChange: (v: '1' | '2') => void }) {
+  return (
+    <RadioRow
+      label="申请人身份:"
+      value={value}
+      options={[
+        { value: '1', label: applicant },
+        { value: '2', label: '经办人' },
+      ]}
+      onChange={onChange}
+    />
+  );
+}
+
+/** "我已阅读并确认" with the link to the text being confirmed. */
+export function NoticeRow({ checked, onToggle, title, onOpen }: { checked: boolean; onToggle: () => void; title: string; onOpen: () => void }) {
+  return (
+    <div className="qc-form-notice">
+      <label>
+        <input type="checkbox" checked={checked} onChange={onToggle} />
+        我已阅读并确认
+      </label>
+      <button type="button" className="qc-form-notice-link" onClick={onOpen}>
+        {title}
+      </button>
+    </div>
+  );
+}
+
 export const indexItems = (labels: readonly string[]) => labels.map((label, value) => ({ value, label }));
 
 export function FormCard({ children }: { children: ReactNode }) {
   return (
-    <div className="qc-form-card" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className="qc-form-card" onClick={blurOnBackgroundTap}>
       {children}
     </div>
   );

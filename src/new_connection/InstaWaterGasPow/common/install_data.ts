@@ -26,6 +26,9 @@ export const ID_CARD_TYPES = ['身份证', '户口薄', '军官证/士兵证', '
 /** Document kinds of the legal-person form, by index. */
 export const LEGAL_ID_TYPES = ['身份证', '军人证', '护照', '户口簿', '台胞证及港澳身份证件', '公安机关户籍证明'] as const;
 
+/** The hint under every photo uploader of the forms. */
+export const PHOTO_HINT = '最多可上传6张照片';
+
 /** The file keys of one photo set as they travel: in upload order, joined by ",". */
 export function photoKeys(keys: readonly string[]): string {
   return keys.join(',');

@@ -1,14 +1,9 @@
-import type { MyCard } from '../../../../accounts/data/my_card';
-import { ScreenState } from '../../../../platform';
-import type { LoginNotefier } from '../../../../shell/common/proc_data_unit';
-import { decodeRowList, valueText } from '../../../common/business_common';
-import { openApplicationProgress } from '../../../common/progress_detail';
+import { definedValues, valueText } from '../../../common/business_common';
+import { ApplicationListState, type ApplicationListProps } from '../../../common/progress_detail';
 
-export interface LongRangePowerSpeedListProps {
+export interface LongRangePowerSpeedListProps extends ApplicationListProps {
   /** The rows of "/appServiceInterFace/getbBussList" as JSON text. */
   ListJson: string;
-  cards: MyCard[];
-  loginNotefier: LoginNotefier;
   /** 1 remote power purchase, 2 capacity business. */
   kind: number;
 }
@@ -37,12 +32,7 @@ export class SpeedData {
   }
 
   toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const k of KEYS) {
-      const v = this[k];
-      if (v !== undefined) out[k] = v;
-    }
-    return out;
+    return definedValues(this, KEYS);
   }
 
   get name(): string {
@@ -51,26 +41,12 @@ export class SpeedData {
 }
 
 /** "进度查看" of remote purchases (kind 1) or capacity business (kind 2). */
-export class LongRangePowerSpeedListState extends ScreenState<LongRangePowerSpeedListProps> {
-  readonly records: SpeedData[];
-  private busy = false;
-
+export class LongRangePowerSpeedListState extends ApplicationListState<LongRangePowerSpeedListProps, SpeedData> {
   constructor(props: LongRangePowerSpeedListProps) {
-    super(props);
-    this.records = decodeRowList(props.ListJson).map((r) => SpeedData.fromJson(r));
+    super(props, props.ListJson, (r) => SpeedData.fromJson(r));
   }
 
   get emptyText(): string {
     return this.props.kind === 1 ? '当前无远程购电办理' : '当前无容量办理';
-  }
-
-  async detail(record: SpeedData): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await openApplicationProgress(record.toJson(), record.SERVICE_TYPE, this.props.cards, this.props.loginNotefier, () => this.mounted);
-    } finally {
-      this.busy = false;
-    }
   }
 }
