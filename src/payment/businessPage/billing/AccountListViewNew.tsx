@@ -5,6 +5,8 @@ import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 export interface AccountListViewNewProps {
   loginNotefier: LoginNotefier;
   cards: MyCard[];
+  /** The account to show first. */
+  cardId?: string;
 }
 
 /** The electronic-invoice request until it arrives. */
