@@ -79,6 +79,8 @@ export interface World {
   /** Session value → consId. */
   sessions: Map<string, string>;
   nextId: number;
+  /** Stored pictures that only some phones may read (a case's photos go to its parties). */
+  fileReaders?: Map<string, string[]>;
 }
 
 export const SEED_PASSWORD = 'abc12345';

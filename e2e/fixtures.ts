@@ -64,3 +64,15 @@ export async function answer(page: Page, text: string, titled = true) {
   await box.getByRole('button', { name: '确定' }).click();
   await expect(box).toBeHidden();
 }
+
+/** Adds one photo to the uploader labelled `label` through the album and the file chooser. */
+export async function addPhoto(page: Page, label: string, file = 'devserver/static/files/idcard_front_C100001.png') {
+  const block = top(page).locator('.qc-picture-upload').filter({ hasText: label });
+  const before = await block.locator('.qc-picture-cell[data-md5]').count();
+  await block.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles(file);
+  await expect(block.locator('.qc-picture-cell[data-md5]')).toHaveCount(before + 1);
+  await expect(page.getByText('相册', { exact: true })).toHaveCount(0);
+}

@@ -1,18 +1,4 @@
-import type { Page } from '@playwright/test';
-import { answer, expect, logIn, shot, test, top } from './fixtures';
-
-const PHOTO = 'devserver/static/files/idcard_front_C100001.png';
-
-/** Adds one photo to the uploader labelled `label` through the album and the file chooser. */
-async function addPhoto(page: Page, label: string) {
-  const block = top(page).locator('.qc-picture-upload').filter({ hasText: label });
-  await block.getByRole('button', { name: '上传图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(block.locator('.qc-picture-cell[data-md5]')).toHaveCount(1);
-  await expect(page.getByText('相册', { exact: true })).toHaveCount(0);
-}
+import { addPhoto, answer, expect, logIn, shot, test, top } from './fixtures';
 
 test('a customer applies for a low-voltage residential connection and follows it', async ({ page, standIn }) => {
   await logIn(page);

@@ -31,8 +31,15 @@ import type { MessagePageProps } from './information/message/message_page_state'
 import type { NewsFromTextssProps, NewsFromTextsssProps } from './information/news/news_page_state';
 import type { NewsListProps } from './information/news/NewsList_state';
 import type { PayExpansionPanelListProps } from './payment/bill/pay_expansion_panel_list';
-import type { ChangeSpeedListProps } from './account_change/ChangeNameAndOwnership/ChangeSpeedList';
-import type { changeIndexProps } from './account_change/ChangeNameAndOwnership/changeIndex';
+import type { ChangeSpeedListProps, gmghProcessPageProps } from './account_change/ChangeNameAndOwnership/ChangeSpeedList_state';
+import type { changeIndexProps } from './account_change/ChangeNameAndOwnership/changeIndex_state';
+import type { CardListProps } from './account_change/ChangeNameAndOwnership/CardListPage_state';
+import type { BusinessIntroduceProps } from './account_change/ChangeNameAndOwnership/businessIntroduc/BusinessIntroduce';
+import type { ChangeNameRecordProps } from './account_change/ChangeNameAndOwnership/common/old_owner_form';
+import type { ChangeNameSecondProps } from './account_change/ChangeNameAndOwnership/ChangeNameSecond_state';
+import type { ChangeNameEndPageProps } from './account_change/ChangeNameAndOwnership/ChangeNameEndPage_state';
+import type { CardListZRTRProps } from './account_change/ZRJR/CardListZRTR';
+import type { yygdPageListProps } from './payment/businessPage/yygd/yygdPageList';
 import type { use_analysisProps } from './analysis/businessPage/analysis/use_analysis';
 import type { use_analysisSecondProps } from './analysis/businessPage/analysis/use_analysisSecond_state';
 import type { GridAnimationProps } from './analysis/common/GridAnimation';
@@ -65,6 +72,8 @@ import type { ConfirmInstallInfoProps } from './new_connection/InstaWaterGasPow/
 import type { powerThirdProps } from './new_connection/InstaWaterGasPow/powerThird_state';
 import type { EndPageProps } from './new_connection/InstaWaterGasPow/EndPage_state';
 import type { GasFirstHandleProps } from './new_connection/InstaWaterGasPow/GasFirstHandle';
+import type { EnterGasSecondHandleNewProps, GasSecondHandleProps } from './new_connection/InstaWaterGasPow/gas/gas_second_state';
+import type { PersonalsProps, WaterInstallSecondProps } from './new_connection/InstaWaterGasPow/water/water_photos_state';
 import type { WaterInstallFirstProps } from './new_connection/InstaWaterGasPow/WaterInstallFirst';
 import type { ContractPageProps } from './new_connection/InstaWaterGasPow/ContractPage';
 import type { AccountListViewNewProps } from './payment/businessPage/billing/AccountListViewNew';
@@ -78,6 +87,11 @@ import type { XYJPageProps } from './information/home/YJFK/XYJ_state';
 import type { MessageRechProps } from './information/message/MessageRech_state';
 import type { HisBillListProps } from './payment/payPage/record/HisBillList';
 import type { RechargePageProps } from './payment/payPage/record/RechargePage';
+import type { LongRangePowerProps } from './payment/payPage/longRangePower/LongRangePower_state';
+import type { SucessProps } from './payment/payPage/longRangePower/Sucess';
+import type { PayPageProps } from './payment/payPage/pay_state';
+import type { BatchPayPageProps } from './payment/payPage/batchPay/BatchPayPage_state';
+import type { AdjustPageProps } from './payment/payPage/adjust/AdjustPage_state';
 import { lazyScreen } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
 
@@ -123,6 +137,12 @@ export const PayExpansionPanelListScreen = lazyScreen<PayExpansionPanelListProps
 // payment
 export const RechargePageScreen = lazyScreen<RechargePageProps>('RechargePage', () => import('./payment/payPage/record/RechargePage'));
 export const HisBillListScreen = lazyScreen<HisBillListProps>('HisBillList', () => import('./payment/payPage/record/HisBillList'));
+export const yygdPageListScreen = lazyScreen<yygdPageListProps>('yygdPageList', () => import('./payment/businessPage/yygd/yygdPageList'));
+export const LongRangePowerScreen = lazyScreen<LongRangePowerProps>('LongRangePower', () => import('./payment/payPage/longRangePower/LongRangePower'));
+export const SucessScreen = lazyScreen<SucessProps>('Sucess', () => import('./payment/payPage/longRangePower/Sucess'));
+export const PayPageScreen = lazyScreen<PayPageProps>('PayPage', () => import('./payment/payPage/pay'));
+export const BatchPayPageScreen = lazyScreen<BatchPayPageProps>('BatchPayPage', () => import('./payment/payPage/batchPay/BatchPayPage'));
+export const AdjustPageScreen = lazyScreen<AdjustPageProps>('AdjustPage', () => import('./payment/payPage/adjust/AdjustPage'));
 export const AccountListViewNewScreen = lazyScreen<AccountListViewNewProps>('AccountListViewNew', () => import('./payment/businessPage/billing/AccountListViewNew'));
 
 // analysis
@@ -166,6 +186,10 @@ export const powerThirdScreen = lazyScreen<powerThirdProps>('powerThird', () => 
 export const EndPageScreen = lazyScreen<EndPageProps>('EndPage', () => import('./new_connection/InstaWaterGasPow/EndPage'));
 export const GasFirstHandleScreen = lazyScreen<GasFirstHandleProps>('GasFirstHandle', () => import('./new_connection/InstaWaterGasPow/GasFirstHandle'));
 export const WaterInstallFirstScreen = lazyScreen<WaterInstallFirstProps>('WaterInstallFirst', () => import('./new_connection/InstaWaterGasPow/WaterInstallFirst'));
+export const WaterInstallSecondScreen = lazyScreen<WaterInstallSecondProps>('WaterInstallSecond', () => import('./new_connection/InstaWaterGasPow/water/WaterInstallSecond'));
+export const PersonalsScreen = lazyScreen<PersonalsProps>('Personals', () => import('./new_connection/InstaWaterGasPow/water/waters'));
+export const GasSecondHandleScreen = lazyScreen<GasSecondHandleProps>('GasSecondHandle', () => import('./new_connection/InstaWaterGasPow/gas/GasSecondHandle'));
+export const EnterGasSecondHandleNewScreen = lazyScreen<EnterGasSecondHandleNewProps>('EnterGasSecondHandleNew', () => import('./new_connection/InstaWaterGasPow/gas/EnterGasSecondHandleNew'));
 export const WtspageScreen = lazyScreen<WtspageProps>('Wtspage', () => import('./new_connection/InstaWaterGasPow/Wtspage'));
 export const wtsmodelScreen = lazyScreen<wtsmodelProps>('wtsmodel', () => import('./new_connection/util/wtsmodel'));
 export const ContractPageScreen = lazyScreen<ContractPageProps>('ContractPage', () => import('./new_connection/InstaWaterGasPow/ContractPage'));
@@ -186,3 +210,15 @@ export const EndPagesScreen = lazyScreen<EndPagesProps>('EndPages', () => import
 export const NewsListScreen = lazyScreen<NewsListProps>('NewsList', () => import('./information/news/NewsList'));
 export const NewsFromTextssScreen = lazyScreen<NewsFromTextssProps>('NewsFromTextss', () => import('./information/news/NewsFromTextss'));
 export const NewsFromTextsssScreen = lazyScreen<NewsFromTextsssProps>('NewsFromTextsss', () => import('./information/news/NewsFromTextss'));
+export const CardListScreen = lazyScreen<CardListProps>('CardList', () => import('./account_change/ChangeNameAndOwnership/CardListPage'));
+export const BusinessIntroduceScreen = lazyScreen<BusinessIntroduceProps>('BusinessIntroduce', () => import('./account_change/ChangeNameAndOwnership/businessIntroduc/BusinessIntroduce'));
+export const ChangeNameIndexScreen = lazyScreen<ChangeNameRecordProps>('ChangeNameIndex', () => import('./account_change/ChangeNameAndOwnership/businessIntroduc/ChangeNameIndex'));
+export const PowerChangeNameScreen = lazyScreen<ChangeNameRecordProps>('PowerChangeName', () => import('./account_change/ChangeNameAndOwnership/PowerChangeName'));
+export const ChangeNameScreen = lazyScreen<ChangeNameRecordProps>('ChangeName', () => import('./account_change/ChangeNameAndOwnership/ChangeName'));
+export const NewWaterChangeNameFirstScreen = lazyScreen<ChangeNameRecordProps>('NewWaterChangeNameFirst', () => import('./account_change/ChangeNameAndOwnership/NewWaterChangeName/NewWaterChangeNameFirst'));
+export const NewNowWaterChangeNameFirstScreen = lazyScreen<ChangeNameRecordProps>('NewNowWaterChangeNameFirst', () => import('./account_change/ChangeNameAndOwnership/NewWaterChangeName/NewNowWaterChangeNameFirst'));
+export const NowChangeNameScreen = lazyScreen<ChangeNameRecordProps>('NowChangeName', () => import('./account_change/ChangeNameAndOwnership/NowChangeName'));
+export const ChangeNameSecondScreen = lazyScreen<ChangeNameSecondProps>('ChangeNameSecond', () => import('./account_change/ChangeNameAndOwnership/ChangeNameSecond'));
+export const ChangeNameEndPageScreen = lazyScreen<ChangeNameEndPageProps>('ChangeNameEndPage', () => import('./account_change/ChangeNameAndOwnership/ChangeNameEndPage'));
+export const gmghProcessPageScreen = lazyScreen<gmghProcessPageProps>('gmghProcessPage', () => import('./account_change/ChangeNameAndOwnership/gmghProcessPage'));
+export const CardListZRTRScreen = lazyScreen<CardListZRTRProps>('CardListZRTR', () => import('./account_change/ZRJR/CardListZRTR'));

@@ -236,11 +236,6 @@ export default function businessHall(kit: Kit) {
     return ok(APPLICATION_STEPS);
   });
 
-  kit.post<{ phone?: unknown }>('/appServiceInterFace/queryGMGH', ({ body, user }) => {
-    if (bodyText(body?.phone) !== user!.consTel) return refuse('用户信息不匹配');
-    return ok([]);
-  });
-
   // The hall finder sends region, belonging and type; the connection form sends region, xsd and sybfl.
   kit.post<{ region?: unknown; belonging?: unknown; type?: unknown; sybfl?: unknown }>(
     '/user/queryGDRegion',

@@ -14,7 +14,7 @@ interface StoredFile {
   fileName: string;
 }
 
-const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.svg': 'image/svg+xml', '.pdf': 'application/pdf' };
+const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.svg': 'image/svg+xml', '.pdf': 'application/pdf', '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' };
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/jpg', 'image/gif', 'image/webp', 'image/bmp', 'image/heic']);
 
 function seeded(): Map<string, StoredFile> {
@@ -55,17 +55,21 @@ export default function files(kit: Kit) {
   });
 
   // A stored picture as Base64, bare; an unknown key gives an empty object.
-  kit.get('/fileOperation/queryFiles', ({ query }) => {
+  kit.get('/fileOperation/queryFiles', ({ query, world, user }) => {
     const key = String(query.rowKey ?? '');
+    const readers = world.fileReaders?.get(key);
+    if (readers && !readers.includes(user?.consTel ?? '')) return {};
     const f = /^[\w-]{1,64}$/.test(key) ? store.get(key) : undefined;
     return f ? { size: f.bytes.length, file: f.bytes.toString('base64') } : {};
   });
 
   // The file server's pictures and documents: unsigned, by key.
   kit.fastify.get('/fileOperation/httpQueryFiles', async (req, reply) => {
-    const key = String((req.query as { rowKey?: string }).rowKey ?? '');
+    const q = req.query as { rowKey?: string; IsDownload?: string };
+    const key = String(q.rowKey ?? '');
     const f = /^[\w-]{1,64}$/.test(key) ? store.get(key) : undefined;
     if (!f) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    if (q.IsDownload === '1') void reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(f.fileName)}`);
     return reply
       .type(f.contentType)
       .header('cache-control', 'private, max-age=3600')

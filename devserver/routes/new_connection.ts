@@ -37,6 +37,14 @@ interface Application {
 }
 
 function progressRows(a: Application) {
+  if (a.sybfl === '5') {
+    return [
+      { serviceName: '业务受理', serviceDescribe: `您的${a.body.orgName ?? ''}用气新装申请已受理`, serviceStatus: '02' },
+      { serviceName: '现场勘查', serviceDescribe: '燃气公司将与您联系上门勘查', serviceStatus: '01' },
+      { serviceName: '设计施工', serviceDescribe: '按勘查结果设计并安装燃气管道', serviceStatus: '01' },
+      { serviceName: '通气点火', serviceDescribe: '验收合格后通气点火', serviceStatus: '01' },
+    ];
+  }
   return [
     { serviceName: '业务受理', serviceDescribe: `您的${a.body.orgName ?? ''}新装申请已受理`, serviceStatus: '02' },
     { serviceName: '现场勘查', serviceDescribe: '业务经办人将与您联系勘查时间', serviceStatus: '01' },
@@ -63,7 +71,51 @@ function refusal(b: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-/** The new-connection services: supply organisations, electricity applications and their progress. */
+const GAS_CODES = new Set(['04', '08', '09']);
+const WATER_CODES = new Set(['03', '07']);
+const GAS_INSTALL_TYPES = new Set(['01', '02', '03']);
+
+/** Photo keys as they travel: file keys joined by ","; undefined keys are the caller's to require. */
+const badKeys = (v: unknown) => v !== undefined && (typeof v !== 'string' || v.split(',').some((k) => !FILE_KEY.test(k)));
+const isCount = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
+
+/** Why a gas application is refused, or undefined when it is taken. */
+function gasRefusal(b: Record<string, unknown>): string | undefined {
+  const code = bodyText(b.serviceType);
+  if (!GAS_CODES.has(code) || bodyText(b.sybfl) !== '5') return '业务类型不正确';
+  if (!ORGS.燃气.some((o) => o.orgCode === bodyText(b.orgCode) && o.orgName === bodyText(b.orgName))) return '供能单位信息不正确';
+  for (const f of ['pRIdCardPhoto', 'pRCardPhoto', 'applicatIdCardPhoto', 'proxyFile']) if (badKeys(b[f])) return '照片信息不正确';
+  if (!bodyText(b.pRIdCardPhoto)) return '请上传身份证照片';
+  if (code !== '04' && !bodyText(b.pRCardPhoto)) return '请上传营业执照图片';
+  for (const f of ['applicant', 'contacts', 'contactsPhone', 'installAddr']) if (!bodyText(b[f])) return '请完善信息';
+  if (!GAS_INSTALL_TYPES.has(bodyText(b.gasInstallType))) return '安装类型不正确';
+  if (!isCount(b.installNum)) return '户数不正确';
+  if (code === '04') {
+    if (!isCount(b.floorNum) || !['多层', '高层'].includes(bodyText(b.floor))) return '楼层信息不正确';
+  } else {
+    if (b.isEnterprise !== 1) return '业务类型不正确';
+    if (b.area !== undefined && (typeof b.area !== 'number' || !(b.area > 0))) return '营业面积不正确';
+  }
+  return undefined;
+}
+
+/** Why a water application is refused, or undefined when it is taken. */
+function waterRefusal(b: Record<string, unknown>): string | undefined {
+  const code = bodyText(b.serviceType);
+  if (!WATER_CODES.has(code)) return '业务类型不正确';
+  for (const f of ['consName', 'addr', 'consTel']) if (!bodyText(b[f])) return '请完善信息';
+  if (code === '07' && (!bodyText(b.consOrgAddr) || !bodyText(b.directorName))) return '请完善信息';
+  if (!/^(0[1-9]|1\d|20)$/.test(bodyText(b.waterType))) return '用水类型不正确';
+  for (const f of ['consIdCardPhoto', 'businessPhoto', 'trusteesIdCardPhoto', 'proxyFile']) if (badKeys(b[f])) return '照片信息不正确';
+  if (!bodyText(b.consIdCardPhoto) || (code === '07' && !bodyText(b.businessPhoto))) return '请上传证件照片';
+  if (typeof b.isTrustees !== 'boolean') return '请选择是否需要经办人';
+  if (b.isTrustees && (!bodyText(b.trusteesName) || !bodyText(b.trusteesIdCardPhone) || !bodyText(b.trusteesIdCardPhoto))) return '请完善经办人信息';
+  if (b.isTrustees && code === '07' && !bodyText(b.proxyFile)) return '请上传授权委托书';
+  if (bodyText(b.detailNotes).length > 200 || bodyText(b.otherNotes).length > 50) return '填写内容过长';
+  return undefined;
+}
+
+/** The new-connection services: supply organisations, electricity, gas and water applications, their progress. */
 export default function newConnection(kit: Kit) {
   let applications: Application[] = [];
   kit.onReset(() => {
@@ -78,6 +130,25 @@ export default function newConnection(kit: Kit) {
     const why = refusal(b);
     if (why) return refuse(why);
     applications.push({ consId: user!.consId, serviceType: bodyText(b.serviceType), sybfl: bodyText(b.sybfl), body: b, at: Date.now() });
+    return { ...ok(), msg: '提交成功' };
+  });
+
+  kit.post<Record<string, unknown>>('/appServiceInterFace/gasBuss', ({ body, user }) => {
+    const b = body && typeof body === 'object' ? body : {};
+    if (bodyText(b.consId) !== user!.consId) return refuse('无权为该用户办理业务');
+    const why = gasRefusal(b);
+    if (why) return refuse(why);
+    applications.push({ consId: user!.consId, serviceType: bodyText(b.serviceType), sybfl: '5', body: b, at: Date.now() });
+    return { ...ok(), msg: '提交成功' };
+  });
+
+  // Water applications have no progress query: they are kept for the utility's own staff.
+  kit.post<Record<string, unknown>>('/appServiceInterFace/waterBuss', ({ body, user }) => {
+    const b = body && typeof body === 'object' ? body : {};
+    if (bodyText(b.appConsId) !== user!.consId) return refuse('无权为该用户办理业务');
+    const why = waterRefusal(b);
+    if (why) return refuse(why);
+    applications.push({ consId: user!.consId, serviceType: bodyText(b.serviceType), sybfl: '3', body: b, at: Date.now() });
     return { ...ok(), msg: '提交成功' };
   });
 

@@ -40,3 +40,37 @@ describe('the payment services of the stand-in', () => {
     expect(await notified.json()).toMatchObject({ codes: 702 });
   });
 });
+
+describe('remote purchase and balance adjustment', () => {
+  const apply = (over: Record<string, unknown> = {}) => post('/appServiceInterFace/remoteApply', { serviceType: '17', cardId: '2012345680', cardName: '张晓明', phone: '13800138000', userId: 'C100001', sybfl: '2', ...over });
+
+  it('a card meter is "03" until applied, then "01"; a second application is refused', async () => {
+    expect(await post('/appServiceInterFace/getRemoteStatus', { cardId: '2012345680' })).toMatchObject({ codes: 700, rows: '03' });
+    expect(await post('/appServiceInterFace/getRemoteStatus', { cardId: '2023456781' })).toMatchObject({ codes: 702, msg: '户号不存在' });
+    expect(await apply({ userId: 'C999999' })).toMatchObject({ codes: 702, msg: '用户信息不匹配' });
+    expect(await apply()).toMatchObject({ codes: 700 });
+    expect(await post('/appServiceInterFace/getRemoteStatus', { cardId: '2012345680' })).toMatchObject({ codes: 700, rows: '01' });
+    expect(await apply()).toMatchObject({ codes: 702, msg: '已提交过远程购电申请' });
+  });
+
+  const charge = (list: [string, number][], jfkh = '6012345678') => post('/appServiceInterFace/charge2', { CONS_ID: 'C100001', USERLIST: list.map(([id, xj]) => ({ USER_ID: id, JFKH: jfkh, YHLB: id.startsWith('3') ? '3' : id.startsWith('5') ? '5' : '9', XJ_COST: xj })) });
+  const money = async () => {
+    const rows = (await post('/appServiceInterFace/getCostList', { consId: 'C100001' }))!.rows as Record<string, string>[];
+    return Object.fromEntries(rows.filter((r) => r.JFKH === '6012345678').map((r) => [r.USER_ID, [r.BALANCE, r.REAL_COST]]));
+  };
+
+  it.each<[string, [string, number][], string | undefined, string]>([
+    ['changes that do not add up to 0', [['3012345679', 10], ['5012345679', -5]], '6012345678', '调账金额有误'],
+    ["another customer's all-in-one account", [['3023456782', 5], ['5023456782', -5]], '6023456781', '晴川通账号不存在'],
+    ['an account outside the all-in-one account', [['3012345678', 5], ['5012345679', -5]], '6012345678', '户号3012345678不属于该晴川通'],
+  ])('charge2 refuses %s', async (_l, list, jfkh, msg) => {
+    const before = await money();
+    expect(await charge(list, jfkh)).toMatchObject({ codes: 702, msg });
+    expect(await money()).toEqual(before);
+  });
+
+  it('charge2 moves money: arrears are paid from the change, a negative result is arrears', async () => {
+    expect(await charge([['3012345679', 33.5], ['5012345679', -12.5], ['2012345679', -21]])).toMatchObject({ codes: 700 });
+    expect(await money()).toEqual({ '2012345679': ['0.00', '109.00'], '3012345679': ['10.00', '0.00'], '5012345679': ['0.00', '0.00'] });
+  });
+});

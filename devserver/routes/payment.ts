@@ -106,12 +106,25 @@ function alipayOrderString(o: Order, subject: string, notifyUrl: string): string
 }
 
 /** Bill list, pre-check, Alipay order and order query; the test hooks play Alipay's and the mini program's side. */
+/** The bill rows paid under one payment card number. */
+function rowsOf(world: World, jfkh: string) {
+  return [...world.bills.values()].flat().filter((r) => r.JFKH === jfkh);
+}
+
+const isCardMeter = (r: Record<string, string>) => r.IFJF === '1' && r.IFYC === '0' && r.IFKB === '1';
+
+/** Money an account holds: its balance less its arrears. */
+const moneyOf = (r: Record<string, string>) => new Decimal(r.BALANCE || '0').minus(new Decimal(r.REAL_COST || '0'));
+
 export default function payment(kit: Kit) {
   let orders = new Map<string, Order>();
   let next = 1;
+  /** Remote-purchase applications: card number → the request as received. */
+  let remoteApplications = new Map<string, Record<string, unknown>>();
   kit.onReset(() => {
     orders = new Map();
     next = 1;
+    remoteApplications = new Map();
   });
 
   function makeOrder(consId: string, channel: Order['channel'], read: { total: Decimal; details: Detail[] }): Order {
@@ -165,7 +178,59 @@ export default function payment(kit: Kit) {
     return { ...ok({ order }), codes: gift.gt(0) ? 700 : 900 };
   });
 
+  // Remote purchase: "03" not applied for a card meter, "01" once applied, "02" an account already read remotely.
+  kit.post<{ cardId?: unknown }>('/appServiceInterFace/getRemoteStatus', ({ world, body, user }) => {
+    const cardId = bodyText(body?.cardId);
+    if (!cardId || !holds(world, user!, cardId)) return refuse('户号不存在');
+    if (remoteApplications.has(cardId)) return ok('01');
+    return ok(rowsOf(world, cardId).some(isCardMeter) ? '03' : '02');
+  });
+
+  kit.post<Record<string, unknown>>('/appServiceInterFace/remoteApply', ({ world, body, user }) => {
+    if (bodyText(body?.serviceType) !== '17' || bodyText(body?.sybfl) !== '2') return refuse('参数错误');
+    if (bodyText(body?.userId) !== user!.consId) return refuse('用户信息不匹配');
+    if (bodyText(body?.phone) !== user!.consTel) return refuse('手机号与登录账号不一致');
+    const cardId = bodyText(body?.cardId);
+    if (!cardId || !holds(world, user!, cardId) || !cardId.startsWith('2')) return refuse('户号不存在');
+    if (remoteApplications.has(cardId)) return refuse('已提交过远程购电申请');
+    const orgCode = bodyText(body?.orgCode);
+    if (orgCode && orgCode !== world.accounts.get(cardId)?.deptId) return refuse('供电单位不匹配');
+    remoteApplications.set(cardId, { ...body });
+    return ok();
+  });
+
+  // Balance adjustment inside one all-in-one account: the changes must add up to nothing.
+  kit.post<{ CONS_ID?: unknown; USERLIST?: unknown }>('/appServiceInterFace/charge2', ({ world, body, user }) => {
+    if (bodyText(body?.CONS_ID) !== user!.consId) return refuse('用户信息不匹配');
+    const list = body?.USERLIST;
+    if (!Array.isArray(list) || list.length === 0) return refuse('调账户号不能为空');
+    const jfkh = bodyText((list[0] as Record<string, unknown>)?.JFKH);
+    const members = world.accounts.get(jfkh)?.child ?? [];
+    if (!jfkh.startsWith('6') || !user!.bound.includes(jfkh)) return refuse('晴川通账号不存在');
+    const changes: { row: Record<string, string>; change: Decimal }[] = [];
+    let total = new Decimal(0);
+    for (const raw of list as Record<string, unknown>[]) {
+      const id = bodyText(raw?.USER_ID);
+      if (bodyText(raw?.JFKH) !== jfkh || !members.includes(id)) return refuse(`户号${id}不属于该晴川通`);
+      const cost = bodyText(raw?.XJ_COST);
+      if (!/^-?\d+(\.\d+)?$/.test(cost)) return refuse('调账金额有误');
+      const row = rowsOf(world, jfkh).find((r) => r.USER_ID === id);
+      if (!row || changes.some((c) => c.row === row)) return refuse('调账金额有误');
+      changes.push({ row, change: new Decimal(cost) });
+      total = total.plus(cost);
+    }
+    if (!total.isZero()) return refuse('调账金额有误');
+    for (const { row, change } of changes) {
+      const money = moneyOf(row).plus(change);
+      row.BALANCE = Decimal.max(money, 0).toFixed(2);
+      row.REAL_COST = Decimal.max(money.neg(), 0).toFixed(2);
+      if (row.REAL_COST === '0.00') row.WYJ = '0.00';
+    }
+    return ok();
+  });
+
   if (kit.testMode) {
+    kit.fastify.get('/__test__/remoteApplications', async () => [...remoteApplications.values()]);
     // Alipay's asynchronous notice of a paid trade.
     kit.fastify.post('/__test__/alipay/notify', async (req) => {
       const b = (req.body ?? {}) as Record<string, unknown>;

@@ -32,8 +32,23 @@ export interface WeChatImageShare {
   description?: string;
 }
 
+/** A local file shared to WeChat. */
+export interface WeChatFileShare {
+  path: string;
+  /** The file's extension without the dot ("docx"). */
+  type: string;
+  title?: string;
+  description: string;
+  transaction: string;
+  /** An asset address ("assets://icons/qclogo.png"). */
+  thumbnail: string;
+  scene: WeChatScene;
+}
+
 /** The SDK's share calls. */
 export interface WeChatShares {
+  /** Shares a local file; resolves with whether WeChat took it. */
+  shareFile(share: WeChatFileShare): Promise<boolean>;
   /** Shares a picture; resolves whether the SDK took the request. */
   shareImage(share: WeChatImageShare): Promise<boolean>;
 }

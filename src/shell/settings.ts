@@ -43,6 +43,12 @@ export interface Settings {
   miniProgramId: string;
   /** The function of the agent-purchase H5 page that takes the app's scripts. */
   h5ScriptCallback: string;
+  /** The gas agent's power-of-attorney template document. */
+  gasAgentTemplateId: string;
+  /** The picture of the provincial gas regulation. */
+  gasRegulationPictureId: string;
+  /** The template of an enterprise's statement on a water transfer. */
+  transferStatementTemplateDocId: string;
 }
 
 function sampleCardIds(text: string): Settings['faultTypeSampleCardIds'] {
@@ -71,6 +77,9 @@ export const settings: Settings = {
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.qchm.example.cn/wechat/'),
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_3c8e1f5a9b27'),
   h5ScriptCallback: read('VITE_H5_SCRIPT_CALLBACK', 'receiveAppScripts'),
+  gasAgentTemplateId: read('VITE_GAS_AGENT_TEMPLATE_ID', 'agent_gas'),
+  gasRegulationPictureId: read('VITE_GAS_REGULATION_PICTURE_ID', 'regulation_gas'),
+  transferStatementTemplateDocId: read('VITE_TRANSFER_STATEMENT_TEMPLATE_DOC_ID', 'transfer_statement'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

@@ -6,6 +6,7 @@ import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_clie
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
 import { Org, TipInfo, type ConnectionBusinessCode, type ConnectionServiceType, type HandlerType, type OrgRow } from './common/install_data';
+import { TEMPLATE_PATH } from '../util/template_files';
 
 export interface InstallIndexProps {
   loginNotefier: LoginNotefier;
@@ -36,8 +37,8 @@ export const AREA_TABLE: AreaNode[] = [
 
 export const GAS_BRANCH = '云岭市燃气有限责任公司鹿鸣分公司';
 export const GAS_COMPANY = '云岭市燃气有限责任公司';
+export { TEMPLATE_PATH };
 export const DEFAULT_AREA_LABEL = '云岭市/汀口公司/请选择';
-export const TEMPLATE_PATH = '/fileOperation/httpQueryFiles?IsDownload=1&rowKey=';
 
 /** The explanation blocks of the user-type page. */
 export function userTypeTips(): TipInfo[] {

@@ -1,7 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
+import { Popover, PullToRefresh } from 'antd-mobile';
 import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { ProgressDialog } from '../../controls/util/ProgressDialog';
+import { TouchCallBack } from '../../controls/util/TouchCallBack';
 import { useListenable } from '../../platform/listenable';
 import { useScreenState } from '../../platform/screen_state';
 import type { BillData } from '../../shell/common/proc_data_unit';
@@ -24,6 +25,7 @@ function Icon({ d }: { d: string }) {
 const ICON_ADJUST = 'M7 7h10l-3-3 1.4-1.4L21 8l-5.6 5.4L14 12l3-3H7zM17 17H7l3 3-1.4 1.4L3 16l5.6-5.4L10 12l-3 3h10z';
 const ICON_MERGE = 'M3 5h18v4H3zm0 6h18v8H3zm3 3v2h6v-2z';
 const ICON_ADD = 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z';
+const ICON_LIST = 'M4 6h2v2H4zm4 0h12v2H8zm-4 5h2v2H4zm4 0h12v2H8zm-4 5h2v2H4zm4 0h12v2H8z';
 const ICON_CLEAR = 'M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4z';
 
 function AmountEntry({ s, row }: { s: LearnExpansionPanelList; row: BillData }) {
@@ -76,7 +78,7 @@ function BillRow({ s, row }: { s: LearnExpansionPanelList; row: BillData }) {
           <div className="qc-bill-sub">{S.rowLines(row).join('\n')}</div>
         </div>
         {remote ? (
-          <button type="button" className="qc-bill-button qc-bill-remote">
+          <button type="button" className="qc-bill-button qc-bill-remote" onClick={() => void s.applyRemote(row)}>
             申请远{'\n'}程充值
           </button>
         ) : (
@@ -124,19 +126,43 @@ export function PayExpansionPanelList(props: PayExpansionPanelListProps) {
   const s = useScreenState(LearnExpansionPanelList, props);
   s.closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const items = [
-    { text: '调账', icon: ICON_ADJUST },
-    { text: '合并缴费', icon: ICON_MERGE },
-    s.allSelected ? { text: '清除', icon: ICON_CLEAR } : { text: '全选', icon: ICON_ADD },
+    { text: '调账', icon: ICON_ADJUST, tap: () => void s.adjust() },
+    { text: '合并缴费', icon: ICON_MERGE, tap: () => void s.mergePay() },
+    s.allSelected ? { text: '清除', icon: ICON_CLEAR, tap: () => s.selAll() } : { text: '全选', icon: ICON_ADD, tap: () => s.selAll() },
   ];
+  const records = (
+    <Popover.Menu
+      trigger="click"
+      placement="bottom-end"
+      actions={[
+        { key: '1', text: '充值记录', icon: <Icon d={ICON_LIST} /> },
+        { key: '2', text: '扣款记录', icon: <Icon d={ICON_LIST} /> },
+      ]}
+      onAction={(a) => s.onRecords(String(a.key))}
+    >
+      <button type="button" className="qc-bill-records" aria-label="充值/扣款记录">
+        <span>充值/扣款记录</span>
+        <Icon d={ICON_LIST} />
+      </button>
+    </Popover.Menu>
+  );
   return (
     <QcPage
       title="账单列表"
-      actions={<span className="qc-bill-records">充值/扣款记录</span>}
+      actions={records}
       bodyClassName="qc-bill-page"
       footer={
         <nav className="qc-bill-bar">
           {items.map((it, i) => (
-            <button key={it.text} type="button" className={i === s.currentIndex ? 'qc-bill-bar-current' : undefined} onClick={() => s.onTab(i)}>
+            <button
+              key={it.text}
+              type="button"
+              className={i === s.currentIndex ? 'qc-bill-bar-current' : undefined}
+              onClick={() => {
+                s.onTab(i);
+                it.tap();
+              }}
+            >
               <Icon d={it.icon} />
               <span>{it.text}</span>
             </button>
@@ -155,10 +181,12 @@ export function PayExpansionPanelList(props: PayExpansionPanelListProps) {
                   <Panel key={m.key} s={s} model={m} />
                 ))}
                 <div className="qc-bill-divider" />
-                <div className="qc-bill-add">
-                  <Icon d={ICON_ADD} />
-                  <span>{'   添加户号'}</span>
-                </div>
+                <TouchCallBack onPressed={() => void s.addCard()}>
+                  <div className="qc-bill-add">
+                    <Icon d={ICON_ADD} />
+                    <span>{'   添加户号'}</span>
+                  </div>
+                </TouchCallBack>
               </>
             )}
           </div>

@@ -10,6 +10,9 @@ import type { RechargeDialogProps } from '../home/Rotation/RechargeTips';
 import { PAY_STYLE_DIALOG, RECHARGE_DIALOG, REMINDER_DIALOG } from '../util/DialogUtils';
 import type { PayStyleDialogProps } from '../util/pay_style_dialog';
 import { reminderRuns, type ReminderProps } from '../util/Tips/Reminder';
+import { UserCard } from '../../accounts/data/my_card';
+import type { MessageBoxProps } from '../../accounts/home/message_box';
+import { REMOTE_OFFER_DIALOG } from '../payPage/longRangePower/remote_offer';
 import { ExpansionPanelModel, LearnExpansionPanelList, MINI_PROGRAM_PATH, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
 
 const w = useStandInWorld();
@@ -429,5 +432,171 @@ describe('results of the payment pages', () => {
     open();
     expect(await run()).toBe(false);
     expect(alerts()).toEqual(['取消支付']);
+  });
+});
+
+describe('the bottom bar', () => {
+  const panelOf = (key: string) => s.panels.find((p) => p.key === key)!;
+  const pick = (...keys: string[]) => keys.forEach((k) => s.toggleSelected(panelOf(k)));
+
+  it.each<[string, () => void, string | undefined]>([
+    ['none', () => undefined, undefined],
+    ['one all-in-one panel', () => pick('6012345678'), 'PayPage'],
+    ['one other panel', () => pick('3012345678'), 'BatchPayPage'],
+    ['two all-in-one panels', () => s.panels.push(Object.assign(new ExpansionPanelModel('6099999999', [], false), { selected: true })) && pick('6012345678'), 'BatchPayPage'],
+  ])('"合并缴费" with %s', async (_l, choose, screen) => {
+    open();
+    choose();
+    void s.mergePay();
+    if (!screen) {
+      await vi.waitFor(() => expect(alerts()).toEqual(['请选择需要缴费的账号']));
+      return;
+    }
+    await vi.waitFor(() => expect(fakes().navigator.names()).toEqual(['Root', screen]));
+    expect(s.currentIndex).toBe(1);
+  });
+
+  it('"全选" after one tick selects all; "清除" clears all and keeps its label over a regroup', () => {
+    open();
+    s.toggleSelected(s.panels[0]);
+    s.selAll();
+    expect(s.panels.every((p) => p.selected)).toBe(true);
+    expect(s.allSelected).toBe(true);
+    s.freshData();
+    expect(s.allSelected).toBe(true);
+    expect(s.panels.some((p) => p.selected)).toBe(false);
+    s.selAll();
+    expect(s.panels.some((p) => p.selected)).toBe(false);
+    expect(s.allSelected).toBe(false);
+  });
+
+  const qct = (rows: Record<string, unknown>[]) => Object.assign(new ExpansionPanelModel('6012345678', rows.map((r) => bill({ JFKH: '6012345678', ...r })), false), { selected: true });
+
+  it.each<[string, () => void, string | undefined]>([
+    ['two panels', () => [s.panels[0], s.panels[1]].forEach((p) => (p.selected = true)), '请选择一张晴川通账号进行调账'],
+    ['a panel that is not all-in-one', () => (s.panels[0].selected = true), '请选择一张晴川通账号进行调账'],
+    ['arrears 30 against a balance of 20', () => (s.panels = [qct([{ REAL_COST: '30' }, { USER_ID: '3012345679', BALANCE: '20' }])]), '当前晴川通总余额小于总账单金额，请充值后在进行调账'],
+    ['a single account', () => (s.panels = [qct([{ BALANCE: '20' }])]), '晴川通内只有一张卡无需调账'],
+    ['arrears 30 against a balance of 30', () => (s.panels = [qct([{ REAL_COST: '30' }, { USER_ID: '3012345679', BALANCE: '30' }])]), undefined],
+  ])('"调账" with %s', async (_l, choose, message) => {
+    open();
+    choose();
+    void s.adjust();
+    if (message) await vi.waitFor(() => expect(alerts()).toEqual([message]));
+    else await vi.waitFor(() => expect(fakes().dialogs.last).toMatchObject({ kind: 'confirm', options: { content: '电户号和预付费气户号不参与调账，其他同一晴川通下的水气户号可同时进行调账' } }));
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['success', { code: 'success', data: '调账成功' }, ['调账成功']],
+    ['fail', { code: 'fail', data: '调账金额有误' }, ['调账金额有误']],
+    ['nothing', undefined, []],
+  ])('the adjustment page returning %s', async (_l, result, texts) => {
+    open();
+    const run = s._showAlertDialog(undefined, '6012345678');
+    (fakes().dialogs.last as Extract<ShownDialog, { kind: 'confirm' }>).close(true);
+    await vi.waitFor(() => expect(fakes().navigator.names()).toEqual(['Root', 'AdjustPage']));
+    expect(fakes().navigator.topProps()).toMatchObject({ selectOpenPanelValue: '6012345678', loginNotefier: n });
+    fakes().navigator.pop(result);
+    await run;
+    expect(alerts()).toEqual(texts);
+    if (texts[0] === '调账成功') await vi.waitFor(async () => expect(await w.standIn.requests('/appServiceInterFace/getCostList')).toHaveLength(2));
+  });
+});
+
+describe('records and accounts', () => {
+  it.each([
+    ['1', 'RechargePage'],
+    ['2', 'HisBillList'],
+  ])('menu item %s opens %s with the selected keys', (value, screen) => {
+    open();
+    s.toggleSelected(s.panels[1]);
+    s.onRecords(value);
+    expect(fakes().navigator.names()).toEqual(['Root', screen]);
+    expect(fakes().navigator.topProps()).toMatchObject({ loginNotefier: n, cardIds: ['6012345678'] });
+  });
+
+  it('"扣款记录" with no panel opens the deduction records with nothing in them', () => {
+    open();
+    s.onRecords('2');
+    expect(fakes().navigator.topProps()).toEqual({ hisBillDataList: [], loginNotefier: n, cardIds: [] });
+  });
+
+  it.each([
+    ['"-1"', '-1', false],
+    ['"saved"', 'saved', true],
+  ])('"添加户号" then the account list returning %s', async (_l, back, regroups) => {
+    open();
+    s.toggleSelected(s.panels[0]);
+    const run = s.addCard();
+    await vi.waitFor(() => expect(fakes().navigator.names()).toEqual(['Root', 'MyCardList']));
+    const props = fakes().navigator.topProps<{ uc: { cards: { cardId: string }[] }; mMpOrderListNotefier: unknown }>();
+    expect(props.uc.cards.map((c) => c.cardId)).toContain('6012345678');
+    expect(props.mMpOrderListNotefier).toBe(store);
+    fakes().navigator.pop(back);
+    await run;
+    expect(s.panels[0].selected).toBe(!regroups);
+  });
+
+  it('"添加户号" without a remembered login does nothing', async () => {
+    n.loginInfo.remember = false;
+    open();
+    await s.addCard();
+    expect(fakes().navigator.names()).toEqual(['Root']);
+    expect(await w.standIn.requests('/user/queryCount')).toHaveLength(0);
+  });
+});
+
+describe('results of "合并缴费"', () => {
+  /** Opens the combined page through the bar and gives back its props. */
+  async function combined(): Promise<{ onLateResult: (r: Record<string, unknown>) => void }> {
+    open();
+    s.toggleSelected(s.panels.find((p) => p.key === '6012345678')!);
+    void s.mergePay();
+    await vi.waitFor(() => expect(fakes().navigator.names()).toEqual(['Root', 'PayPage']));
+    return fakes().navigator.topProps();
+  }
+
+  it('a cancel, then a late confirmed payment: "取消支付" once and one result dialog', async () => {
+    const { onLateResult } = await combined();
+    fakes().navigator.pop({ payStatus: false, payDesc: '取消支付' });
+    await vi.waitFor(() => expect(alerts()).toEqual(['取消支付']));
+    fakes().wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: '{}' });
+    const made = await hook('/__test__/wechat/order', { subject: 's', consId: 'C100001', totalAmount: '88.0', paymentType: 'I2', orderDetails: [{ cardId: '2012345679', mpName: '张晓明', userAddress: '', cardType: '2', paymentDate: '2026-12-20', paymentMoney: '88.0', payType: '1' }] });
+    await hook('/__test__/wechat/notify', { out_trade_no: made.out_trade_no, result_code: 'SUCCESS' });
+    onLateResult({ resultCode: 'success', order: made.out_trade_no, payStatus: true, outTradeNo: made.out_trade_no, mode: 'WeChat' });
+    await dialog(RECHARGE_DIALOG);
+    expect(alerts()).toEqual(['取消支付']);
+  });
+
+  it('after a cancel, a late failed payment adds no second message', async () => {
+    const { onLateResult } = await combined();
+    fakes().navigator.pop({ payStatus: false, payDesc: '取消支付' });
+    await vi.waitFor(() => expect(alerts()).toEqual(['取消支付']));
+    onLateResult({ resultCode: 'cancel', order: 'QC-none', payStatus: false, outTradeNo: 'QC-none', mode: 'WeChat' });
+    await vi.waitFor(async () => expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(alerts()).toEqual(['取消支付']);
+  });
+
+  it('closed by the system back, the page leaves the late result to tell', async () => {
+    const { onLateResult } = await combined();
+    fakes().navigator.pop();
+    onLateResult({ payStatus: false, payDesc: '支付失败，请重试', tradeNo: '', outTradeNo: 'QC-none', mode: 'Alipay' });
+    await vi.waitFor(() => expect(alerts()).toEqual(['支付失败，请重试']));
+    expect((await w.standIn.requests('/appPayNew/queryOrder')).map((r) => r.json)).toEqual([{ outTradeNo: 'QC-none' }]);
+  });
+});
+
+describe('the remote-purchase button', () => {
+  it('asks by the row\'s JFKH and hands the list\'s accounts to the form', async () => {
+    const uc = new UserCard(n);
+    open({ uc });
+    const run = s.applyRemote(row('2012345680'));
+    const offer = await dialog<MessageBoxProps>(REMOTE_OFFER_DIALOG);
+    offer.props.actions[0].onPress();
+    await vi.waitFor(() => expect(fakes().navigator.names()).toEqual(['Root', 'LongRangePower']));
+    expect(fakes().navigator.topProps()).toMatchObject({ billData: row('2012345680'), uc });
+    fakes().navigator.pop();
+    await run;
   });
 });

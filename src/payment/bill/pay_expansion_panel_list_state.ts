@@ -1,16 +1,23 @@
 import { format } from 'date-fns';
 import Decimal from 'decimal.js';
+import { createElement } from 'react';
+import { UserCard } from '../../accounts/data/my_card';
+import { fillUserCard } from '../../accounts/home/myCardList/bound_accounts_entry';
 import { platform, ScreenState } from '../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../platform/wechat';
-import type { UserCard } from '../../accounts/data/my_card';
 import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../controls/util/PrecisionLimitFormatter';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
 import type { PayResult } from '../alipay/ali_pay';
 import { CommonUtil, PRE_CHECK } from '../common/common';
+import { isLatestLaunch, newMiniProgramLaunch } from '../common/mini_program_launch';
 import { ORDER_SUBJECT, type PayOrder, type PayOrderCheck } from '../common/pay_order';
 import { dec, decimalText, orderText, sum } from '../money';
+import { offerRemotePurchase } from '../payPage/longRangePower/remote_offer';
+import type { AdjustResult } from '../payPage/adjust/AdjustPage_state';
+import type { PayPageResult } from '../payPage/pay_road';
+import { AdjustPageScreen, BatchPayPageScreen, HisBillListScreen, MyCardListScreen, PayPageScreen, RechargePageScreen } from '../../screens';
 import { DialogUtil } from '../util/DialogUtils';
 
 export interface PayExpansionPanelListProps {
@@ -23,6 +30,12 @@ export interface PayExpansionPanelListProps {
   openPanelKey?: string;
   /** An `AccountQueryType`: "01" ordinary meters, "02" remaining-quantity meters. */
   queryType?: string;
+}
+
+/** One payment page pushed by "合并缴费": what the customer has been told of it. */
+interface PageRun {
+  cancelShown: boolean;
+  confirmed: boolean;
 }
 
 /** One panel of the bill list. */
@@ -90,6 +103,7 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
   private _paying = false;
   /** A mini-program launch of this screen waits for its return. */
   private _awaitingReturn = false;
+  private _launch = 0;
   private _stopListening?: () => void;
   /** The store's rows the panels were grouped from. */
   private _grouped?: BillData[];
@@ -179,11 +193,95 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
     });
   }
 
-  /** The bottom bar acts with the list's other actions; here it only marks the item. */
   onTab(index: number): void {
     this.setState(() => {
       this.currentIndex = index;
     });
+  }
+
+  get selectedPanels(): ExpansionPanelModel[] {
+    return this.panels.filter((p) => p.selected);
+  }
+
+  /** "全选" / "清除". */
+  selAll(): void {
+    this.setState(() => {
+      for (const p of this.panels) p.selected = !this.allSelected;
+      this.allSelected = !this.allSelected;
+    });
+  }
+
+  /** "合并缴费": one all-in-one panel pays combined, any other selection in a batch. */
+  async mergePay(): Promise<void> {
+    this.onTab(1);
+    const chosen = this.selectedPanels;
+    if (chosen.length === 0) return alert('请选择需要缴费的账号');
+    const run: PageRun = { cancelShown: false, confirmed: false };
+    const onLateResult = (r: PayPageResult) => void this._pageResult(r, run, true);
+    const common = { mpOrderListNotefier: this.props.mpOrderListNotefier, mLoginNotefie: this.props.loginNotefier, onLateResult };
+    const page =
+      chosen.length === 1 && chosen[0].key.startsWith('6')
+        ? createElement(PayPageScreen, { ...common, payCard: chosen[0] })
+        : createElement(BatchPayPageScreen, { ...common, batchPayCard: chosen });
+    const result = await platform.navigator.push<PayPageResult>(page);
+    if (result) await this._pageResult(result, run, false);
+  }
+
+  /**
+   * A payment page's result, or one that came after the page had closed. A cancel is
+   * told only while its payment is unconfirmed; a late failure after it adds nothing.
+   */
+  private async _pageResult(result: PayPageResult, run: PageRun, late: boolean): Promise<void> {
+    const cancel = !late && result.mode === undefined;
+    const tell = () => {
+      if (run.confirmed || (late && run.cancelShown)) return false;
+      if (cancel) run.cancelShown = true;
+      return true;
+    };
+    const ok = result.mode === 'Alipay' ? await this.refreshPage(undefined, result as PayResult, tell) : await this.refreshPageWeChat(undefined, result as MiniProgramPayReply, tell);
+    if (ok) run.confirmed = true;
+  }
+
+  /** "调账": one all-in-one panel whose balance covers its bills, with more than one account. */
+  adjust(): Promise<void> {
+    this.onTab(0);
+    const chosen = this.selectedPanels;
+    if (chosen.length !== 1 || !chosen[0].key.startsWith('6')) return Promise.resolve(alert('请选择一张晴川通账号进行调账'));
+    const panel = chosen[0];
+    const total = sum(panel.rows.map((r) => (r.billMoney > 0 ? -r.billMoney : r.balanceMoney)));
+    if (total.lt(0)) return Promise.resolve(alert('当前晴川通总余额小于总账单金额，请充值后在进行调账'));
+    if (panel.rows.length === 1) return Promise.resolve(alert('晴川通内只有一张卡无需调账'));
+    return this._showAlertDialog(undefined, panel.key);
+  }
+
+  /** The note on what takes part, then the adjustment page. */
+  async _showAlertDialog(_context: unknown, key: string): Promise<void> {
+    const go = await platform.dialogs.confirm({ title: '提示', content: '电户号和预付费气户号不参与调账，其他同一晴川通下的水气户号可同时进行调账', cancelText: '取消', confirmText: '确定' });
+    if (!go) return;
+    const result = await platform.navigator.push<AdjustResult>(createElement(AdjustPageScreen, { mpOrderListNotefier: this.props.mpOrderListNotefier, selectOpenPanelValue: key, loginNotefier: this.props.loginNotefier }));
+    if (!result) return;
+    if (result.code === 'success') {
+      this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
+      alert('调账成功');
+    } else if (result.code === 'fail') alert(result.data);
+  }
+
+  /** The records menu: "1" payment records, "2" deduction records, of the selected panels. */
+  onRecords(value: string): void {
+    const cardIds = this.selectedPanels.map((p) => p.key);
+    const loginNotefier = this.props.loginNotefier;
+    if (value === '1') void platform.navigator.push(createElement(RechargePageScreen, { loginNotefier, cardIds }));
+    else if (value === '2') void platform.navigator.push(createElement(HisBillListScreen, { hisBillDataList: [], loginNotefier, cardIds }));
+  }
+
+  /** "添加户号": the bound accounts; the list regroups unless nothing was saved. */
+  async addCard(): Promise<void> {
+    const n = this.props.loginNotefier;
+    const uc = new UserCard(n, []);
+    if (!n.loginInfo.remember) return;
+    if (!(await fillUserCard(uc)) || !this.mounted) return;
+    const back = await platform.navigator.push(createElement(MyCardListScreen, { loginNotefier: n, mMpOrderListNotefier: this.props.mpOrderListNotefier, uc }));
+    if (back !== '-1') this.freshData();
   }
 
   static cardPrefix(cardId: string): string {
@@ -241,6 +339,11 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
   /** A card meter without remote recharge offers the application instead of the amount entry. */
   static offersRemote(row: BillData): boolean {
     return row.ifjf === '1' && row.ifyc === '0' && row.ifKb === '1';
+  }
+
+  /** "申请远\n程充值": the remote-purchase offer. */
+  applyRemote(row: BillData): Promise<void> {
+    return offerRemotePurchase(row, this.props.uc, this.props.loginNotefier);
   }
 
   togglePay(row: BillData): void {
@@ -369,6 +472,7 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
     const order = CommonUtil.packParam(consId, [row]);
     order.paymentType = 'I2';
     this._awaitingReturn = true;
+    this._launch = newMiniProgramLaunch();
     let launched = false;
     try {
       launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + encodeURIComponent(JSON.stringify(order)));
@@ -389,6 +493,8 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
   /** A return of WeChat: only a pending launch of this screen acts, once. */
   private _onReturn(ret: WeChatReturn): void {
     if (ret.type !== MINI_PROGRAM_RETURN || !this._awaitingReturn || typeof ret.extMsg !== 'string') return;
+    // A payment page launched the mini program since: the return is that page's.
+    if (!isLatestLaunch(this._launch)) return this._endAwaiting();
     let reply: unknown;
     try {
       reply = JSON.parse(ret.extMsg);
@@ -403,21 +509,30 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
   }
 
   /** The result of an Alipay payment (or a payment page of mode "Alipay"), confirmed by the order query. */
-  refreshPage(_context: unknown, result: PayResult): Promise<boolean> {
+  refreshPage(_context: unknown, result: PayResult, tell: () => boolean = () => true): Promise<boolean> {
     const key: Record<string, string> = result.tradeNo ? { tradeNo: result.tradeNo } : result.outTradeNo ? { outTradeNo: result.outTradeNo } : { tradeNo: result.tradeNo ?? '' };
-    return this._confirmed(result.payStatus === true, key, () => alert(result.payDesc || '取消支付'));
+    return this._confirmed(result.payStatus === true, key, () => {
+      if (tell()) alert(result.payDesc || '取消支付');
+    }, tell);
   }
 
   /** The same for a mini-program result, by its merchant number. */
-  refreshPageWeChat(_context: unknown, result: MiniProgramPayReply): Promise<boolean> {
-    return this._confirmed(result.payStatus === true, { outTradeNo: result.outTradeNo ?? '' }, () => {
-      if (result.resultCode === 'cancel') alert('取消支付');
-      else if (result.resultCode === undefined) alert(typeof result.payDesc === 'string' && result.payDesc ? result.payDesc : '取消支付');
-    });
+  refreshPageWeChat(_context: unknown, result: MiniProgramPayReply, tell: () => boolean = () => true): Promise<boolean> {
+    return this._confirmed(
+      result.payStatus === true,
+      { outTradeNo: result.outTradeNo ?? '' },
+      () => {
+        if (result.resultCode === 'cancel') {
+          if (tell()) alert('取消支付');
+        }
+        else if (result.resultCode === undefined && tell()) alert(typeof result.payDesc === 'string' && result.payDesc ? result.payDesc : '取消支付');
+      },
+      tell,
+    );
   }
 
   /** Every outcome asks the server; only a confirmed order shows "缴费成功". */
-  private async _confirmed(paid: boolean, key: Record<string, string>, unconfirmed: () => void): Promise<boolean> {
+  private async _confirmed(paid: boolean, key: Record<string, string>, unconfirmed: () => void, tell: () => boolean = () => true): Promise<boolean> {
     const reload = () => this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
     if (paid) reload();
     this.setState(() => {
@@ -436,8 +551,9 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
       return true;
     }
     if (!paid) unconfirmed();
-    else if (!reply) alert(NETWORK);
-    else if (reply.codes === 702) alert(reply.msg ?? REFUSED);
+    else if (!reply) {
+      if (tell()) alert(NETWORK);
+    } else if (reply.codes === 702 && tell()) alert(reply.msg ?? REFUSED);
     return false;
   }
 }

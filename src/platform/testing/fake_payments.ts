@@ -1,5 +1,5 @@
 import type { AlipayBridge, AlipayResult } from '../alipay';
-import type { WeChatBridge, WeChatImageShare, WeChatReturn } from '../wechat';
+import type { WeChatBridge, WeChatFileShare, WeChatImageShare, WeChatReturn } from '../wechat';
 
 /** Records each order string; answers with `answer` (a result, or an error to throw). */
 export class FakeAlipay implements AlipayBridge {
@@ -36,6 +36,8 @@ export class FakeWeChat implements WeChatBridge {
   readonly registered: { appId: string; universalLink: string }[] = [];
   readonly launches: { userName: string; path: string }[] = [];
   readonly shares: WeChatImageShare[] = [];
+  readonly sharedFiles: WeChatFileShare[] = [];
+  shareResult = true;
   installed = true;
   registerAnswer = true;
   launchAnswer: boolean | Error = true;
@@ -76,6 +78,12 @@ export class FakeWeChat implements WeChatBridge {
     this.calls.push({ method: 'shareImage', args: [share] });
     this.shares.push(share);
     return true;
+  }
+
+  async shareFile(share: WeChatFileShare): Promise<boolean> {
+    this.calls.push({ method: 'shareFile', args: [share] });
+    this.sharedFiles.push({ ...share });
+    return this.shareResult;
   }
 
   methods(): string[] {

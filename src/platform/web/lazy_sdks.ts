@@ -31,6 +31,7 @@ export function lazyWeChat(hooksBase: string): WeChatBridge {
       };
     },
     shareImage: (share) => sdk().then((w) => w.shareImage(share)),
+    shareFile: (share) => sdk().then((w) => w.shareFile(share)),
   };
 }
 

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { AlipayBridge, AlipayResult } from '../alipay';
-import { MINI_PROGRAM_RETURN, type WeChatBridge, type WeChatImageShare, type WeChatReturn } from '../wechat';
+import { MINI_PROGRAM_RETURN, type WeChatBridge, type WeChatFileShare, type WeChatImageShare, type WeChatReturn } from '../wechat';
 import { isNative } from './capacitor_services';
 import { recordOnPage } from './gallery';
 
@@ -13,6 +13,7 @@ interface WeChatPlugin {
   isInstalled(): Promise<{ value: boolean }>;
   launchMiniProgram(options: { userName: string; path: string; miniProgramType: 'release' }): Promise<{ value: boolean }>;
   shareImage(options: WeChatImageShare): Promise<{ value: boolean }>;
+  shareFile(options: WeChatFileShare): Promise<{ value: boolean }>;
   addListener(event: 'onResp', listener: (ret: WeChatReturn) => void): Promise<{ remove(): Promise<void> }>;
 }
 
@@ -145,6 +146,18 @@ export class DeviceWeChat implements WeChatBridge {
     }
   }
 
+  async shareFile(share: WeChatFileShare): Promise<boolean> {
+    if (!isNative()) {
+      showFileShare(share);
+      return true;
+    }
+    try {
+      return (await WeChatNative.shareFile(share)).value;
+    } catch {
+      return false;
+    }
+  }
+
   /** Reads "op" as the mini program's onLoad does, creates its order and lets a person pay it. */
   private async simulate(path: string): Promise<void> {
     const query = path.includes('?') ? path.slice(path.indexOf('?') + 1) : '';
@@ -176,4 +189,20 @@ export class DeviceWeChat implements WeChatBridge {
   private emit(ret: WeChatReturn): void {
     [...this.listeners].forEach((l) => l(ret));
   }
+}
+
+/** The browser has no WeChat: a shared file is shown on the page, where a person sees it and a test reads it. */
+function showFileShare(share: WeChatFileShare): void {
+  const el = document.createElement('div');
+  el.className = 'qc-wechat-share';
+  el.setAttribute('role', 'status');
+  el.dataset.path = share.path;
+  el.dataset.type = share.type;
+  el.dataset.title = share.title ?? '';
+  el.dataset.scene = share.scene;
+  el.dataset.thumbnail = share.thumbnail;
+  el.textContent = `已分享到微信：${share.title || share.path.split('/').pop()}`;
+  Object.assign(el.style, { position: 'fixed', left: '12px', right: '12px', bottom: '24px', zIndex: '3000', padding: '10px 12px', borderRadius: '8px', background: 'rgba(7,193,96,0.92)', color: '#fff', fontSize: '14px', wordBreak: 'break-all' });
+  el.onclick = () => el.remove();
+  document.body.appendChild(el);
 }

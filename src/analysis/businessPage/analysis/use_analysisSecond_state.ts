@@ -5,12 +5,19 @@ import { platform, ScreenState } from '../../../platform';
 import { TextDisplayScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { settings } from '../../../shell/settings';
-import { decimalOf, decimalText, doubleText, numberOf, twoDecimals } from '../../common/number_text';
+import { dec, decimalText } from '../../../payment/money';
+import { realText } from '../../../shell/common/proc_data_unit';
 import { PriceInfo } from '../../price/price_info';
 import { PriceQueryItem } from '../../price/price_query';
 import { AnaltsisData, LinearSales, OrdinalSales } from './analysis_data';
 import { renderBubble, renderNotice } from './analysis_dialogs';
 import { savingTipsParagraphs } from './saving_tips';
+
+/** A reply's number text as a real number (a change is computed on doubles); anything else counts 0. */
+function numberOf(text: string | undefined): number {
+  const n = text === undefined || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
 
 export interface use_analysisSecondProps {
   myCard: MyCard;
@@ -69,7 +76,7 @@ export const getItemMonthTwo = getItemMonth;
 
 /** "同比增加：20.00%" / "同比减少：…"; equal counts as a decrease. */
 function changeLine(cur: number, last: number): string {
-  return cur > last ? `同比增加：${twoDecimals(((cur - last) / last) * 100)}%` : `同比减少：${twoDecimals(((last - cur) / last) * 100)}%`;
+  return cur > last ? `同比增加：${(((cur - last) / last) * 100).toFixed(2)}%` : `同比减少：${(((last - cur) / last) * 100).toFixed(2)}%`;
 }
 const NO_CHANGE = '同比增加：无数据';
 
@@ -238,14 +245,14 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
       const t2 = numberOf(record.secStepPower);
       const t3 = numberOf(record.thirdStepPower);
       if (this.type >= 2 && this.type <= 4) {
-        this.yearConsum = this.yearConsum.plus(decimalOf(record.crentMonthWaterConsum));
-        this.yearCost = this.yearCost.plus(decimalOf(record.crentMonthCost));
+        this.yearConsum = this.yearConsum.plus(dec(record.crentMonthWaterConsum));
+        this.yearCost = this.yearCost.plus(dec(record.crentMonthCost));
         const label = `${m}月`;
         this.Ordinaldata4.push(new OrdinalSales(label, t1 + t2 + t3));
         this.Ordinaldata3.push(new OrdinalSales(label, t1));
         this.Ordinaldata2.push(new OrdinalSales(label, t2));
         this.Ordinaldata1.push(new OrdinalSales(label, t3));
-        this.maps.set(m, [doubleText(t1), doubleText(t2), doubleText(t3)]);
+        this.maps.set(m, [realText(t1), realText(t2), realText(t3)]);
       }
       this.records.push(record);
     }
@@ -268,8 +275,8 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
         if (!isObject(e)) continue;
         const record = AnaltsisData.fromZzt(this.myCard.cardId, e);
         const m = String(Number((record.dataDate ?? '').slice(5, 7)));
-        this.yearConsum = this.yearConsum.plus(decimalOf(record.zdl));
-        this.yearCost = this.yearCost.plus(decimalOf(record.zje));
+        this.yearConsum = this.yearConsum.plus(dec(record.zdl));
+        this.yearCost = this.yearCost.plus(dec(record.zje));
         const label = `${m}月`;
         this.Ordinaldata5.push(new OrdinalSales(label, numberOf(record.jdl)));
         this.Ordinaldata4.push(new OrdinalSales(label, numberOf(record.zdl)));
@@ -392,7 +399,7 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   forecast(): string {
     const p = this.props.monthPower;
-    return `依据您的用电习惯，至本月月底预计将使用${p === undefined ? '0' : doubleText(p)}度电。`;
+    return `依据您的用电习惯，至本月月底预计将使用${p === undefined ? '0' : realText(p)}度电。`;
   }
 
   get description(): string {
@@ -459,7 +466,7 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
   /** The total bubble. */
   _showPromptBoxTwos(screenWidth: number): void {
     const [a, b, c] = this.listTK.map((v) => numberOf(v));
-    this.open(this.place('total', screenWidth, [`本月共用: ${doubleText(a + b + c)}${this.unit}`]));
+    this.open(this.place('total', screenWidth, [`本月共用: ${realText(a + b + c)}${this.unit}`]));
   }
 
   /** The time-of-use bubble, always in kWh. */

@@ -5,6 +5,15 @@ import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_c
 import type { InstallInfoData } from './install_data';
 
 export const BUSS = '/appServiceInterFace/buss';
+export const GAS_BUSS = '/appServiceInterFace/gasBuss';
+export const WATER_BUSS = '/appServiceInterFace/waterBuss';
+
+export interface PostOptions {
+  /** The service; electricity's by default. */
+  path?: string;
+  /** A fixed text for every refusal instead of the server's `msg`. */
+  refusal?: string;
+}
 
 export interface EndPageArgs {
   appBarTitle: string;
@@ -16,7 +25,7 @@ export interface EndPageArgs {
 
 const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
 
-/** A last form of a power application: the overlay while photos upload or the record posts, one post at a time. */
+/** A last form of an application: the overlay while photos upload or the record posts, one post at a time. */
 export abstract class ApplicationFormState<P> extends ScreenState<P> {
   loading = false;
   private posting = false;
@@ -29,13 +38,13 @@ export abstract class ApplicationFormState<P> extends ScreenState<P> {
   };
 
   /** Posts the record; the end page follows an accepted application, a refusal says why. */
-  protected async postApplication(record: InstallInfoData, endPage: EndPageArgs): Promise<void> {
+  protected async postApplication(record: { toJson(): unknown }, endPage: EndPageArgs, options: PostOptions = {}): Promise<void> {
     if (this.posting) return;
     this.posting = true;
     this.change(true);
     let reply: ServiceReply | undefined;
     try {
-      reply = await new DioWebClient().post<ServiceReply>(BUSS, record);
+      reply = await new DioWebClient().post<ServiceReply>(options.path ?? BUSS, record);
     } finally {
       this.posting = false;
       this.change(false);
@@ -46,7 +55,7 @@ export abstract class ApplicationFormState<P> extends ScreenState<P> {
       void platform.navigator.push(createElement(EndPageScreen, endPage));
       return;
     }
-    alert(reply.msg || '服务异常，请稍后重试');
+    alert(options.refusal ?? (reply.msg || '服务异常，请稍后重试'));
   }
 
   get busy(): boolean {

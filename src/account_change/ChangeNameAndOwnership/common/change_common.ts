@@ -1,0 +1,68 @@
+import { createElement } from 'react';
+import type { MyCard } from '../../../accounts/data/my_card';
+import { platform } from '../../../platform';
+import { ChangeNameEndPageScreen } from '../../../screens';
+import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+
+export const GMGH_ROUTE = '/gmgh';
+export const NETWORK_TEXT = '网络异常请稍后重试!';
+export const SERVICE_TEXT = '服务异常，请稍后重试';
+export const PHOTO_HINT = '最多可上传6张照片';
+/** Repeated submit taps within this time of a counted one are dropped. */
+export const TAP_GUARD_MS = 4000;
+
+export const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+
+export const post = <R = unknown>(path: string, body: unknown) => new DioWebClient().post<ServiceReply<R>>(path, body);
+
+/** The accounts of one utility for the change businesses: members of all-in-one accounts first, then the bound ones; nothing de-duplicated. */
+export function accountsOfKind(all: readonly MyCard[], kind: string): MyCard[] {
+  const children = all.filter((c) => c.cardId.startsWith('6')).flatMap((c) => c.child);
+  return [...children.filter((c) => c.cardId.startsWith(kind)), ...all.filter((c) => c.cardId.startsWith(kind))];
+}
+
+/** The calendar month before `now` as "yyyy-MM". */
+export function previousMonth(now: Date = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** Today as "yyyy-MM-dd". */
+export function today(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
+const COLORS: Record<string, string> = { '2': '#2DA687', '3': '#2196F3', '5': '#FF9800' };
+const ICONS: Record<string, string> = { '2': 'assets/icons/image/电.png', '3': 'assets/icons/image/水.png', '5': 'assets/icons/image/气.png' };
+
+/** The card colour of an account by its first digit. */
+export const getColor = (cardId: string) => COLORS[cardId.charAt(0)] ?? '#4CAF50';
+/** The leading picture of an account by its first digit. */
+export const getIconAsset = (cardId: string) => ICONS[cardId.charAt(0)] ?? 'assets/icons/image/水电气.png';
+/** The card subtitle: number, type, then the address on a new line. */
+export const cardSubtitle = (c: MyCard) => `${c.cardId}(${c.cardType ?? ''})\n${c.addr ?? ''}`;
+
+/** The path a template viewer wrote, when it says; else the name the page expects. */
+export function downloadedMessage(result: unknown, path: string): string | undefined {
+  if (result === 'success') return `下载成功，请到${path}查看！`;
+  if (typeof result === 'object' && result !== null) {
+    const r = result as { result?: unknown; status?: unknown; path?: unknown };
+    if ((r.result === 'success' || r.status === 'success') && typeof r.path === 'string' && r.path !== '') return `下载成功，请到${r.path}查看！`;
+  }
+  return undefined;
+}
+
+/** Pushes a template page and tells where the document went after its "success". */
+export async function openTemplate(page: Parameters<typeof platform.navigator.push>[0], path: string): Promise<void> {
+  const result = await platform.navigator.push<unknown>(page);
+  const text = downloadedMessage(result, path);
+  if (text) alert(text);
+}
+
+export const GAS_AGENT_TEMPLATE_PATH = '/storage/emulated/0/燃气经办人委托 0609-V1书';
+export const TRANSFER_TEMPLATE_PATH = '/storage/emulated/0/原单位过户情况说明参考模板';
+
+/** The end page of every change-of-name submission. */
+export function pushEndPage(): void {
+  void platform.navigator.push(createElement(ChangeNameEndPageScreen, {}));
+}

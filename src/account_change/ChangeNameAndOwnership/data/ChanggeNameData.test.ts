@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { caseBusinessWord, ChangeNameData, getPhoto, kindLabelOf } from './ChanggeNameData';
+
+describe('ChangeNameData', () => {
+  it('a new case writes an empty object', () => expect(new ChangeNameData().toJson()).toEqual({}));
+
+  it('"hh" fills the account twice, "eleAddr" the address that is sent; type, hh and yddz never go out', () => {
+    const d = ChangeNameData.fromJson({ hh: 'A', eleAddr: 'B', yddz: 'C', type: '3' })!;
+    expect([d.caseCardId, d.hh, d.caseAddr, d.yddz, d.type]).toEqual(['A', 'A', 'B', 'C', '3']);
+    expect(d.toJson()).toEqual({ hh: 'A', yddz: 'B' });
+  });
+
+  it.each([['hh'], ['yhzsjhm'], ['serviceStatus'], ['eleAddr']])('a number under read key %s fails the whole read', (key) => {
+    expect(ChangeNameData.fromJson({ hh: '5023456781', [key]: 5 })).toBeUndefined();
+  });
+
+  it('keys it does not read may hold anything; nulls stay unset', () => {
+    const d = ChangeNameData.fromJson({ hh: '5', other: 7, xhzxm: null, ssgds: 'D5002', ssgdsdz: '晴川燃气' })!;
+    expect(d.toJson()).toEqual({ hh: '5', ssgds: 'D5002', ssgdsdz: '晴川燃气' });
+  });
+
+  it('writes the set keys in the server order and keeps empty texts', () => {
+    const d = Object.assign(new ChangeNameData(), { bjbrsfz: 'x', gmghType: '01', yhzsfzhm: '', consId: 'C1', caseCardId: '3', caseAddr: '' });
+    expect(Object.keys(d.toJson())).toEqual(['consId', 'hh', 'yddz', 'yhzsfzhm', 'gmghType', 'bjbrsfz']);
+    expect(d.toJson().yhzsfzhm).toBe('');
+  });
+
+  it.each([
+    [[], ''],
+    [['k1'], 'k1'],
+    [['k1', 'k2', 'k3'], 'k1,k2,k3'],
+  ])('joins photo keys %j as %j', (keys, text) => expect(getPhoto({ md5List: keys })).toBe(text));
+
+  it.each([
+    ['5012345678', '11', '更名过户'],
+    ['5012345678', '10', '更名过户'],
+    ['2012345678', '10', '更名'],
+    ['3012345678', '10', '过户'],
+    ['2012345678', '11', '过户'],
+  ])('a case on %s with ywls %s is titled %s', (hh, ywls, word) => expect(caseBusinessWord(Object.assign(new ChangeNameData(), { caseCardId: hh, ywls }))).toBe(word));
+
+  it.each([
+    ['01', '电更名过户'],
+    ['07', '水更名过户'],
+    ['09', '气更名过户'],
+    ['空', '气更名过户'],
+  ])('yhlx %s reads %s', (yhlx, label) => expect(kindLabelOf(yhlx)).toBe(label));
+});

@@ -1,0 +1,92 @@
+import { createElement } from 'react';
+import { Picture } from '../../../controls/util/picture_upload_state';
+import { platform } from '../../../platform';
+import { wtsmodelScreen } from '../../../screens';
+import { DioWebClient } from '../../../shell/common/dio_web_client';
+import { settings } from '../../../shell/settings';
+import { downloadedMessage, GAS_AGENT_TEMPLATE_OBJ_ID, TEMPLATE_PATH, templateFile } from '../../util/template_files';
+import { ApplicationFormState, WATER_BUSS } from '../common/application_form';
+import { photoKeys, type WaterInstallData } from '../common/install_data';
+
+export interface WaterInstallSecondProps {
+  waterInstallData: WaterInstallData;
+}
+
+export interface PersonalsProps {
+  title: string;
+  waterInstallData: WaterInstallData;
+}
+
+const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+const has = (p: Picture) => p.md5List.length > 0;
+
+/** The photo page of a water application: the copies, then the post of the whole record. */
+abstract class WaterPhotosState<P extends WaterInstallSecondProps> extends ApplicationFormState<P> {
+  protected abstract readonly endTitle: string;
+
+  get record(): WaterInstallData {
+    return this.props.waterInstallData;
+  }
+
+  get withAgent(): boolean {
+    return this.record.isTrustees === true;
+  }
+
+  protected async post(): Promise<void> {
+    const r = this.record;
+    await this.postApplication(r, { appBarTitle: this.endTitle, isAppointment: 0, serviceType: r.serviceType ?? '' }, { path: WATER_BUSS, refusal: '服务异常，请稍后重试' });
+  }
+}
+
+/** A person's water application ("03"). */
+export class WaterInstallSecondState extends WaterPhotosState<WaterInstallSecondProps> {
+  readonly idCardPhotos = new Picture();
+  readonly agentPhotos = new Picture();
+  protected readonly endTitle = '个人办理';
+
+  /** "提交". */
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    if (!has(this.idCardPhotos)) return alert('请完善信息');
+    const r = this.record;
+    r.consIdCardPhoto = photoKeys(this.idCardPhotos.md5List);
+    if (this.withAgent) {
+      if (!has(this.agentPhotos)) return alert('请完善信息');
+      r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
+    }
+    await this.post();
+  }
+}
+
+/** An enterprise's water application ("07"); its agent brings a power of attorney on the template. */
+export class PersonalsState extends WaterPhotosState<PersonalsProps> {
+  readonly licencePhotos = new Picture();
+  readonly legalPhotos = new Picture();
+  readonly agentPhotos = new Picture();
+  readonly proxyPhotos = new Picture();
+  protected readonly endTitle = '企业办理';
+
+  /** "点击查看参考模板": the viewer of the agent's template; a saved document is reported here. */
+  async openTemplate(): Promise<void> {
+    const result = await platform.navigator.push<string>(
+      createElement(wtsmodelScreen, { fileUrl: TEMPLATE_PATH + settings.gasAgentTemplateId, objId: GAS_AGENT_TEMPLATE_OBJ_ID, source: 'assets/icons/wtsTable.png', widgetTitle: '委托书模板' }),
+    );
+    if (result !== 'success' || !this.mounted) return;
+    alert(downloadedMessage(await templateFile(GAS_AGENT_TEMPLATE_OBJ_ID)));
+  }
+
+  /** "提交". */
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    if (!has(this.licencePhotos) || !has(this.legalPhotos)) return alert('请完善信息');
+    const r = this.record;
+    r.businessPhoto = photoKeys(this.licencePhotos.md5List);
+    r.consIdCardPhoto = photoKeys(this.legalPhotos.md5List);
+    if (this.withAgent) {
+      if (!has(this.agentPhotos) || !has(this.proxyPhotos)) return alert('请完善信息');
+      r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
+      r.proxyFile = photoKeys(this.proxyPhotos.md5List);
+    }
+    await this.post();
+  }
+}

@@ -1,0 +1,62 @@
+import { safeBaseName } from '../../accounts/home/contract/file_name';
+import { platform } from '../../platform';
+import { DioWebClient } from '../../shell/common/dio_web_client';
+import { PermissionType } from '../../shell/common/permission_helper';
+import { settings } from '../../shell/settings';
+
+/** The file service's download path of a template document; the id follows. */
+export const TEMPLATE_PATH = '/fileOperation/httpQueryFiles?IsDownload=1&rowKey=';
+
+/** The name the gas agent's template is saved under. */
+export const GAS_AGENT_TEMPLATE_NAME = '燃气经办人委托 0609-V1书';
+/** Where the pages that open the viewer on the gas agent's template name it. */
+export const GAS_AGENT_TEMPLATE_OBJ_ID = `/storage/emulated/0/${GAS_AGENT_TEMPLATE_NAME}`;
+
+/** The templates are Word documents; they keep that type on the phone and in the share. */
+export const DOCX = 'docx';
+const THUMBNAIL = 'assets://icons/qclogo.png';
+
+/** The app's documents folder, followed by the name's base as a .docx file. */
+export async function templateFile(name: string): Promise<string> {
+  const dir = await platform.files.documentsDir();
+  const base = safeBaseName(name.replace(/\.docx$/i, ''), '授权委托书');
+  return `${dir}/${base}.${DOCX}`;
+}
+
+export const downloadedMessage = (path: string) => `下载成功，请到${path}查看！`;
+
+/** The storage permission without a word to the user: granted, or asked for once. */
+export async function storageGranted(): Promise<boolean> {
+  try {
+    if ((await platform.permissions.status(PermissionType.storage)) === 'granted') return true;
+    return (await platform.permissions.request(PermissionType.storage)) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Replaces the file at `path` with the document; true on status 200. The old file goes first, whatever follows. */
+export async function downloadTemplate(serviceName: string, path: string): Promise<boolean> {
+  try {
+    if (await platform.files.exists(path)) await platform.files.remove(path);
+    const res = await new DioWebClient().downLoadFile(serviceName, path);
+    return res?.status === 200;
+  } catch {
+    return false;
+  }
+}
+
+/** Sends the file to a WeChat chat; the outcome is WeChat's to show. */
+export async function shareDocument(path: string, title?: string): Promise<void> {
+  await platform.wechat.shareFile({ path, type: DOCX, title, description: '', transaction: 'text', thumbnail: THUMBNAIL, scene: 'session' }).catch(() => false);
+}
+
+/** Registers the app with WeChat, then asks whether WeChat is there; neither answer is used. */
+export async function registerWeChat(): Promise<void> {
+  try {
+    await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink);
+    await platform.wechat.isInstalled();
+  } catch {
+    // sharing then simply fails in WeChat's hands
+  }
+}

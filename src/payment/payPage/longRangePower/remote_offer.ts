@@ -1,0 +1,68 @@
+import { createElement } from 'react';
+import type { UserCard } from '../../../accounts/data/my_card';
+import { MessageBox } from '../../../accounts/home/message_box';
+import { platform } from '../../../platform';
+import { LongRangePowerScreen } from '../../../screens';
+import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import type { BillData, LoginNotefier } from '../../../shell/common/proc_data_unit';
+
+export const REMOTE_STATUS = '/appServiceInterFace/getRemoteStatus';
+export const REMOTE_OFFER_DIALOG = 'remoteOffer';
+export const REMOTE_APPLIED_DIALOG = 'remoteApplied';
+
+/** The `rows` text of the remote-status reply: "03" and "04" are not applied yet. */
+export type RemoteApplyStatus = string;
+
+export function notAppliedYet(status: unknown): boolean {
+  return status === '03' || status === '04';
+}
+
+/** The text of the notice for an account that has applied already. */
+export function appliedText(cardId: string): string {
+  return `卡号：【${cardId}】已经申请过"远程购电开通",请不要重复申请！可在办理进度中查看`;
+}
+
+/** The offer: 1 after "确认", -1 after "取消"; a tap outside does not close it. */
+export function _showDialogs(_context: unknown, _row: BillData): Promise<number | undefined> {
+  return platform.dialogs.show<number>({
+    id: REMOTE_OFFER_DIALOG,
+    render: (close) =>
+      createElement(MessageBox, {
+        title: '提示',
+        content: '是否需要开通远程购电？',
+        cupertino: true,
+        actions: [
+          { text: '确认', onPress: () => close(1) },
+          { text: '取消', destructive: true, onPress: () => close(-1) },
+        ],
+      }),
+  });
+}
+
+/** The notice that the account has applied already. */
+export function _showDialogycgd(_context: unknown, cardId: string): Promise<unknown> {
+  return platform.dialogs.show({
+    id: REMOTE_APPLIED_DIALOG,
+    render: (close) => createElement(MessageBox, { title: '提示', content: appliedText(cardId), cupertino: true, actions: [{ text: '确认', onPress: () => close() }] }),
+  });
+}
+
+/**
+ * The remote-purchase offer of a card-meter row, shared by the bill list and the
+ * remote recharge list: asks the server by the row's JFKH, then offers the form
+ * or says it was applied for. Without a reply nothing is shown; a refusal shows its text.
+ */
+export async function offerRemotePurchase(row: BillData, uc: UserCard | undefined, loginNotefier: LoginNotefier): Promise<void> {
+  const reply = await new DioWebClient().post<ServiceReply<RemoteApplyStatus>>(REMOTE_STATUS, { cardId: row.mpCode });
+  if (!reply) return;
+  if (reply.codes !== 700) {
+    DioWebClient.showAlertDialog(undefined, reply.msg ?? '服务异常，请稍后重试');
+    return;
+  }
+  if (!notAppliedYet(reply.rows)) {
+    await _showDialogycgd(undefined, row.mpCode);
+    return;
+  }
+  if ((await _showDialogs(undefined, row)) !== 1) return;
+  await platform.navigator.push(createElement(LongRangePowerScreen, { billData: row, mLoginNotefie: loginNotefier, uc }));
+}

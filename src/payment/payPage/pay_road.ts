@@ -1,0 +1,155 @@
+import { platform, ScreenState } from '../../platform';
+import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../platform/wechat';
+import { DioWebClient } from '../../shell/common/dio_web_client';
+import type { BillData, LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
+import { settings } from '../../shell/settings';
+import { CommonUtil } from '../common/common';
+import { isLatestLaunch, newMiniProgramLaunch } from '../common/mini_program_launch';
+
+/** The value the combined and batch pages close with. */
+export interface PayPageResult {
+  payStatus?: boolean;
+  payDesc?: string;
+  tradeNo?: string;
+  outTradeNo?: string;
+  mode?: 'Alipay' | 'WeChat';
+  [key: string]: unknown;
+}
+
+export const CANCEL_RESULT: Readonly<PayPageResult> = Object.freeze({ payStatus: false, payDesc: '取消支付' });
+/** The combined and batch pages open the mini program at its root. */
+export const PAGE_MINI_PROGRAM_PATH = '/pages/index/index?op=';
+const NETWORK = '网络异常请稍后重试!';
+const NO_RESULT = '支付异常，稍后重试';
+
+export interface PaymentPageProps {
+  mpOrderListNotefier: MpOrderListNotefier;
+  mLoginNotefie: LoginNotefier;
+  /** Where a result goes that arrives after the page has closed. */
+  onLateResult?: (result: PayPageResult) => void;
+}
+
+/** What the mini program's return means for the bill list; undefined for a return that is not readable. */
+export function miniProgramResult(ret: WeChatReturn): PayPageResult | undefined {
+  if (ret.type !== MINI_PROGRAM_RETURN || typeof ret.extMsg !== 'string') return undefined;
+  let reply: unknown;
+  try {
+    reply = JSON.parse(ret.extMsg);
+  } catch {
+    return undefined;
+  }
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
+  const r = reply as Record<string, unknown>;
+  return { ...r, payStatus: r.resultCode === 'success', outTradeNo: typeof r.order === 'string' ? r.order : '', mode: 'WeChat' };
+}
+
+const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
+
+/**
+ * The payment road the combined and batch pages share, from the pre-check to the
+ * result they close with. A result that comes after the page has gone goes to
+ * `onLateResult`: it never closes another page.
+ */
+export abstract class PaymentPageState<P extends PaymentPageProps> extends ScreenState<P> {
+  loading = false;
+  currentIndex = 0;
+  /** The view closes the keyboard with it. */
+  closeKeyboard: () => void = () => undefined;
+
+  /** A payment runs: "确定" does nothing more. */
+  private _busy = false;
+  private _stopListening?: () => void;
+
+  protected get consId(): string {
+    return this.props.mLoginNotefie.loginInfo.consId ?? '';
+  }
+
+  dispose(): void {
+    // A mini program still open keeps its listener: its return is the bill list's.
+  }
+
+  onTab(index: number): void {
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+  }
+
+  /** "取消" of the bottom bar and the app-bar arrow. */
+  cancel(): void {
+    if (!this.mounted || !platform.navigator.canPop()) return;
+    platform.navigator.pop({ ...CANCEL_RESULT });
+  }
+
+  private _setLoading(v: boolean): void {
+    this.setState(() => {
+      this.loading = v;
+    });
+  }
+
+  private _finish(result: PayPageResult): void {
+    if (this.mounted) platform.navigator.pop(result);
+    else this.props.onLateResult?.(result);
+  }
+
+  /** Pre-check, reminder, method, then Alipay or the mini program, with the order of `rows`. */
+  protected async _pay(rows: BillData[]): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
+    let waiting = false;
+    try {
+      this.closeKeyboard();
+      this._setLoading(true);
+      const reply = await CommonUtil.batchPayYH(this.consId, rows);
+      this._setLoading(false);
+      if (!this.mounted) return;
+      if (!reply) return alert(NETWORK);
+      const channel = await CommonUtil.choosePayChannel(reply);
+      if (!this.mounted) return;
+      this._setLoading(true);
+      if (channel === '0') await this._alipay(rows);
+      else if (channel === '1') waiting = await this._weChat(rows);
+      else this._setLoading(false);
+    } finally {
+      if (!waiting) this._busy = false;
+    }
+  }
+
+  private async _alipay(rows: BillData[]): Promise<void> {
+    const result = await CommonUtil.batchPayICBC(this.consId, rows);
+    this._setLoading(false);
+    if (!result) {
+      if (this.mounted) alert(NO_RESULT);
+      return;
+    }
+    this._finish({ ...result, mode: 'Alipay' });
+  }
+
+  /** True while the mini program's return is awaited. */
+  private async _weChat(rows: BillData[]): Promise<boolean> {
+    const order = CommonUtil.packParam(this.consId, rows);
+    order.paymentType = 'I2';
+    const launch = newMiniProgramLaunch();
+    let launched: boolean;
+    try {
+      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, PAGE_MINI_PROGRAM_PATH + encodeURIComponent(JSON.stringify(order)));
+    } catch {
+      launched = false;
+    }
+    if (!launched) {
+      this._setLoading(false);
+      return false;
+    }
+    this._stopListening = platform.wechat.onReturn((ret) => {
+      const result = miniProgramResult(ret);
+      if (!result) return;
+      this._stopListening?.();
+      this._stopListening = undefined;
+      // A later launch took over: the return is not this page's.
+      if (!isLatestLaunch(launch)) return;
+      this._busy = false;
+      this._setLoading(false);
+      this._finish(result);
+    });
+    return true;
+  }
+}
