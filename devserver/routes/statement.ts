@@ -8,7 +8,6 @@ import type { Account, User, World } from '../world';
 const here = dirname(fileURLToPath(import.meta.url));
 const filesDir = join(here, '..', 'static', 'files');
 
-const MISMATCH = '用户信息不匹配';
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 /** E_KIND of a settlement power account: its months come with settlement pictures. */
 const SETTLEMENT_KINDS = new Set(['4', '5', 'a', 'd']);
@@ -95,51 +94,34 @@ function monthFigures(world: World, a: Account, k: number, now: Date): MonthFigu
 /** The billing date of a water month: the 18th of the next month. */
 const waterBillingDate = (k: number) => `${monthOf(k + 1)}-18`;
 
-/** Arrears and balance of an account: its bill rows (an all-in-one account's: its members'), summed. */
-function arrears(world: World, a: Account): { realCost: number; balance: number } {
-  const ids = new Set([a.cardId, ...(a.child ?? [])]);
-  let cost = 0;
-  let balance = 0;
-  for (const rows of world.bills.values())
-    for (const b of rows)
-      if (ids.has(b.USER_ID)) {
-        cost += Math.round(Number(b.REAL_COST) * 100);
-        balance += Math.round(Number(b.BALANCE) * 100);
-      }
-  return { realCost: cost / 100, balance: balance / 100 };
-}
-
 const isCardMeter = (world: World, a: Account) => (world.bills.get(a.cardId) ?? []).some((b) => b.USER_ID === a.cardId && b.IFKB === '1');
 
 /**
- * "/appInterFace/accountsInfo": arrears, balance and the months of the asked range (oldest
- * first, as the back-end lists them); `historyCost` is the last month's bill. A range of one
- * month serves the account-change screens' arrears check.
+ * The statement part of "/appInterFace/accountsInfo" (the arrears and balance come with it):
+ * the months of the asked range, oldest first as the back-end lists them, and the last month's
+ * bill as `historyCost`. Undefined for a range that is not one of up to twelve months.
  */
-export function accountsInfo({ world, body, user }: { world: World; body: Record<string, unknown> | undefined; user?: User }) {
-  const a = held(world, user, bodyText(body?.cardId));
-  if (!a) return refuse(MISMATCH);
-  const from = monthIndex(bodyText(body?.startDate));
-  const to = monthIndex(bodyText(body?.endDate));
-  if (from === undefined || to === undefined || from > to || to - from > 11) return refuse('查询月份不正确');
-  const now = new Date();
-  const { realCost, balance } = arrears(world, a);
-  const kb = isCardMeter(world, a);
+export function statementOf(world: World, cardId: string, startDate: string, endDate: string, now = new Date()): Record<string, unknown> | undefined {
+  const a = world.accounts.get(cardId);
+  const from = monthIndex(startDate);
+  const to = monthIndex(endDate);
+  if (!a || from === undefined || to === undefined || from > to || to - from > 11) return undefined;
   const months: Record<string, unknown>[] = [];
   for (let k = from; k <= to; k++) {
     const f = monthFigures(world, a, k, now);
-    const info: Record<string, unknown> = { cardId: a.cardId, cardName: a.cardName, dataDate: monthOf(k), realCost: 0, balance };
+    const info: Record<string, unknown> = { cardId: a.cardId, cardName: a.cardName, dataDate: monthOf(k), realCost: 0 };
     if (f) Object.assign(info, f);
     if (a.cardId.startsWith('3') && f) info.jsDate = waterBillingDate(k);
     months.push(info);
   }
+  const kb = isCardMeter(world, a);
+  const rows: Record<string, unknown> = {};
   const last = monthFigures(world, a, to, now);
-  const rows: Record<string, unknown> = { cardId: a.cardId, cardName: a.cardName, balance, realCost };
   if (last) rows.historyCost = last.historyCost;
   rows.ifKb = kb ? '1' : '0';
   if (kb) rows.tip = CARD_METER_TIP;
   rows.historyAccountInfos = months;
-  return ok(rows);
+  return rows;
 }
 
 /** Meter number of an account: a number for power meters, a text for water and gas meters. */
@@ -189,9 +171,8 @@ function settlementRows(): Record<string, unknown>[] {
   }));
 }
 
-/** The monthly statement, meter readings and settlement pictures. */
+/** Meter readings and settlement pictures; the statement itself is answered with the arrears in account_changes.ts. */
 export default function statement(kit: Kit) {
-  kit.post<Record<string, unknown>>('/appInterFace/accountsInfo', accountsInfo);
   kit.post<Record<string, unknown>>('/appInterFace/queryCopyInfo', queryCopyInfo);
 
   // Settlement pages of a billed month of a settlement power account; any other month has none.
