@@ -139,7 +139,7 @@ export class DailyDetailState extends ScreenState<DailyDetailProps> {
         return;
       }
       const rows = Array.isArray(reply.rows) ? (reply.rows as Record<string, unknown>[]) : undefined;
-      void platform.navigator.push(createElement(JieSuanScreen, { mLoginNotefie: this.props.mLoginNotefie, rows }));
+      void platform.navigator.push(createElement(JieSuanScreen, { mLoginNotefie: this.props.mLoginNotefie, rows, cardId: info.cardId, dataDate: info.dataDate }));
     } finally {
       this.setState(() => {
         this.loading = false;
