@@ -99,10 +99,15 @@ export class JieSuanUtilState extends ScreenState<JieSuanUtilProps> {
   broken = false;
   private _busy = false;
 
-  initState(): void {
-    const { source, base64 } = this.props;
+  constructor(props: JieSuanUtilProps) {
+    super(props);
+    // Decoded before the first frame, so the picture shows at once.
+    const { source, base64 } = props;
     this.bytes = decodeBase64(source ?? base64.slice(base64.indexOf(',') + 1));
     this.broken = this.bytes === undefined;
+  }
+
+  initState(): void {
     void this._initFluwx();
     void this._requestPermission();
   }
