@@ -54,7 +54,7 @@ describe('a picture', () => {
     const [viewer] = w.fakes.navigator.pushed;
     expect(screenNameOf(viewer.element)).toBe('GridAnimation');
     const bytes = (viewer.element.props as { bytes: Uint8Array; url?: string }).bytes;
-    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    expect(String.fromCharCode(...bytes.slice(1, 4))).toBe('PNG');
     expect((viewer.element.props as { url?: string }).url).toBeUndefined();
   });
 
