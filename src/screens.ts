@@ -44,6 +44,10 @@ import type { use_analysisProps } from './analysis/businessPage/analysis/use_ana
 import type { use_analysisSecondProps } from './analysis/businessPage/analysis/use_analysisSecond_state';
 import type { GridAnimationProps } from './analysis/common/GridAnimation';
 import type { DailyAccountProps } from './analysis/payPage/dailyaccount/DailyAccount';
+import type { sixMonthBillProps } from './analysis/payPage/dailyaccount/sixMonthBill';
+import type { DailyDetailProps } from './analysis/payPage/dailyaccount/DailyDetail';
+import type { MeterReadingProps } from './analysis/payPage/dailyaccount/MeterReading';
+import type { JieSuanProps } from './analysis/payPage/dailyaccount/JieSuan';
 import type { priceTableProps } from './analysis/price/priceTable';
 import type { kfCardListProps } from './business_hall/businessPage/customerservicecenter/kfCardList';
 import type { ServicePageNewProps } from './business_hall/businessPage/customerservicecenter/ServicePageNew';
@@ -151,6 +155,10 @@ export const use_analysisSecondScreen = lazyScreen<use_analysisSecondProps>('use
 export const priceTableScreen = lazyScreen<priceTableProps>('priceTable', () => import('./analysis/price/priceTable'));
 export const GridAnimationScreen = lazyScreen<GridAnimationProps>('GridAnimation', () => import('./analysis/common/GridAnimation'));
 export const DailyAccountScreen = lazyScreen<DailyAccountProps>('DailyAccount', () => import('./analysis/payPage/dailyaccount/DailyAccount'));
+export const sixMonthBillScreen = lazyScreen<sixMonthBillProps>('sixMonthBill', () => import('./analysis/payPage/dailyaccount/sixMonthBill'));
+export const DailyDetailScreen = lazyScreen<DailyDetailProps>('DailyDetail', () => import('./analysis/payPage/dailyaccount/DailyDetail'));
+export const MeterReadingScreen = lazyScreen<MeterReadingProps>('MeterReading', () => import('./analysis/payPage/dailyaccount/MeterReading'));
+export const JieSuanScreen = lazyScreen<JieSuanProps>('JieSuan', () => import('./analysis/payPage/dailyaccount/JieSuan'));
 
 // business hall
 export const kfCardListScreen = lazyScreen<kfCardListProps>('kfCardList', () => import('./business_hall/businessPage/customerservicecenter/kfCardList'));

@@ -1,6 +1,7 @@
 import type { Kit } from '../server';
 import { bodyText, ok, refuse } from '../server';
 import type { Account, User, World } from '../world';
+import { statementOf } from './statement';
 
 /** One change-of-name case as the back-end keeps it: the record's keys, "eleAddr" for the account's address. */
 export type Case = Record<string, string>;
@@ -79,7 +80,7 @@ function holds(world: World, user: User, cardId: string): boolean {
 
 /**
  * The arrears and balance of an account for a month, as "/appInterFace/accountsInfo" gives them:
- * the account's bill rows, REAL_COST and BALANCE summed as numbers.
+ * the account's bill rows (an all-in-one account's: its members'), REAL_COST and BALANCE summed as numbers.
  */
 export function accountsInfoRows(world: World, cardId: string, month: string): Record<string, unknown> {
   const a = world.accounts.get(cardId);
@@ -87,7 +88,7 @@ export function accountsInfoRows(world: World, cardId: string, month: string): R
   let balance = 0;
   for (const rows of world.bills.values())
     for (const b of rows)
-      if (b.USER_ID === cardId) {
+      if (b.USER_ID === cardId || a?.child?.includes(b.USER_ID)) {
         cents += Math.round(Number(b.REAL_COST) * 100);
         balance += Math.round(Number(b.BALANCE) * 100);
       }
@@ -100,8 +101,9 @@ export function accountsInfo({ world, body, user }: { world: World; body: Record
   if (!user || !holds(world, user, cardId)) return refuse(MISMATCH);
   const start = bodyText(body?.startDate);
   const end = bodyText(body?.endDate);
-  if (!MONTH.test(start) || !MONTH.test(end) || start > end) return refuse('查询月份不正确');
-  return ok(accountsInfoRows(world, cardId, end));
+  const months = MONTH.test(start) && MONTH.test(end) ? statementOf(world, cardId, start, end) : undefined;
+  if (!months) return refuse('查询月份不正确');
+  return ok({ ...accountsInfoRows(world, cardId, end), ...months });
 }
 
 /** The change-of-name services: accounts, cases, confirmation and progress. */

@@ -59,7 +59,7 @@ export class DeviceGallery implements Gallery {
       a.href = href;
       a.download = name;
       a.click();
-      recordOnPage('gallery', { file: path });
+      recordOnPage('gallery', { name, file: path });
       return { isSuccess: true, filePath: path };
     }
     try {
