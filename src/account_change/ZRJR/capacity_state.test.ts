@@ -33,7 +33,7 @@ const card = (cardId: string, more: Partial<MyCard> = {}) => Object.assign(new M
 const top = () => screenNameOf(w.fakes.navigator.top.element);
 const sent = async (path: string) => (await w.standIn.requests(path)).map((r) => r.json as Record<string, string>);
 
-function list(tile: CapacityTile = CAPACITY_TILES.ZR, cards = [card('2012345678')], all: MyCard[] = cards) {
+function list(tile: CapacityTile = CAPACITY_TILES.ZR, cards: MyCard[] = [card('2012345678')], all: MyCard[] = cards) {
   return mount(
     new CardListZRTRState({ serviceType: '2', mycads: cards, allListCard: all, changeNameData: '[]', loginNotefier: n, mMpOrderListNotefier: new MpOrderListNotefier(), zrJrServiceType: tile.code, title: tile.title, subTitle: tile.subTitle }),
   );
