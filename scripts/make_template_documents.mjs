@@ -79,6 +79,7 @@ const documents = {
   attorney_water: docx('授权委托书', [...head, text('用水项目', '用水事宜', '自来水有限责任公司'), ...tail]),
   attorney_gas: docx('授权委托书', [...head, text('燃气报装项目', '用气事宜', '翠岚燃气'), ...tail]),
   agent_gas: docx('燃气经办人授权委托书', ['委托人：', '身份证号码：', '联系电话：', '经办人：', '身份证号码：', '联系电话：', '用气地址：', `委托人${B}委托上列经办人在燃气报装业务办理过程中全权负责一切用气事宜代办。`, '委托人签字：']),
+  attorney_power_project: docx('用电项目经办人授权委托书', [...head, '用电户号：', '办理业务：增容 / 暂停 / 减容 / 暂停恢复 / 减容恢复', text('用电项目', '用电事宜', '晴川供电公司'), ...tail]),
 };
 
 for (const [id, bytes] of Object.entries(documents)) writeFileSync(`devserver/static/files/${id}.docx`, bytes);

@@ -39,6 +39,9 @@ import type { ChangeNameRecordProps } from './account_change/ChangeNameAndOwners
 import type { ChangeNameSecondProps } from './account_change/ChangeNameAndOwnership/ChangeNameSecond_state';
 import type { ChangeNameEndPageProps } from './account_change/ChangeNameAndOwnership/ChangeNameEndPage_state';
 import type { CardListZRTRProps } from './account_change/ZRJR/CardListZRTR';
+import type { YMXZPageProps } from './account_change/ZRJR/YMXZPage_state';
+import type { YwBlPageProps } from './account_change/ZRJR/YwBlPage_state';
+import type { ZrJrProps } from './account_change/ZRJR/ZrJr_state';
 import type { yygdPageListProps } from './payment/businessPage/yygd/yygdPageList';
 import type { use_analysisProps } from './analysis/businessPage/analysis/use_analysis';
 import type { use_analysisSecondProps } from './analysis/businessPage/analysis/use_analysisSecond_state';
@@ -226,3 +229,6 @@ export const ChangeNameSecondScreen = lazyScreen<ChangeNameSecondProps>('ChangeN
 export const ChangeNameEndPageScreen = lazyScreen<ChangeNameEndPageProps>('ChangeNameEndPage', () => import('./account_change/ChangeNameAndOwnership/ChangeNameEndPage'));
 export const gmghProcessPageScreen = lazyScreen<gmghProcessPageProps>('gmghProcessPage', () => import('./account_change/ChangeNameAndOwnership/gmghProcessPage'));
 export const CardListZRTRScreen = lazyScreen<CardListZRTRProps>('CardListZRTR', () => import('./account_change/ZRJR/CardListZRTR'));
+export const ZrJrScreen = lazyScreen<ZrJrProps>('ZrJr', () => import('./account_change/ZRJR/ZrJr'));
+export const YMXZPageScreen = lazyScreen<YMXZPageProps>('YMXZPage', () => import('./account_change/ZRJR/YMXZPage'));
+export const YwBlPageScreen = lazyScreen<YwBlPageProps>('YwBlPage', () => import('./account_change/ZRJR/YwBlPage'));

@@ -233,4 +233,48 @@ export default function accountChanges(kit: Kit) {
     if (waiting(c)) return refuse('服务未确认');
     return ok(progressRows(c));
   });
+
+  capacityServices(kit);
+}
+
+// ---------------------------------------------------------------------------
+// Capacity businesses of electricity accounts: pause, reduction, increase and the restorations.
+// Their agent's power of attorney is the file server's "attorney_power_project" document
+// (devserver/static/files, written by scripts/make_template_documents.mjs).
+
+/** `serviceType` of a capacity application: 12 暂停, 13 减容, 14 增容, 15 暂停恢复, 16 减容恢复. */
+const CAPACITY_TYPES = new Set(['12', '13', '14', '15', '16']);
+/** The keys the back-end keeps of a capacity application. */
+const CAPACITY_KEYS = ['serviceType', 'cardId', 'cardName', 'addr', 'titleCertificate', 'idCardPhoto', 'proxyFile', 'userId', 'sybfl', 'orgCode', 'orgName'];
+
+export type CapacityApplication = Record<string, string> & { objId: string; sqrq: string };
+
+/** Photo keys as one text: empty, or file keys joined by ",". */
+const photoText = (v: unknown) => v === undefined || (typeof v === 'string' && (v === '' || v.split(',').every((x) => FILE_KEY.test(x))));
+
+/** What "/appServiceInterFace/bussCap" refuses in a body, or the application it keeps. */
+export function capacityApplication(world: World, user: User, b: Record<string, unknown>, objId: string): CapacityApplication | { refused: string } {
+  const cardId = bodyText(b.cardId);
+  if (bodyText(b.userId) !== user.consId || !cardId.startsWith('2') || !holds(world, user, cardId)) return { refused: MISMATCH };
+  if (!CAPACITY_TYPES.has(bodyText(b.serviceType)) || b.sybfl !== '2') return { refused: '业务类型不正确' };
+  if (!['titleCertificate', 'idCardPhoto', 'proxyFile'].every((k) => photoText(b[k]))) return { refused: '照片信息不正确' };
+  if (!bodyText(b.titleCertificate) || !bodyText(b.idCardPhoto)) return { refused: '请上传企业主体证明和法人代表身份证明' };
+  const a = { objId, sqrq: new Date().toISOString().slice(0, 10) } as CapacityApplication;
+  for (const k of CAPACITY_KEYS) if (typeof b[k] === 'string') a[k] = b[k] as string;
+  return a;
+}
+
+/** The capacity services; applications are kept per stand-in until a reset. */
+function capacityServices(kit: Kit): void {
+  let applications: CapacityApplication[] = [];
+  kit.onReset(() => {
+    applications = [];
+  });
+  kit.post<Record<string, unknown>>('/appServiceInterFace/bussCap', ({ world, body, user }) => {
+    const b = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+    const a = capacityApplication(world, user!, b, `BUSSCAP2026${String(applications.length + 1).padStart(3, '0')}`);
+    if ('refused' in a) return refuse(a.refused);
+    applications.push(a);
+    return ok();
+  });
 }

@@ -49,6 +49,8 @@ export interface Settings {
   gasRegulationPictureId: string;
   /** The template of an enterprise's statement on a water transfer. */
   transferStatementTemplateDocId: string;
+  /** The power of attorney for the agent of an electricity capacity application. */
+  powerProjectAttorneyTemplateId: string;
 }
 
 function sampleCardIds(text: string): Settings['faultTypeSampleCardIds'] {
@@ -80,6 +82,7 @@ export const settings: Settings = {
   gasAgentTemplateId: read('VITE_GAS_AGENT_TEMPLATE_ID', 'agent_gas'),
   gasRegulationPictureId: read('VITE_GAS_REGULATION_PICTURE_ID', 'regulation_gas'),
   transferStatementTemplateDocId: read('VITE_TRANSFER_STATEMENT_TEMPLATE_DOC_ID', 'transfer_statement'),
+  powerProjectAttorneyTemplateId: read('VITE_POWER_PROJECT_ATTORNEY_TEMPLATE_ID', 'attorney_power_project'),
 };
 
 /** Points every setting that names the stand-in at `base` (tests). */

@@ -143,7 +143,7 @@ export class CardListState extends ScreenState<CardListProps> {
   /** The arrears dialog; "去缴费" opens the bills over it and leaves it open. */
   _showAlertDialog(cardName: string | undefined, cardId: string, realCost: number): void {
     const text = this.arrearsText(cardName, cardId, realCost);
-    void platform.dialogs.show({ id: ARREARS_DIALOG, render: (close) => renderChoiceDialog(text, '取消', () => close(), '去缴费', () => this.toBills()) });
+    void platform.dialogs.show({ id: ARREARS_DIALOG, onPage: true, render: (close) => renderChoiceDialog(text, '取消', () => close(), '去缴费', () => this.toBills()) });
   }
 
   toBills(): void {

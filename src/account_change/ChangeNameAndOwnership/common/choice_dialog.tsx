@@ -4,7 +4,7 @@ import '../../account_change.css';
 /** An untitled dialog: a text box and two buttons side by side. */
 export function renderChoiceDialog(text: string, leftText: string, onLeft: () => void, rightText: string, onRight: () => void) {
   return (
-    <div role="document">
+    <div role="document" className="qc-gmgh-dialog">
       <div className="qc-gmgh-dialog-text">{text}</div>
       <div className="qc-gmgh-dialog-buttons">
         {MButton.filletBack(onLeft, leftText)}
