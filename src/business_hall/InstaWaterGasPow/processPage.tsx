@@ -13,7 +13,7 @@ export function ProcessPage(props: ProcessPageProps) {
   return (
     <QcPage title={s.title} white>
       <VerticalStepper steps={s.steps} current={s.current} onTap={(i) => s.tap(i)} />
-      <div className="qc-process-buttons">
+      <div className="qc-repair-process-buttons">
         <div className="qc-process-button">{MButton.fillet(() => s.customerService(), '客户服务')}</div>
         <button type="button" className="qc-process-urge" onClick={() => s.urge()}>
           一键催办
