@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, mountState } from '../../platform/testing';
 import { FlingController, PhotoState, springAt } from './photo_state';
 
@@ -57,6 +57,18 @@ describe('gestures', () => {
     s.tick(1000);
     expect(s.offset).toEqual({ x: -300, y: -100 });
     expect(s.controller.isAnimating).toBe(false);
+  });
+
+  it('a fast release rebuilds the view, so its frames start', () => {
+    const rebuild = vi.fn();
+    const s = mountState(new PhotoState({ url: 'http://x/p.png' }), rebuild);
+    s.setViewport(300, 600);
+    s.scale = 2;
+    s._handleOnScaleEnd({ x: 400, y: 0 });
+    expect(rebuild).not.toHaveBeenCalled();
+    s._handleOnScaleEnd({ x: -3000, y: 0 });
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(s.controller.isAnimating).toBe(true);
   });
 
   it('a new touch stops a glide where it is', () => {

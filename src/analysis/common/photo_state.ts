@@ -112,9 +112,12 @@ export class PhotoState extends ScreenState<PhotoProps> {
     if (m < MIN_FLING_VELOCITY) return;
     const distance = Math.min(this.width, this.height);
     const to = this._clampOffset({ x: this.offset.x + (velocity.x / m) * distance, y: this.offset.y + (velocity.y / m) * distance });
-    this.flingAnimation = { from: { ...this.offset }, to };
-    this.controller.value = 0;
-    this.controller.fling(m / 1000);
+    // A rebuild, so the view starts ticking the glide.
+    this.setState(() => {
+      this.flingAnimation = { from: { ...this.offset }, to };
+      this.controller.value = 0;
+      this.controller.fling(m / 1000);
+    });
   }
 
   /** One frame of a glide. */
