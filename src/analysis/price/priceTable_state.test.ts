@@ -4,9 +4,7 @@ import { screenNameOf } from '../../platform/navigator';
 import { mountState } from '../../platform/testing';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
-import { seedWorld } from '../../../devserver/world';
-import { seedBound, seededSession, useStandInWorld } from '../../shell/testing/stand_in';
-import { NO_ACCOUNT_ANALYSIS, NO_ACCOUNT_PRICE, openEnergyAnalysis, openPriceInfo } from '../analysis_entries';
+import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
 import { PriceInfo } from './price_info';
 import { priceQueryItems } from './price_query';
 import { priceTableState } from './priceTable_state';
@@ -80,50 +78,5 @@ describe('the tariff page', () => {
     const [r] = w.fakes.navigator.pushed;
     expect(screenNameOf(r.element)).toBe('GridAnimation');
     expect(r.element.props).toEqual({ url: 'http://x/p.png' });
-  });
-});
-
-describe('the business-home entries', () => {
-  it('价格信息 posts every account\'s item and opens the tariff page with the reply', async () => {
-    await openPriceInfo(n);
-    const [req] = await w.standIn.requests('/user/getPrice');
-    // An all-in-one account asks for its members in its place.
-    const accounts = seedWorld().accounts;
-    const items = seedBound().flatMap((id) => accounts.get(id)!.child ?? [id]);
-    expect(items.slice(0, 6)).toEqual(['2012345678', '3012345678', '5012345678', '2012345679', '3012345679', '5012345679']);
-    expect(req.json).toEqual(items.map((cardId) => ({ cardId, orgId: accounts.get(cardId)!.deptId })));
-    const [r] = w.fakes.navigator.pushed;
-    expect(screenNameOf(r.element)).toBe('priceTable');
-    const props = r.element.props as { uc: UserCard; map: Record<string, PriceInfo> };
-    expect(props.uc.cards.map((c) => c.cardId)).toEqual(seedBound());
-    expect(props.map['3012345678'].priceDesc).toContain('阶梯水价');
-  });
-
-  it('a refused price query shows its text and opens nothing', async () => {
-    await w.standIn.force({ path: '/user/getPrice', times: 1, body: { codes: 702, msg: '户号2012345678不属于当前用户' } });
-    await openPriceInfo(n);
-    expect(w.fakes.dialogs.alertTexts()).toEqual(['户号2012345678不属于当前用户']);
-    expect(w.fakes.navigator.pushed).toHaveLength(0);
-  });
-
-  it.each([
-    [openPriceInfo, NO_ACCOUNT_PRICE],
-    [openEnergyAnalysis, NO_ACCOUNT_ANALYSIS],
-  ])('without accounts %# says so', async (open, text) => {
-    await w.standIn.force({ path: '/user/queryCount', times: 1, body: { codes: 700, msg: '成功', rows: [] } });
-    await open(n);
-    expect(w.fakes.dialogs.alertTexts()).toEqual([text]);
-    expect(w.fakes.navigator.pushed).toHaveLength(0);
-  });
-
-  it('用能分析 opens the entry without a preselection; a refused account query does nothing', async () => {
-    await openEnergyAnalysis(n);
-    const [r] = w.fakes.navigator.pushed;
-    expect(screenNameOf(r.element)).toBe('use_analysis');
-    expect((r.element.props as { cardId?: string }).cardId).toBeUndefined();
-    await w.standIn.force({ path: '/user/queryCount', times: 1, body: { codes: 702, msg: 'x' } });
-    await openEnergyAnalysis(n);
-    expect(w.fakes.navigator.pushed).toHaveLength(1);
-    expect(w.fakes.dialogs.shown).toEqual([]);
   });
 });

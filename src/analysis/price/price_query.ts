@@ -4,7 +4,7 @@ import type { MyCard } from '../../accounts/data/my_card';
 export class PriceQueryItem {
   constructor(
     readonly cardId: string,
-    readonly orgId: string | undefined,
+    readonly orgId: string | null,
   ) {}
 
   toJson(): Record<string, unknown> {
@@ -16,8 +16,8 @@ export class PriceQueryItem {
 export function priceQueryItems(cards: readonly MyCard[]): PriceQueryItem[] {
   const items: PriceQueryItem[] = [];
   for (const c of cards) {
-    if (c.cardId.startsWith('6')) for (const child of c.child) items.push(new PriceQueryItem(child.cardId, child.deptId));
-    else items.push(new PriceQueryItem(c.cardId, c.deptId));
+    if (c.cardId.startsWith('6')) for (const child of c.child) items.push(new PriceQueryItem(child.cardId, child.deptId ?? null));
+    else items.push(new PriceQueryItem(c.cardId, c.deptId ?? null));
   }
   return items;
 }

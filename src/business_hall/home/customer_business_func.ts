@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import { priceQueryItems } from '../../analysis/price/price_query';
 import { UserCard, type MyCard } from '../../accounts/data/my_card';
 import { WidgetUtil } from '../../controls/util/WidgetUtil';
 import { platform } from '../../platform';
@@ -40,22 +41,6 @@ export interface CustomerBusinessFuncProps {
 }
 
 const pic = (name: string) => `assets/icons/image/business/${name}`;
-
-/** One element of the "/user/getPrice" body. */
-export interface PriceQueryItem {
-  cardId: string;
-  orgId: string | null;
-}
-
-/** An all-in-one account is priced through its members; any other account for itself. */
-export function priceQueryItems(cards: readonly MyCard[]): PriceQueryItem[] {
-  const items: PriceQueryItem[] = [];
-  for (const c of cards) {
-    if (c.cardId.startsWith('6')) for (const m of c.child) items.push({ cardId: m.cardId, orgId: m.deptId ?? null });
-    else items.push({ cardId: c.cardId, orgId: c.deptId ?? null });
-  }
-  return items;
-}
 
 /** The business grid: twelve entries, each behind the login check. */
 export class CustomerBusinessFuncImpl {

@@ -483,7 +483,7 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
   /** "省钱用能策略": the tips with the account's tariff; a refusal shows its text. */
   async openSavingTips(): Promise<void> {
     const list = savingTipsParagraphs(this.type);
-    const reply = await new DioWebClient().post<ServiceReply>('/user/getPrice', [new PriceQueryItem(this.myCard.cardId, this.myCard.deptId)]);
+    const reply = await new DioWebClient().post<ServiceReply>('/user/getPrice', [new PriceQueryItem(this.myCard.cardId, this.myCard.deptId ?? null)]);
     if (!reply || !this.mounted) return;
     if (reply.codes !== 700) {
       DioWebClient.showAlertDialog(undefined, reply.msg ?? '服务异常，请稍后重试');
