@@ -64,7 +64,8 @@ export class ContractPageState extends ScreenState<ContractPageProps> {
   async downLoadFile(serviceName: string): Promise<void> {
     const name = contractFileName(this.props.wt);
     const path = await templateFile(name);
-    if (await downloadTemplate(serviceName, path)) await this._shareText(name, path);
+    // A page left while the file came shares nothing.
+    if ((await downloadTemplate(serviceName, path)) && this.mounted) await this._shareText(name, path);
   }
 
   async _shareText(title: string, filePath: string): Promise<void> {

@@ -67,6 +67,14 @@ describe('ContractPage', () => {
     expect(w.fakes.files.data.size).toBe(shares);
   });
 
+  it('a page left while the file comes shares nothing', async () => {
+    const s = mount(new ContractPageState({ wt: '2', downloads: TEMPLATE_PATH + 'attorney_water' }));
+    const sharing = s.onShareTap();
+    s._unmount();
+    await sharing;
+    expect(w.fakes.wechat.sharedFiles).toEqual([]);
+  });
+
   it('a missing document shares nothing and shows nothing', async () => {
     const s = mount(new ContractPageState({ wt: '1', downloads: TEMPLATE_PATH + 'no_such_doc' }));
     await s.onShareTap();
@@ -123,6 +131,15 @@ describe('wtsmodel', () => {
     await s.onShare();
     expect(w.fakes.wechat.sharedFiles).toEqual([{ path: AGENT_FILE, type: 'docx', title: undefined, description: '', transaction: 'text', thumbnail: 'assets://icons/qclogo.png', scene: 'session' }]);
     expect(w.fakes.navigator.stack).toHaveLength(2);
+  });
+
+  it('微信分享 on a page left before the file came shares nothing', async () => {
+    pushPage();
+    const s = mount(new wtsmodelState(props()));
+    const sharing = s.onShare();
+    s._unmount();
+    await sharing;
+    expect(w.fakes.wechat.sharedFiles).toEqual([]);
   });
 
   it('a 404 leaves the page and no file', async () => {

@@ -58,7 +58,7 @@ export class wtsmodelState extends ScreenState<wtsmodelProps> {
 
   async downLoadFile(objId: string): Promise<void> {
     const path = await templateFile(objId);
-    if (await downloadTemplate(this.props.fileUrl, path)) await this._shareText(path);
+    if ((await downloadTemplate(this.props.fileUrl, path)) && this.mounted) await this._shareText(path);
   }
 
   async _shareText(filePath: string): Promise<void> {
