@@ -15,6 +15,16 @@ test('with every script and stylesheet blocked, the page shows the splash full h
   await shot(page, 'timeouts-splash-unstyled');
 });
 
+test('a stylesheet that never arrives does not hold the first paint of the splash', async ({ page }) => {
+  await page.route(/\.js(\?.*)?$/, (route) => route.abort());
+  // Held for good: a render-blocking sheet would keep the page from painting at all.
+  await page.route(/\.css(\?.*)?$/, () => undefined);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), { timeout: 5000 })
+    .toBe(1);
+});
+
 test('a real-name status that never comes: after 60 s the overlay goes and the back arrow works', async ({ page, standIn }) => {
   await logIn(page);
   await page.clock.install();

@@ -27,6 +27,8 @@ describe('file service', () => {
     ['../server', 404],
     ['nothing', 404],
     ['', 404],
+    // A change-of-name case's photo: only its parties, through the signed query.
+    ['gmgh_property', 404],
   ])('the file server answers %j with %i', async (key, status) => {
     const res = await fetch(`${w.standIn.url}/fileOperation/httpQueryFiles?rowKey=${encodeURIComponent(key)}`);
     expect(res.status).toBe(status);

@@ -67,7 +67,9 @@ export default function files(kit: Kit) {
   kit.fastify.get('/fileOperation/httpQueryFiles', async (req, reply) => {
     const q = req.query as { rowKey?: string; IsDownload?: string };
     const key = String(q.rowKey ?? '');
-    const f = /^[\w-]{1,64}$/.test(key) ? store.get(key) : undefined;
+    // A case's photos are for its parties, who read them through the signed query.
+    const guarded = kit.world().fileReaders?.has(key) === true;
+    const f = !guarded && /^[\w-]{1,64}$/.test(key) ? store.get(key) : undefined;
     if (!f) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
     if (q.IsDownload === '1') void reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(f.fileName)}`);
     return reply
