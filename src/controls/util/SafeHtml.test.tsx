@@ -34,6 +34,15 @@ it('a tapped picture opens the viewer; a tapped link goes nowhere', () => {
   expect(fake.navigator.names()).toEqual(['Root', 'ImagePreview']);
 });
 
+it.each([
+  ['an image map area', '<img src="http://127.0.0.1/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://www.example.cn/"></map>', 'area'],
+  ['a link inside a drawing', '<svg><a href="https://www.example.cn/"><text>图</text></a></svg>', 'svg a'],
+])('%s goes nowhere either', (_l, html, selector) => {
+  const { container } = render(<SafeHtml html={html} />);
+  expect(fireEvent.click(container.querySelector(selector)!)).toBe(false);
+  expect(fake.navigator.names()).toEqual(['Root']);
+});
+
 it('a broken picture stays unless the page hides it', () => {
   const { container, rerender } = render(<SafeHtml html={ANSWER} />);
   fireEvent.error(container.querySelector('img')!);

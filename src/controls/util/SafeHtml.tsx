@@ -46,7 +46,8 @@ export function SafeHtml({ html, className, variant = 'manual', hideBrokenPictur
   }, [hideBrokenPictures]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element;
-    if (target.closest('a')) e.preventDefault();
+    // An image map's areas are links too.
+    if (target.closest('a, area')) e.preventDefault();
     const img = target.closest('img');
     if (img?.src) {
       e.preventDefault();

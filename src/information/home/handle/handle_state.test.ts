@@ -67,9 +67,12 @@ describe('the manual', () => {
     expect([s.categories, s.selected, s.questions]).toEqual([[], '', []]);
   });
 
-  it('a refusal shows its text and leaves the overlay up', async () => {
-    const s = await settled({ path: '/user/getQaBaseList', body: { codes: 702, msg: '操作手册维护中' }, times: 1 });
-    expect(w.fakes.dialogs.alertTexts()).toEqual(['操作手册维护中']);
+  it.each([
+    ['its text', { codes: 702, msg: '操作手册维护中' }, '操作手册维护中'],
+    ['a plain message when it has none', { codes: 702 }, '服务异常，请稍后重试'],
+  ])('a refusal shows %s and leaves the overlay up', async (_l, body, text) => {
+    const s = await settled({ path: '/user/getQaBaseList', body, times: 1 });
+    expect(w.fakes.dialogs.alertTexts()).toEqual([text]);
     expect(s.loading).toBe(true);
   });
 
