@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DioWebClient } from '../../src/shell/common/dio_web_client';
+import { Global } from '../../src/shell/common/intercepter';
 import { seededSession, useStandInWorld } from '../../src/shell/testing/stand_in';
+import { md5Hex } from '../signing';
 
-useStandInWorld();
+const w = useStandInWorld();
 beforeEach(() => seededSession().then(() => undefined));
 
 type Reply = { codes?: number; msg?: string; rows?: Record<string, unknown> & unknown[] };
@@ -58,5 +60,15 @@ describe('change-of-name services', () => {
 
   it('a party of a case reads its photos', async () => {
     expect(await new DioWebClient().get('/fileOperation/queryFiles?rowKey=gmgh_property')).toMatchObject({ size: expect.any(Number), file: expect.any(String) });
+  });
+
+  it('another customer gets nothing of a case\'s photos', async () => {
+    const tel = '13912345678';
+    Global.cookieInterceptor.cookie = '';
+    await post('/user/getVeriCode', { consTel: tel });
+    await post('/user/checkVeriCode', { consTel: tel, veriCode: await w.standIn.sms(tel) });
+    expect(await post('/user/register', { consTel: tel, consPass: md5Hex('other123') })).toMatchObject({ codes: 700 });
+    expect(await post('/user/login', { consTel: tel, consPass: md5Hex('other123'), loginType: 2, versionName: '2.1.3' })).toMatchObject({ codes: 700 });
+    expect(await new DioWebClient().get('/fileOperation/queryFiles?rowKey=gmgh_property')).toEqual({});
   });
 });
