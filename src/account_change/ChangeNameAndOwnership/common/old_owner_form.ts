@@ -31,12 +31,15 @@ export const PROOF_TYPES = [
 /** Keys of the agent block on the power and gas forms. */
 const AGENT_KEYS = ['bsqwts', 'bjbrxm', 'bjbrsfzhm', 'ajbrsfzhm', 'jbrsjh'] as const;
 
-/** What the old owner's power and gas forms share: the agent block, the 4-s tap guard, the overlay and the post. */
+/** What the old owner's power and gas forms share: the agent block, the new owner's name and phone, the 4-s tap guard, the overlay and the post. */
 export abstract class OldOwnerFormState extends ScreenState<ChangeNameRecordProps> {
   readonly agentName = new TextEditingController();
   readonly agentIdNumber = new TextEditingController();
   readonly agentPhone = new TextEditingController();
   readonly attorney = new Picture();
+  /** The new owner's name and phone, last on every form. */
+  readonly newName = new TextEditingController();
+  readonly newPhone = new TextEditingController();
   /** "1" 是, "2" 否. */
   agentChoice = '2';
   agentShown = false;
