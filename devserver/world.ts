@@ -195,3 +195,24 @@ export function seedWorld(): World {
 export function userById(world: World, consId: string | undefined): User | undefined {
   return consId ? world.users.find((u) => u.consId === consId) : undefined;
 }
+
+/** The accounts a login holds: its bound ones and the members of its bound all-in-one accounts. */
+export function holds(world: World, user: User | undefined, cardId: string): boolean {
+  if (!user || cardId === '') return false;
+  return user.bound.includes(cardId) || user.bound.some((b) => world.accounts.get(b)?.child?.includes(cardId) === true);
+}
+
+/** The account behind a number the login holds. */
+export function heldAccount(world: World, user: User | undefined, cardId: string): Account | undefined {
+  return holds(world, user, cardId) ? world.accounts.get(cardId) : undefined;
+}
+
+/** The numbers a login holds, each once: a bound account, then its members. */
+export function heldIds(world: World, user: User): string[] {
+  const out: string[] = [];
+  for (const id of user.bound) {
+    if (!out.includes(id)) out.push(id);
+    for (const c of world.accounts.get(id)?.child ?? []) if (!out.includes(c)) out.push(c);
+  }
+  return out;
+}

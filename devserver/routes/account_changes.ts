@@ -1,6 +1,7 @@
 import type { Kit } from '../server';
 import { bodyText, ok, refuse } from '../server';
 import type { Account, User, World } from '../world';
+import { holds } from '../world';
 import { statementOf } from './statement';
 
 /** One change-of-name case as the back-end keeps it: the record's keys, "eleAddr" for the account's address. */
@@ -69,13 +70,6 @@ function meterInfo(cardId: string): Record<string, unknown> {
   if (cardId.startsWith('3')) return { 水表口径: 20, 表箱号: `BX-${cardId.slice(-4)}`, 水表出厂编号: `SB2019${cardId.slice(-6)}`, 水表类型: '普通水表' };
   if (cardId.startsWith('2')) return { 供电方式: '单相220V', 供电容量: 8 };
   return { 燃气表类型: 'IC卡燃气表' };
-}
-
-/** The accounts a login holds: the bound ones and the members of its bound all-in-one accounts. */
-function holds(world: World, user: User, cardId: string): boolean {
-  if (cardId === '') return false;
-  if (user.bound.includes(cardId)) return true;
-  return user.bound.some((b) => world.accounts.get(b)?.child?.includes(cardId));
 }
 
 /**

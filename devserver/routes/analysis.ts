@@ -1,6 +1,8 @@
 import type { Kit } from '../server';
 import { ok, refuse, bodyText } from '../server';
-import type { Account, User, World } from '../world';
+import type { Account } from '../world';
+import { heldAccount } from '../world';
+import { noise, pad } from '../figures';
 
 /** Tier bounds per month (power, water) or per year (gas, spread over the months), and the prices. */
 const TIERS: Record<string, { bounds: [number, number]; prices: [number, number, number]; base: number }> = {
@@ -24,21 +26,7 @@ const TARIFFS: Record<string, { priceFile: string; priceDesc?: string }> = {
   },
 };
 
-/** The accounts a login holds: its bound ones and the members of its bound all-in-one accounts. */
-function held(world: World, user: User, cardId: string): Account | undefined {
-  const mine = user.bound.includes(cardId) || user.bound.some((b) => world.accounts.get(b)?.child?.includes(cardId));
-  return mine ? world.accounts.get(cardId) : undefined;
-}
-
-/** A stable number in [0, 1) for a key, so every month keeps its figures across requests. */
-function noise(key: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
-  return ((h >>> 0) % 10000) / 10000;
-}
-
 const money = (v: number) => (Math.round(v * 100) / 100).toString();
-const pad = (n: number) => String(n).padStart(2, '0');
 const monthText = (y: number, m: number) => `${y}-${pad(m)}`;
 
 /** Months with a bill: up to the server's current month. */
@@ -143,7 +131,7 @@ const DAILY = new Set(['2012345683']);
 /** The energy-analysis and tariff services. */
 export default function analysis(kit: Kit) {
   kit.post<Record<string, unknown>>('/appInterFace/queryPower', ({ world, body, user }) => {
-    const a = held(world, user!, bodyText(body?.cardId));
+    const a = heldAccount(world, user!, bodyText(body?.cardId));
     if (!a || !TIERS[a.cardId.charAt(0)]) return refuse('无权查询该户号');
     const date = bodyText(body?.dataDate);
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(date)) return refuse('查询月份格式错误');
@@ -161,7 +149,7 @@ export default function analysis(kit: Kit) {
   });
 
   kit.post<Record<string, unknown>>('/appInterFace/zztEnergyAnalysis', ({ world, body, user }) => {
-    const a = held(world, user!, bodyText(body?.cardId));
+    const a = heldAccount(world, user!, bodyText(body?.cardId));
     if (!a || !a.cardId.startsWith('2')) return refuse('无权查询该户号');
     const from = bodyText(body?.startDate);
     const to = bodyText(body?.endDate);
@@ -179,7 +167,7 @@ export default function analysis(kit: Kit) {
   });
 
   kit.post<Record<string, unknown>>('/appInterFace/energyAnalysis', ({ world, body, user }) => {
-    const a = held(world, user!, bodyText(body?.cardId));
+    const a = heldAccount(world, user!, bodyText(body?.cardId));
     if (!a || !a.cardId.startsWith('2')) return refuse('无权查询该户号');
     const day = readUnpaddedDate(bodyText(body?.dataDate));
     if (!day) return refuse('查询日期格式错误');
@@ -192,7 +180,7 @@ export default function analysis(kit: Kit) {
     const rows: Record<string, unknown> = {};
     for (const item of body as { cardId?: unknown; orgId?: unknown }[]) {
       const id = bodyText(item?.cardId);
-      const a = held(world, user!, id);
+      const a = heldAccount(world, user!, id);
       if (!a) return refuse(`户号${id}不属于当前用户`);
       if (bodyText(item.orgId) !== a.deptId) return refuse('供电单位不匹配');
       const kind = id.startsWith('3') ? 'water' : id.startsWith('5') ? 'gas' : !id.startsWith('2') ? undefined : (a.userType ?? '').includes('阶梯') ? 'tiered' : 'business';

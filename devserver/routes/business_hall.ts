@@ -1,17 +1,7 @@
 import type { Kit } from '../server';
 import { bodyText, ok, refuse } from '../server';
-import type { User, World } from '../world';
+import { heldIds, holds } from '../world';
 import { takeComplaint } from './customer_service';
-
-/** The accounts a login holds: the bound ones and the members of its bound all-in-one accounts. */
-function held(world: World, user: User): string[] {
-  const out: string[] = [];
-  for (const id of user.bound) {
-    out.push(id);
-    for (const c of world.accounts.get(id)?.child ?? []) if (!out.includes(c)) out.push(c);
-  }
-  return out;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function stamp(d: Date): string {
@@ -140,7 +130,7 @@ export default function businessHall(kit: Kit) {
 
   kit.post<{ consId?: unknown; cardId?: unknown }>('/appServiceInterFace/queryPowerFailureNew', ({ world, body, user }) => {
     if (bodyText(body?.consId) !== user!.consId) return refuse('用户信息不匹配');
-    const mine = held(world, user!);
+    const mine = heldIds(world, user!);
     let ids = mine;
     if (body.cardId !== undefined) {
       if (!Array.isArray(body.cardId)) return refuse('参数错误');
@@ -162,7 +152,7 @@ export default function businessHall(kit: Kit) {
     if (bodyText(body?.ywxl) === '03') return takeComplaint(ctx);
     if (bodyText(body?.consId) !== user!.consId) return refuse('用户信息不匹配');
     const cardId = bodyText(body.cardId);
-    if (!held(world, user!).includes(cardId)) return refuse('无权为该户号报修');
+    if (!holds(world, user, cardId)) return refuse('无权为该户号报修');
     const ywxl = bodyText(body.ywxl);
     const digit = cardId.charAt(0);
     if (bodyText(body.sybfl) !== digit || !(FAULT_TYPES[digit] ?? []).some(([, t]) => t === ywxl)) return refuse('故障类型不正确');

@@ -1,6 +1,7 @@
 import type { Kit } from '../server';
 import { ok, refuse, bodyText } from '../server';
 import type { Account, User, World } from '../world';
+import { holds } from '../world';
 
 /** E_KIND of a settlement power account: binding it needs the finance contact's code. */
 const SETTLEMENT_KINDS = new Set(['4', '5', 'a', 'd']);
@@ -15,12 +16,6 @@ function masked(phone: string | undefined): string | undefined {
 
 function needsFinanceCheck(a: Account): boolean {
   return a.ifdg === '1' || (a.cardId.startsWith('2') && SETTLEMENT_KINDS.has(a.eKind ?? ''));
-}
-
-/** The accounts a login holds: the bound ones and the members of its bound all-in-one accounts. */
-function holds(world: World, user: User, cardId: string): boolean {
-  if (user.bound.includes(cardId)) return true;
-  return user.bound.some((b) => world.accounts.get(b)?.child?.includes(cardId));
 }
 
 

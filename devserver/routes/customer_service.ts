@@ -1,7 +1,7 @@
 import type { WebSocket } from 'ws';
 import type { Ctx, Kit } from '../server';
 import { bodyText, ok, refuse } from '../server';
-import type { User, World } from '../world';
+import { holds } from '../world';
 
 /** Push sockets of the customer-service chat carry this after the customer's id. */
 export const CHAT_SUFFIX = 'myChart';
@@ -14,12 +14,6 @@ const PHONE = /^1[3-9]\d{9}$/;
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
-/** The accounts a login holds: the bound ones and the members of its bound all-in-one accounts. */
-function holds(world: World, user: User, cardId: string): boolean {
-  if (user.bound.includes(cardId)) return true;
-  return user.bound.some((b) => world.accounts.get(b)?.child?.includes(cardId));
-}
 
 /** An answer with a picture, a link and a picture whose error handler must never run. */
 function answerHtml(host: string, lines: string[]): string {

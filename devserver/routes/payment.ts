@@ -3,6 +3,7 @@ import type { Kit } from '../server';
 import { ok, refuse, bodyText } from '../server';
 import { md5Hex } from '../signing';
 import type { User, World } from '../world';
+import { holds } from '../world';
 
 /** The campaign: one electricity payment of at least 200 yuan gets 5 yuan on top. */
 const GIFT_FROM = new Decimal(200);
@@ -30,12 +31,6 @@ interface Order {
 
 /** The order text of an amount: 200.0, 45.63. */
 const orderText = (d: Decimal) => (d.isInteger() ? d.toFixed(1) : d.toString());
-
-/** The accounts a login may pay: the bound ones and the members of its bound all-in-one accounts. */
-function holds(world: World, user: User, cardId: string): boolean {
-  if (user.bound.includes(cardId)) return true;
-  return user.bound.some((b) => world.accounts.get(b)?.child?.includes(cardId));
-}
 
 const isElectricity = (d: Detail) => d.cardType === '2' || (d.cardType === '' && d.cardId.startsWith('2'));
 

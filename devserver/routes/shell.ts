@@ -1,6 +1,7 @@
 import type { Kit } from '../server';
 import { ok, refuse, bodyText } from '../server';
 import type { Account, Bill, User, World } from '../world';
+import { holds } from '../world';
 
 /** The version the stand-in offers; tests change it through a forced reply. */
 export const EDITION = {
@@ -187,8 +188,7 @@ export default function shell(kit: Kit) {
     // A list of account numbers narrows the bills to those accounts (bound or members).
     if (!Array.isArray(body.cardId)) return refuse('参数错误');
     const ids = body.cardId.map(bodyText);
-    const heldIds = user!.bound.flatMap((id) => [id, ...(world.accounts.get(id)?.child ?? [])]);
-    if (ids.some((id) => !heldIds.includes(id))) return refuse('无权查询该户号');
+    if (ids.some((id) => !holds(world, user, id))) return refuse('无权查询该户号');
     return ok(rows.filter((r) => ids.includes(String(r.USER_ID)) || ids.includes(String(r.JFKH))));
   });
 

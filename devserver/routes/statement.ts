@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import type { Kit } from '../server';
 import { bodyText, ok, refuse } from '../server';
 import type { Account, User, World } from '../world';
+import { heldAccount } from '../world';
+import { noise, pad } from '../figures';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const filesDir = join(here, '..', 'static', 'files');
@@ -23,21 +25,6 @@ const UTILITY: Record<string, { price: number; base: number; usage: string }> = 
   '5': { price: 2.53, base: 40, usage: '居民生活用气' },
 };
 
-/** The accounts a login holds: its bound ones and the members of its bound all-in-one accounts. */
-function held(world: World, user: User | undefined, cardId: string): Account | undefined {
-  if (!user || cardId === '') return undefined;
-  const mine = user.bound.includes(cardId) || user.bound.some((b) => world.accounts.get(b)?.child?.includes(cardId));
-  return mine ? world.accounts.get(cardId) : undefined;
-}
-
-/** A stable number in [0, 1) for a key, so every month keeps its figures. */
-function noise(key: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
-  return ((h >>> 0) % 10000) / 10000;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
 const monthOf = (k: number) => `${Math.floor(k / 12)}-${pad((k % 12) + 1)}`;
 const cents = (v: number) => Math.round(v * 100) / 100;
 
@@ -142,7 +129,7 @@ function readings(a: Account, k: number): { oldData: number; newData: number } {
 
 /** "/appInterFace/queryCopyInfo": the meter data of one month of one of the login's accounts. */
 function queryCopyInfo({ world, body, user }: { world: World; body: Record<string, unknown> | undefined; user?: User }) {
-  const a = held(world, user, bodyText(body?.cardId));
+  const a = heldAccount(world, user, bodyText(body?.cardId));
   if (!a) return refuse('无权查询该户号的抄表信息');
   const k = monthIndex(bodyText(body?.dataDate).slice(0, 7));
   if (k === undefined) return refuse('抄表月份格式错误');
@@ -177,7 +164,7 @@ export default function statement(kit: Kit) {
 
   // Settlement pages of a billed month of a settlement power account; any other month has none.
   kit.get('/user/getStatement', ({ world, query, user }) => {
-    const a = held(world, user, String(query.userId ?? ''));
+    const a = heldAccount(world, user, String(query.userId ?? ''));
     if (!a) return refuse('无权查询该户号的结算清单');
     const k = monthIndex(String(query.calDate ?? '').slice(0, 7));
     if (k === undefined) return refuse('结算月份格式错误');

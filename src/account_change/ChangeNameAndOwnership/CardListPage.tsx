@@ -1,7 +1,6 @@
-import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { useScreenState } from '../../platform/screen_state';
-import { cardSubtitle, getColor, getIconAsset } from './common/change_common';
+import { AccountCard, AddAccount, PanelHead } from './common/account_list_views';
 import { CardListState, type CardListProps } from './CardListPage_state';
 import '../account_change.css';
 
@@ -16,27 +15,11 @@ export function CardList(props: CardListProps) {
     <QcPage title="用户信息" bodyClassName="qc-gmgh-list">
       {p && (
         <section>
-          <button type="button" className="qc-gmgh-panel-head" aria-expanded={p.isExpanded} onClick={() => s.togglePanel()}>
-            <img src={assetUrl(s.panel.icon)} alt="" />
-            {p.title}
-            <span className="qc-gmgh-fold">{p.isExpanded ? '▲' : '▼'}</span>
-          </button>
-          {p.isExpanded &&
-            p.cards.map((c, i) => (
-              <button key={`${c.cardId}-${i}`} type="button" className="qc-gmgh-card" style={{ background: getColor(c.cardId) }} onClick={() => void s.tap(c)}>
-                <img src={assetUrl(getIconAsset(c.cardId))} alt="" />
-                <span>
-                  <div className="qc-gmgh-card-title">{s.cardTitle(c)}</div>
-                  <div className="qc-gmgh-card-sub">{cardSubtitle(c)}</div>
-                </span>
-              </button>
-            ))}
+          <PanelHead panel={p} icon={s.panel.icon} onToggle={() => s.togglePanel()} />
+          {p.isExpanded && p.cards.map((c, i) => <AccountCard key={`${c.cardId}-${i}`} card={c} title={s.cardTitle(c)} onTap={() => void s.tap(c)} />)}
         </section>
       )}
-      <button type="button" className="qc-gmgh-add" onClick={() => void s.addCard()}>
-        <span aria-hidden="true">＋</span>
-        {s.panel.add}
-      </button>
+      <AddAccount text={s.panel.add} onTap={() => void s.addCard()} />
     </QcPage>
   );
 }

@@ -7,8 +7,6 @@ import { getPhoto } from './data/ChanggeNameData';
 /** The old owner's form of a gas account. */
 export class ChangeNameState extends OldOwnerFormState {
   readonly oldIdNumber = new TextEditingController();
-  readonly newName = new TextEditingController();
-  readonly newPhone = new TextEditingController();
   readonly property = new Picture();
   readonly ownerIdCopies = new Picture();
   /** Position in `PROOF_TYPES`; shown only. */

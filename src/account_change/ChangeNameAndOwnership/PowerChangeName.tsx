@@ -1,10 +1,7 @@
-import { QcPage } from '../../controls/util/app_bar';
-import { MButton } from '../../controls/util/MButton/MButton';
-import { ProgressDialog } from '../../controls/util/ProgressDialog';
 import { useScreenState } from '../../platform/screen_state';
 import type { ChangeNameRecordProps } from './common/old_owner_form';
-import { AccountRows, AgentSection } from './common/old_owner_views';
-import { Field, FormCard, Photos, Value } from './common/rows';
+import { AccountRows, AgentSection, OldOwnerPage } from './common/old_owner_views';
+import { Field, Photos, Value } from './common/rows';
 import { PowerChangeNameState } from './PowerChangeName_state';
 
 export { PowerChangeNameState };
@@ -13,20 +10,13 @@ export { PowerChangeNameState };
 export function PowerChangeName(props: ChangeNameRecordProps) {
   const s = useScreenState(PowerChangeNameState, props);
   return (
-    <QcPage title={s.word} bodyClassName="qc-gmgh-body">
-      <ProgressDialog loading={s.loading}>
-        <FormCard>
-          <AccountRows s={s} word={s.word} addressLabel="用电地址:" orgLabel="所属供电所:" />
-          <Value label="原户主手机号码:" value={s.record.yhzsjhm} />
-          <AgentSection s={s} />
-          <Photos label="新户主产权证明照片" picture={s.property} change={s.change} />
-          <Photos label="新户主身份证正反面复印件" picture={s.idCopies} change={s.change} />
-          <Field label="新户主身份证号码:" controller={s.newIdNumber} />
-          <Field label="新户主姓名:" controller={s.newName} />
-          <Field label="新户主手机号:" controller={s.newPhone} validate={s.validatePhone} tel />
-          {MButton.submit(() => s.submit(), '提交')}
-        </FormCard>
-      </ProgressDialog>
-    </QcPage>
+    <OldOwnerPage s={s} title={s.word}>
+      <AccountRows s={s} word={s.word} addressLabel="用电地址:" orgLabel="所属供电所:" />
+      <Value label="原户主手机号码:" value={s.record.yhzsjhm} />
+      <AgentSection s={s} />
+      <Photos label="新户主产权证明照片" picture={s.property} change={s.change} />
+      <Photos label="新户主身份证正反面复印件" picture={s.idCopies} change={s.change} />
+      <Field label="新户主身份证号码:" controller={s.newIdNumber} />
+    </OldOwnerPage>
   );
 }

@@ -7,8 +7,6 @@ import { getPhoto } from './data/ChanggeNameData';
 
 /** The old owner's form of an electricity account. */
 export class PowerChangeNameState extends OldOwnerFormState {
-  readonly newName = new TextEditingController();
-  readonly newPhone = new TextEditingController();
   readonly newIdNumber = new TextEditingController();
   readonly property = new Picture();
   readonly idCopies = new Picture();

@@ -1,7 +1,6 @@
-import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { useScreenState } from '../../platform/screen_state';
-import { cardSubtitle, getColor, getIconAsset } from '../ChangeNameAndOwnership/common/change_common';
+import { AccountCard, AddAccount, PanelHead } from '../ChangeNameAndOwnership/common/account_list_views';
 import '../account_change.css';
 import { CardListZRTRState, type CardListZRTRProps } from './CardListZRTR_state';
 
@@ -16,30 +15,17 @@ export function CardListZRTR(props: CardListZRTRProps) {
     <QcPage title="选择用电信息" titleStyle={{ textAlign: 'center' }} bodyClassName="qc-gmgh-list">
       {p && (
         <section>
-          <button type="button" className="qc-gmgh-panel-head" aria-expanded={p.isExpanded} onClick={() => s.togglePanel()}>
-            <img src={assetUrl('assets/icons/image/电.png')} alt="" />
-            {p.title}
-            <span className="qc-gmgh-fold">{p.isExpanded ? '▲' : '▼'}</span>
-          </button>
+          <PanelHead panel={p} icon="assets/icons/image/电.png" onToggle={() => s.togglePanel()} />
           <div className={`qc-zrtr-panel${p.isExpanded ? ' qc-zrtr-panel-open' : ''}`}>
             <div>
-            {p.cards.map((c, i) => (
-              <button key={`${c.cardId}-${i}`} type="button" className="qc-gmgh-card" style={{ background: getColor(c.cardId) }} onClick={() => void s.tap(c)}>
-                <img src={assetUrl(getIconAsset(c.cardId))} alt="" />
-                <span>
-                  <div className="qc-gmgh-card-title">{c.cardName ?? ''}</div>
-                  <div className="qc-gmgh-card-sub">{cardSubtitle(c)}</div>
-                </span>
-              </button>
-            ))}
+              {p.cards.map((c, i) => (
+                <AccountCard key={`${c.cardId}-${i}`} card={c} title={c.cardName ?? ''} onTap={() => void s.tap(c)} />
+              ))}
             </div>
           </div>
         </section>
       )}
-      <button type="button" className="qc-gmgh-add" onClick={() => void s.addCard()}>
-        <span aria-hidden="true">＋</span>
-        添加用电户号
-      </button>
+      <AddAccount text="添加用电户号" onTap={() => void s.addCard()} />
     </QcPage>
   );
 }

@@ -1,7 +1,6 @@
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { Picture } from '../../../controls/util/picture_upload_state';
-import type { ServiceReply } from '../../../shell/common/dio_web_client';
-import { alert, NETWORK_TEXT, post, pushEndPage, SERVICE_TEXT } from '../common/change_common';
+import { alert, sendCase, SERVICE_TEXT } from '../common/change_common';
 import { getPhoto, newOwnerIsPerson, oldOwnerIsPerson } from '../data/ChanggeNameData';
 import { FormatOne, HandlerAttr, NewManage, NewWaterChangeNameState } from './WaterChangeName_state';
 
@@ -65,17 +64,10 @@ export class NewWaterChangeNameFirstState extends NewWaterChangeNameState {
     const why = this.write();
     if (why) return alert(why);
     this.posting = true;
-    this.change(true);
-    let reply: ServiceReply | undefined;
     try {
-      reply = await post('/appServiceInterFace/gmghConfirm', this.changeNameData.toJson());
+      await sendCase(this, '/appServiceInterFace/gmghConfirm', this.changeNameData.toJson(), (reply) => reply.msg || SERVICE_TEXT);
     } finally {
       this.posting = false;
-      if (this.mounted) this.change(false);
     }
-    if (!this.mounted) return;
-    if (reply === undefined) return alert(NETWORK_TEXT);
-    if (reply.codes === 700) return pushEndPage();
-    alert(reply.msg || SERVICE_TEXT);
   };
 }

@@ -64,3 +64,18 @@ export const TRANSFER_TEMPLATE_PATH = '/storage/emulated/0/原单位过户情况
 export function pushEndPage(): void {
   void platform.navigator.push(createElement(ChangeNameEndPageScreen, {}));
 }
+
+/** Posts a finished case under the overlay: the end page when it is taken, else the refusal. */
+export async function sendCase(screen: { readonly mounted: boolean; change(busy: boolean): void }, path: string, body: unknown, refusal: (reply: ServiceReply) => string): Promise<void> {
+  screen.change(true);
+  let reply: ServiceReply | undefined;
+  try {
+    reply = await post(path, body);
+  } finally {
+    if (screen.mounted) screen.change(false);
+  }
+  if (!screen.mounted) return;
+  if (reply === undefined) return alert(NETWORK_TEXT);
+  if (reply.codes === 700) return pushEndPage();
+  alert(refusal(reply));
+}

@@ -7,7 +7,7 @@ import { WtspageScreen } from '../../../screens';
 import type { ServiceReply } from '../../../shell/common/dio_web_client';
 import type { ChangeNameData } from '../data/ChanggeNameData';
 import { getPhoto } from '../data/ChanggeNameData';
-import { alert, GAS_AGENT_TEMPLATE_PATH, NETWORK_TEXT, openTemplate, post, pushEndPage, TAP_GUARD_MS } from './change_common';
+import { alert, GAS_AGENT_TEMPLATE_PATH, openTemplate, sendCase, TAP_GUARD_MS } from './change_common';
 
 export interface ChangeNameRecordProps {
   changeNameData: ChangeNameData;
@@ -31,12 +31,15 @@ export const PROOF_TYPES = [
 /** Keys of the agent block on the power and gas forms. */
 const AGENT_KEYS = ['bsqwts', 'bjbrxm', 'bjbrsfzhm', 'ajbrsfzhm', 'jbrsjh'] as const;
 
-/** What the old owner's power and gas forms share: the agent block, the 4-s tap guard, the overlay and the post. */
+/** What the old owner's power and gas forms share: the agent block, the new owner's name and phone, the 4-s tap guard, the overlay and the post. */
 export abstract class OldOwnerFormState extends ScreenState<ChangeNameRecordProps> {
   readonly agentName = new TextEditingController();
   readonly agentIdNumber = new TextEditingController();
   readonly agentPhone = new TextEditingController();
   readonly attorney = new Picture();
+  /** The new owner's name and phone, last on every form. */
+  readonly newName = new TextEditingController();
+  readonly newPhone = new TextEditingController();
   /** "1" 是, "2" 否. */
   agentChoice = '2';
   agentShown = false;
@@ -96,18 +99,11 @@ export abstract class OldOwnerFormState extends ScreenState<ChangeNameRecordProp
     const why = this.check() ?? this.writeAgent() ?? this.fill();
     if (why) return alert(why);
     this.posting = true;
-    this.change(true);
-    let reply: ServiceReply | undefined;
     try {
-      reply = await post(this.service, this.record.toJson());
+      await sendCase(this, this.service, this.record.toJson(), (reply) => this.refusalText(reply));
     } finally {
       this.posting = false;
-      if (this.mounted) this.change(false);
     }
-    if (!this.mounted) return;
-    if (reply === undefined) return alert(NETWORK_TEXT);
-    if (reply.codes === 700) return pushEndPage();
-    alert(this.refusalText(reply));
   }
 
   /** The agent's keys with an agent; without one, none of them stays in the record. */

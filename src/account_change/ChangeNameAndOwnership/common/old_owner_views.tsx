@@ -1,5 +1,25 @@
-import { Field, Link, Photos, Value, YesNo } from './rows';
+import type { ReactNode } from 'react';
+import { QcPage } from '../../../controls/util/app_bar';
+import { MButton } from '../../../controls/util/MButton/MButton';
+import { ProgressDialog } from '../../../controls/util/ProgressDialog';
+import { Field, FormCard, Link, Photos, Value, YesNo } from './rows';
 import type { OldOwnerFormState } from './old_owner_form';
+
+/** An old owner's form: its own rows, then the new owner's name and phone and "提交". */
+export function OldOwnerPage({ s, title, children }: { s: OldOwnerFormState; title: string; children: ReactNode }) {
+  return (
+    <QcPage title={title} bodyClassName="qc-gmgh-body">
+      <ProgressDialog loading={s.loading}>
+        <FormCard>
+          {children}
+          <Field label="新户主姓名:" controller={s.newName} />
+          <Field label="新户主手机号:" controller={s.newPhone} validate={s.validatePhone} tel />
+          {MButton.submit(() => s.submit(), '提交')}
+        </FormCard>
+      </ProgressDialog>
+    </QcPage>
+  );
+}
 
 /** "是否需要经办人:" and, with an agent, the agent block. */
 export function AgentSection({ s }: { s: OldOwnerFormState }) {
