@@ -1,6 +1,6 @@
 import { platform, ScreenState } from '../../../platform';
-import { settings } from '../../../shell/settings';
 import { PermissionType } from '../../../shell/common/permission_helper';
+import { registerWeChat } from '../../common/register_wechat';
 import { storageGate } from './storage_gate';
 
 const B64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -63,13 +63,8 @@ export abstract class PictureItemState<P extends PictureSource> extends ScreenSt
     });
   }
 
-  private async _initFluwx(): Promise<void> {
-    try {
-      await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink);
-      await platform.wechat.isInstalled();
-    } catch {
-      // Saving still works without WeChat.
-    }
+  private _initFluwx(): Promise<void> {
+    return registerWeChat();
   }
 
   private async _requestPermission(): Promise<void> {
