@@ -56,6 +56,26 @@ export async function logIn(page: Page, options: { remember?: boolean } = {}) {
   await mine.click();
 }
 
+/**
+ * Logged in on the business home once its bills have come: the home loads them 2 s after it is
+ * shown, so the page clock is installed and run past that.
+ */
+export async function openBusinessHome(page: Page) {
+  await page.clock.install();
+  await logIn(page);
+  await top(page).getByRole('tab', { name: '业务管理' }).click();
+  const bills = page.waitForResponse('**/appServiceInterFace/getCostList');
+  await page.clock.runFor(2100);
+  await bills;
+}
+
+/** The bill list "账单列表", reached from the business home. */
+export async function openBills(page: Page) {
+  await openBusinessHome(page);
+  await top(page).getByRole('button', { name: '一键缴费' }).click();
+  await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
+}
+
 /** Answers the standard box "提示" (or, untitled, a box without an input) and checks its text. */
 export async function answer(page: Page, text: string, titled = true) {
   const dialogs = page.getByRole('dialog').filter({ hasText: text });

@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, logIn, shot, test, top } from './fixtures';
+import { answer, expect, openBills, shot, test, top } from './fixtures';
 
 const panel = (page: Page, key: string) => top(page).locator(`.qc-bill-panel[data-panel="${key}"]`);
 const billRow = (page: Page, id: string) => top(page).locator(`.qc-bill-row[data-row="${id}"]`);
 const tableRow = (page: Page, id: string) => top(page).locator(`tr[data-row="${id}"]`);
 const methods = (page: Page) => page.getByRole('dialog', { name: '请选择支付方式' });
 const bar = (page: Page, name: string) => top(page).locator('.qc-bill-bar').getByRole('button', { name });
-
-async function openBills(page: Page) {
-  await page.clock.install();
-  await logIn(page);
-  await top(page).getByRole('tab', { name: '业务管理' }).click();
-  const bills = page.waitForResponse('**/appServiceInterFace/getCostList');
-  await page.clock.runFor(2100);
-  await bills;
-  await top(page).getByRole('button', { name: '一键缴费' }).click();
-  await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
-}
 
 const select = (page: Page, key: string) => top(page).getByLabel(`选择${key}`).check();
 

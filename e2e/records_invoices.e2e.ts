@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, logIn, shot, test, top } from './fixtures';
+import { answer, expect, openBills, openBusinessHome, shot, test, top } from './fixtures';
 
 /** Lets the toasts of earlier loads go before a screenshot. */
 async function still(page: Page, name: string) {
@@ -7,20 +7,8 @@ async function still(page: Page, name: string) {
   await shot(page, name);
 }
 
-async function openHome(page: Page) {
-  await page.clock.install();
-  await logIn(page);
-  await top(page).getByRole('tab', { name: '业务管理' }).click();
-  // The business home loads the bills 2 s after it is shown.
-  const bills = page.waitForResponse('**/appServiceInterFace/getCostList');
-  await page.clock.runFor(2100);
-  await bills;
-}
-
 test('a customer pays the water account, then finds the payment in the payment records', async ({ page }) => {
-  await openHome(page);
-  await top(page).getByRole('button', { name: '一键缴费' }).click();
-  await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
+  await openBills(page);
   await top(page).locator('.qc-bill-panel[data-panel="3012345678"] .qc-bill-head').click();
   const water = top(page).locator('.qc-bill-row[data-row="3012345678"]');
   await water.getByRole('button', { name: '充值' }).click();
@@ -46,7 +34,7 @@ test('a customer pays the water account, then finds the payment in the payment r
 });
 
 test('a customer asks for an invoice to download, opens it, saves it and shares it', async ({ page, standIn }) => {
-  await openHome(page);
+  await openBusinessHome(page);
   await top(page).getByRole('button', { name: '一键开票' }).click();
   await expect(top(page).getByRole('heading', { name: '一键开票' })).toBeVisible();
   await expect(top(page).getByLabel('选择户号')).toContainText('2012345678');
@@ -100,7 +88,7 @@ test('a customer asks for an invoice to download, opens it, saves it and shares 
 });
 
 test('the remote recharge list offers the remote purchase for the card meter', async ({ page }) => {
-  await openHome(page);
+  await openBusinessHome(page);
   await top(page).locator('.qc-grid').getByRole('button', { name: '业务办理', exact: true }).click();
   await top(page).getByRole('button', { name: /申请远\s*程充值/ }).click();
   await expect(top(page).getByRole('heading', { name: '申请远程充值' })).toBeVisible();

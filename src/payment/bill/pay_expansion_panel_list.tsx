@@ -1,12 +1,11 @@
 import { Popover, PullToRefresh } from 'antd-mobile';
-import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { ProgressDialog } from '../../controls/util/ProgressDialog';
 import { TouchCallBack } from '../../controls/util/TouchCallBack';
-import { useListenable } from '../../platform/listenable';
 import { useScreenState } from '../../platform/screen_state';
 import type { BillData } from '../../shell/common/proc_data_unit';
-import { AMOUNT_MAX_LENGTH, LearnExpansionPanelList, QUICK_AMOUNTS, type ExpansionPanelModel, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
+import { AmountEntry, BillTile, PanelSection } from './bill_rows';
+import { AMOUNT_MAX_LENGTH, LearnExpansionPanelList, type ExpansionPanelModel, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
 import '../payment.css';
 
 export { LearnExpansionPanelList, ExpansionPanelModel } from './pay_expansion_panel_list_state';
@@ -28,97 +27,29 @@ const ICON_ADD = 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z';
 const ICON_LIST = 'M4 6h2v2H4zm4 0h12v2H8zm-4 5h2v2H4zm4 0h12v2H8zm-4 5h2v2H4zm4 0h12v2H8z';
 const ICON_CLEAR = 'M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4z';
 
-function AmountEntry({ s, row }: { s: LearnExpansionPanelList; row: BillData }) {
-  useListenable(row.initEditText);
-  return (
-    <div className="qc-bill-entry">
-      <div className="qc-bill-quick">
-        {QUICK_AMOUNTS.map((q) => (
-          <button key={q.value} type="button" onClick={() => s.quickAmount(row, q.value)}>
-            {q.label}
-          </button>
-        ))}
-        <button type="button" onClick={() => s.payOff(row)}>
-          缴清欠款
-        </button>
-      </div>
-      <label className="qc-bill-field">
-        <span>￥</span>
-        <input
-          aria-label="缴费金额"
-          placeholder="输入其它金额"
-          inputMode="decimal"
-          enterKeyHint="go"
-          maxLength={AMOUNT_MAX_LENGTH}
-          value={row.initEditText.text}
-          onChange={(e) => s.onAmountChange(row, e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
-        />
-      </label>
-      <div className="qc-bill-entry-actions">
-        <button type="button" className="qc-fillet qc-fillet-back" onClick={() => s.cancelPay(row)}>
-          取消
-        </button>
-        <button type="button" className="qc-fillet" onClick={() => void s.confirm(row)}>
-          确定
-        </button>
-      </div>
-    </div>
-  );
-}
-
 function BillRow({ s, row }: { s: LearnExpansionPanelList; row: BillData }) {
-  const remote = S.offersRemote(row);
+  const more = (
+    <button type="button" onClick={() => s.payOff(row)}>
+      缴清欠款
+    </button>
+  );
   return (
-    <div className="qc-bill-row" data-row={row.custId}>
-      <div className="qc-bill-tile">
-        <img className="qc-bill-icon" src={assetUrl(S.getIconAsset(row))} alt="" />
-        <div className="qc-bill-text">
-          <div className="qc-bill-title">{S.rowTitle(row)}</div>
-          <div className="qc-bill-sub">{S.rowLines(row).join('\n')}</div>
-        </div>
-        {remote ? (
-          <button type="button" className="qc-bill-button qc-bill-remote" onClick={() => void s.applyRemote(row)}>
-            申请远{'\n'}程充值
-          </button>
-        ) : (
-          <button type="button" className="qc-bill-button" onClick={() => s.togglePay(row)}>
-            {row.showPay ? '取消' : '充值'}
-          </button>
-        )}
-      </div>
-      <div className="qc-bill-tip">
-        <span>温馨提示:</span>
-        <span className="qc-bill-tip-accent">请核对卡号信息后缴费</span>
-      </div>
-      {row.showPay && <AmountEntry s={s} row={row} />}
-    </div>
+    <BillTile
+      s={s}
+      row={row}
+      title={S.rowTitle(row)}
+      lines={S.rowLines(row)}
+      onRemote={() => void s.applyRemote(row)}
+      remoteClassName="qc-bill-button qc-bill-remote"
+      payClassName="qc-bill-button"
+      entry={<AmountEntry s={s} row={row} label="缴费金额" placeholder="输入其它金额" maxLength={AMOUNT_MAX_LENGTH} more={more} />}
+    />
   );
 }
 
 function Panel({ s, model }: { s: LearnExpansionPanelList; model: ExpansionPanelModel }) {
-  const head = s.getHeadText(model);
-  return (
-    <section className="qc-bill-panel" data-panel={model.key}>
-      <div className="qc-bill-head" role="button" aria-expanded={model.isExpanded} onClick={() => s.togglePanel(model)}>
-        <input type="checkbox" aria-label={`选择${model.key}`} checked={model.selected} onClick={(e) => e.stopPropagation()} onChange={() => s.toggleSelected(model)} />
-        <div className="qc-bill-head-text">
-          <div className={`qc-bill-head-title${head.red ? ' qc-red' : ''}`}>{head.title}</div>
-          {head.subtitle && <div className="qc-bill-head-sub">{head.subtitle}</div>}
-        </div>
-        <span className={`qc-bill-chevron${model.isExpanded ? ' qc-bill-chevron-open' : ''}`} aria-hidden="true">
-          ›
-        </span>
-      </div>
-      {model.isExpanded && (
-        <div className="qc-bill-body">
-          {model.rows.map((r) => (
-            <BillRow key={r.custId} s={s} row={r} />
-          ))}
-        </div>
-      )}
-    </section>
-  );
+  const select = <input type="checkbox" aria-label={`选择${model.key}`} checked={model.selected} onClick={(e) => e.stopPropagation()} onChange={() => s.toggleSelected(model)} />;
+  return <PanelSection s={s} model={model} head={s.getHeadText(model)} leading={select} row={(r) => <BillRow s={s} row={r} />} />;
 }
 
 /** "账单列表": the bills of the bound accounts, one panel per payment account. */

@@ -3,9 +3,8 @@ import Decimal from 'decimal.js';
 import { createElement } from 'react';
 import { UserCard } from '../../accounts/data/my_card';
 import { fillUserCard } from '../../accounts/home/myCardList/bound_accounts_entry';
-import { platform, ScreenState } from '../../platform';
+import { platform } from '../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../platform/wechat';
-import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../controls/util/PrecisionLimitFormatter';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
@@ -19,6 +18,8 @@ import type { AdjustResult } from '../payPage/adjust/AdjustPage_state';
 import type { PayPageResult } from '../payPage/pay_road';
 import { AdjustPageScreen, BatchPayPageScreen, HisBillListScreen, MyCardListScreen, PayPageScreen, RechargePageScreen } from '../../screens';
 import { DialogUtil } from '../util/DialogUtils';
+import { registerWeChat } from '../common/register_wechat';
+import { BillPanelsState, groupRows } from './bill_panels_state';
 
 export interface PayExpansionPanelListProps {
   mpOrderListNotefier: MpOrderListNotefier;
@@ -83,21 +84,15 @@ const WORDS: Record<string, string> = { '2': '电', '3': '水', '5': '气' };
 const ICONS: Record<string, string> = { '2': 'assets/icons/image/电.png', '3': 'assets/icons/image/水.png', '5': 'assets/icons/image/气.png' };
 
 const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
-const formatter = new PrecisionLimitFormatter(2, MONEY_PATTERN);
 /** A displayed amount: the double of the exact sum, in its shortest text. */
 const shown = (d: Decimal) => realText(d.toNumber());
 
 /** The bill list: panels of accounts, the amount entry of a row and the payment road of one row. */
-export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListProps> {
+export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelListProps, ExpansionPanelModel> {
   currentIndex = 0;
   allSelected = false;
   loading = false;
-  openKey = '';
-  groups = new Map<string, BillData[]>();
-  panels: ExpansionPanelModel[] = [];
-  chosenChannel = '1';
-  /** The view closes the keyboard with it. */
-  closeKeyboard: () => void = () => undefined;
+  protected readonly amountMaxLength = AMOUNT_MAX_LENGTH;
 
   private _firstGrouping = true;
   private _paying = false;
@@ -134,13 +129,8 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
     this._stopListening = undefined;
   }
 
-  private async _initFluwx(): Promise<void> {
-    try {
-      await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink);
-      await platform.wechat.isInstalled();
-    } catch {
-      // Without WeChat the Alipay channel still works.
-    }
+  private _initFluwx(): Promise<void> {
+    return registerWeChat();
   }
 
   /** Regroups the panels from the store's rows; no rows leaves everything as it was. */
@@ -152,13 +142,7 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
     if (!rows || rows.length === 0) return;
     this._grouped = store.billList;
     const byAccount = this.props.payCompany === 'all';
-    const groups = new Map<string, BillData[]>();
-    for (const r of rows) {
-      const key = byAccount ? r.mpCode : r.custId;
-      const list = groups.get(key);
-      if (list) list.push(r);
-      else groups.set(key, [r]);
-    }
+    const groups = groupRows(rows, (r) => (byAccount ? r.mpCode : r.custId));
     this.groups = groups;
     this.openKey = (rows.find((r) => r.billMoney > 0) ?? rows[0]).mpCode;
     const wanted = this._firstGrouping && this.props.openPanelKey ? this.props.openPanelKey : this.openKey;
@@ -175,16 +159,6 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
         resolve();
       }, 0),
     );
-  }
-
-  /** Radio panels: opening one closes the others. */
-  togglePanel(model: ExpansionPanelModel): void {
-    this.setState(() => {
-      const open = !model.isExpanded;
-      for (const p of this.panels) p.isExpanded = false;
-      model.isExpanded = open;
-      if (open) this.openKey = model.key;
-    });
   }
 
   toggleSelected(model: ExpansionPanelModel): void {
@@ -346,39 +320,10 @@ export class LearnExpansionPanelList extends ScreenState<PayExpansionPanelListPr
     return offerRemotePurchase(row, this.props.uc, this.props.loginNotefier);
   }
 
-  togglePay(row: BillData): void {
-    this.setState(() => {
-      row.initEditText.clear();
-      row.showPay = !row.showPay;
-    });
-  }
-
-  cancelPay(row: BillData): void {
-    this.setState(() => {
-      row.initEditText.clear();
-      row.showPay = false;
-    });
-  }
-
-  quickAmount(row: BillData, value: string): void {
-    this.setState(() => {
-      row.initEditText.text = value;
-    });
-  }
-
   /** "缴清欠款": the arrears in decimal form, "0.0" without arrears. */
   payOff(row: BillData): void {
     this.setState(() => {
       row.initEditText.text = row.billMoney !== 0 ? decimalText(row.billMoney) : '0.0';
-    });
-  }
-
-  /** An edit of the amount field; refused edits keep the previous text. */
-  onAmountChange(row: BillData, text: string): void {
-    const old = row.initEditText.text;
-    const next = text.length > AMOUNT_MAX_LENGTH ? old : formatText(formatter, old, text);
-    this.setState(() => {
-      row.initEditText.text = next;
     });
   }
 

@@ -1,9 +1,10 @@
 import { platform, ScreenState } from '../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../platform/wechat';
 import { DioWebClient } from '../../shell/common/dio_web_client';
-import type { BillData, LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
+import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
 import { CommonUtil } from '../common/common';
+import { sum } from '../money';
 import { isLatestLaunch, newMiniProgramLaunch } from '../common/mini_program_launch';
 
 /** The value the combined and batch pages close with. */
@@ -62,6 +63,18 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
 
   protected get consId(): string {
     return this.props.mLoginNotefie.loginInfo.consId ?? '';
+  }
+
+  /** The table's 欠款 text. */
+  static arrearsText(row: BillData): string {
+    const t = realText(row.billMoney);
+    return t === '0.0' ? '0.0' : `-${t}`;
+  }
+
+  /** "小计总欠费" of the rows. */
+  protected static _arrearsSum(rows: BillData[]): string {
+    const total = sum(rows.map((r) => r.billMoney));
+    return total.isZero() ? '0.0 元' : `-${realText(total.toNumber())} 元`;
   }
 
   dispose(): void {

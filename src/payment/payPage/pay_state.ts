@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../controls/util/PrecisionLimitFormatter';
 import { DioWebClient } from '../../shell/common/dio_web_client';
-import { realText, type BillData } from '../../shell/common/proc_data_unit';
+import type { BillData } from '../../shell/common/proc_data_unit';
 import type { ExpansionPanelModel } from '../bill/pay_expansion_panel_list_state';
 import { CommonUtil } from '../common/common';
 import { dec, decimalText, sum } from '../money';
@@ -41,16 +41,9 @@ export class PayPageState extends PaymentPageState<PayPageProps> {
     this.setState();
   }
 
-  /** The table's 欠款 text. */
-  static arrearsText(row: BillData): string {
-    const t = realText(row.billMoney);
-    return t === '0.0' ? '0.0' : `-${t}`;
-  }
-
   /** The sum line's amount. */
   get sumText(): string {
-    const total = sum(this.rows.map((r) => r.billMoney));
-    return total.isZero() ? '0.0 元' : `-${realText(total.toNumber())} 元`;
+    return PaymentPageState._arrearsSum(this.rows);
   }
 
   onAmountChange(text: string): void {

@@ -1,6 +1,10 @@
+import type { ReactNode } from 'react';
 import { assetUrl } from '../../controls/common/commonUtil';
+import { QcPage } from '../../controls/util/app_bar';
+import { ProgressDialog } from '../../controls/util/ProgressDialog';
 import { LearnExpansionPanelList } from '../bill/pay_expansion_panel_list_state';
-import type { BillData } from '../../shell/common/proc_data_unit';
+import { realText, type BillData } from '../../shell/common/proc_data_unit';
+import { PaymentPageState } from './pay_road';
 
 const ICON_PAY = 'M3 6h18v12H3zm2 2v2h14V8zm0 5v3h6v-3z';
 const ICON_HOME = 'M12 3 2 12h3v8h5v-5h4v5h5v-8h3z';
@@ -10,6 +14,22 @@ function Icon({ d }: { d: string }) {
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
       <path d={d} fill="currentColor" />
     </svg>
+  );
+}
+
+/** Closes the keyboard. */
+export const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** A payment page: a tap beside the fields closes the keyboard. */
+export function PayFrame({ title, onBack, footer, loading, children }: { title: string; onBack: () => void; footer?: ReactNode; loading: boolean; children: ReactNode }) {
+  return (
+    <QcPage title={title} onBack={onBack} bodyClassName="qc-pay-page" footer={footer}>
+      <ProgressDialog loading={loading}>
+        <div className="qc-pay-content" onClick={(e) => e.target === e.currentTarget && blur()}>
+          {children}
+        </div>
+      </ProgressDialog>
+    </QcPage>
   );
 }
 
@@ -40,6 +60,36 @@ export function AccountCell({ row }: { row: BillData }) {
       <br />
       {row.custId}
     </div>
+  );
+}
+
+/** "账户明细": one line an account; the last column is the page's own. */
+export function AccountTable({ rows, penalty, amount }: { rows: BillData[]; penalty: string; amount: (row: BillData, index: number) => ReactNode }) {
+  return (
+    <table className="qc-pay-table">
+      <thead>
+        <tr>
+          <th className="qc-pay-wide">户号</th>
+          <th>余额</th>
+          <th>欠款</th>
+          <th>{penalty}</th>
+          <th className="qc-pay-wide">充值金额</th>
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((r, i) => (
+          <tr key={r.custId} data-row={r.custId}>
+            <td>
+              <AccountCell row={r} />
+            </td>
+            <td>{realText(r.balanceMoney)}</td>
+            <td>{PaymentPageState.arrearsText(r)}</td>
+            <td>{realText(r.penaltyMoney)}</td>
+            <td>{amount(r, i)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }
 

@@ -1,11 +1,9 @@
 import { createElement } from 'react';
 import { platform, ScreenState } from '../../../platform';
-import { decodeBase64, downLoadImage } from '../../../payment/businessPage/billing/shareBill_state';
-import { storageGate } from '../../../payment/businessPage/billing/storage_gate';
+import { PictureItemState } from '../../../payment/businessPage/billing/picture_item_state';
+import { downLoadImage } from '../../../payment/businessPage/billing/shareBill_state';
 import { GridAnimationScreen } from '../../../screens';
-import { PermissionType } from '../../../shell/common/permission_helper';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
-import { settings } from '../../../shell/settings';
 
 export interface JieSuanProps {
   mLoginNotefie: LoginNotefier;
@@ -56,67 +54,15 @@ export class JieSuanState extends ScreenState<JieSuanProps> {
 }
 
 /** One picture: a tap opens the viewer, a long press or the download icon saves it. */
-export class JieSuanUtilState extends ScreenState<JieSuanUtilProps> {
-  /** The picture's bytes; undefined when the text is not Base64. */
-  bytes?: Uint8Array;
-  broken = false;
-  private _busy = false;
-
-  constructor(props: JieSuanUtilProps) {
-    super(props);
-    // Decoded before the first frame, so the picture shows at once.
-    const { source, base64 } = props;
-    this.bytes = decodeBase64(source ?? base64.slice(base64.indexOf(',') + 1));
-    this.broken = this.bytes === undefined;
-  }
-
-  initState(): void {
-    void this._initFluwx();
-    void this._requestPermission();
-  }
-
-  /** The Base64 text of the picture for the view. */
-  get imageSrc(): string | undefined {
-    if (this.broken || !this.bytes) return undefined;
-    const { source, base64 } = this.props;
-    return `data:image/png;base64,${(source ?? base64.slice(base64.indexOf(',') + 1)).replace(/\s+/g, '')}`;
-  }
-
-  /** The bytes did not draw as a picture. */
-  onImageError(): void {
-    this.setState(() => {
-      this.broken = true;
-    });
-  }
-
-  private async _initFluwx(): Promise<void> {
-    try {
-      await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink);
-      await platform.wechat.isInstalled();
-    } catch {
-      // Nothing is shared from here.
-    }
-  }
-
-  private async _requestPermission(): Promise<void> {
-    await platform.permissions.request(PermissionType.storage).catch(() => undefined);
-  }
-
+export class JieSuanUtilState extends PictureItemState<JieSuanUtilProps> {
   open(): void {
     if (this.broken || !this.bytes) return;
     void platform.navigator.push(createElement(GridAnimationScreen, { bytes: this.bytes }));
   }
 
   /** The long press and the download icon; a press while a save runs is ignored. */
-  async save(): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    try {
-      if (!(await storageGate())) return;
-      await this.downLoadImage();
-    } finally {
-      this._busy = false;
-    }
+  save(): Promise<void> {
+    return this._gated(() => this.downLoadImage());
   }
 
   downLoadImage(): Promise<void> {

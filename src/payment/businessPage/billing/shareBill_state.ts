@@ -1,8 +1,6 @@
-import { platform, ScreenState } from '../../../platform';
-import { PermissionType } from '../../../shell/common/permission_helper';
+import { platform } from '../../../platform';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
-import { settings } from '../../../shell/settings';
-import { storageGate } from './storage_gate';
+import { decodeBase64, PictureItemState } from './picture_item_state';
 
 export interface ShareBase64ImageProps {
   /** The picture as Base64. */
@@ -21,21 +19,7 @@ export const SHARE_THUMBNAIL = 'assets://icons/qclogo.png';
 export const INVOICE_SAVED = '发票成功下载至相册！';
 export const INVOICE_SAVE_FAILED = '发票保存失败，请稍后重试';
 
-const B64 = /^[A-Za-z0-9+/]+={0,2}$/;
-
-/** The bytes of a Base64 text, or undefined when it is not Base64 (or empty). */
-export function decodeBase64(text: string): Uint8Array | undefined {
-  const clean = text.replace(/\s+/g, '');
-  if (clean.length === 0 || clean.length % 4 !== 0 || !B64.test(clean)) return undefined;
-  try {
-    const s = atob(clean);
-    const out = new Uint8Array(s.length);
-    for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-    return out;
-  } catch {
-    return undefined;
-  }
-}
+export { decodeBase64 };
 
 /** A server text reduced to a file's base name: no folders, no characters a file system refuses. */
 export function safeBaseName(text: string, fallback: string): string {
@@ -82,69 +66,9 @@ export async function downLoadImage(fileName: string, downLoadUrl: string | unde
 }
 
 /** "发票信息": the invoice picture, saved to the gallery or shared to WeChat. */
-export class Base64ImageState extends ScreenState<ShareBase64ImageProps> {
-  /** The picture's bytes, decoded once; undefined when the text was not a picture. */
-  bytes?: Uint8Array;
-  broken = false;
-  private _busy = false;
-
+export class Base64ImageState extends PictureItemState<ShareBase64ImageProps> {
   get fileName(): string {
     return invoiceFileName(this.props.billTitle, this.props.objId);
-  }
-
-  /** The picture for the view, or undefined when it cannot be shown. */
-  get imageSrc(): string | undefined {
-    if (this.broken || !this.bytes) return undefined;
-    return `data:image/png;base64,${this._text().replace(/\s+/g, '')}`;
-  }
-
-  private _text(): string {
-    const { source, base64 } = this.props;
-    return source ?? base64.slice(base64.indexOf(',') + 1);
-  }
-
-  constructor(props: ShareBase64ImageProps) {
-    super(props);
-    // Decoded before the first frame, so the page never shows the picture missing first.
-    this.bytes = decodeBase64(this._text());
-    this.broken = this.bytes === undefined;
-  }
-
-  initState(): void {
-    void this._initFluwx();
-    void this._requestPermission();
-  }
-
-  /** The picture did not decode as an image. */
-  onImageError(): void {
-    this.setState(() => {
-      this.broken = true;
-    });
-  }
-
-  private async _initFluwx(): Promise<void> {
-    try {
-      await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink);
-      await platform.wechat.isInstalled();
-    } catch {
-      // Saving still works without WeChat.
-    }
-  }
-
-  private async _requestPermission(): Promise<void> {
-    await platform.permissions.request(PermissionType.storage).catch(() => undefined);
-  }
-
-  /** Runs one action at a time, behind the storage gate. */
-  private async _gated(action: () => Promise<void>): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    try {
-      if (!(await storageGate())) return;
-      await action();
-    } finally {
-      this._busy = false;
-    }
   }
 
   /** The long press and the download icon. */

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { assetUrl } from '../../../controls/common/commonUtil';
-import { MButton } from '../../../controls/util/MButton/MButton';
-import { PAY_CHOICES } from '../../util/pay_style_dialog';
+import { PAY_CHOICES, PayStyleActions, useChannel } from '../../util/pay_style_dialog';
 import '../../payment.css';
 
 export interface RemotePayDialogProps {
@@ -12,7 +10,7 @@ export interface RemotePayDialogProps {
 
 /** "请选择支付方式" of the remote recharge list: the two channels only. */
 export function RemotePayDialog({ initial, onChange, close }: RemotePayDialogProps) {
-  const [value, setValue] = useState(initial);
+  const [value, pick] = useChannel(initial, onChange);
   return (
     <div className="qc-pay-style" role="dialog" aria-label="请选择支付方式">
       <div className="qc-pay-style-title">请选择支付方式</div>
@@ -24,20 +22,14 @@ export function RemotePayDialog({ initial, onChange, close }: RemotePayDialogPro
               name="qc-remote-channel"
               aria-label={c.name}
               checked={value === c.value}
-              onChange={() => {
-                setValue(c.value);
-                onChange(c.value);
-              }}
+              onChange={() => pick(c.value)}
             />
             <span className="qc-pay-choice-name">{c.name}</span>
             <img src={assetUrl(c.icon)} alt="" width={25} height={25} />
           </label>
         ))}
       </div>
-      <div className="qc-pay-style-actions">
-        {MButton.filletBack(() => close('-1'))}
-        {MButton.fillet(() => close(value), '确定')}
-      </div>
+      <PayStyleActions value={value} close={close} />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { UserCard } from '../../../accounts/data/my_card';
-import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../../controls/util/PrecisionLimitFormatter';
-import { platform, ScreenState } from '../../../platform';
+import { platform } from '../../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../../platform/wechat';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
@@ -11,6 +10,8 @@ import { LearnExpansionPanelList as BillList, MINI_PROGRAM_PATH, QUERY_ORDER, QU
 import { CommonUtil } from '../../common/common';
 import { dec, sum } from '../../money';
 import { offerRemotePurchase } from '../../payPage/longRangePower/remote_offer';
+import { BillPanelsState, groupRows } from '../../bill/bill_panels_state';
+import { registerWeChat } from '../../common/register_wechat';
 import { RemotePayDialog } from './remote_pay_dialog';
 
 export interface yygdPageListProps {
@@ -40,17 +41,10 @@ const NETWORK = '网络异常请稍后重试!';
 const REFUSED = '服务异常，请稍后重试';
 const PAUSED = '该户号暂不支持缴费';
 const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
-const formatter = new PrecisionLimitFormatter(2, MONEY_PATTERN);
 
 /** "申请远程充值": card-meter electricity accounts without remote purchase, their application and recharge. */
-export class LearnExpansionPanelList extends ScreenState<yygdPageListProps> {
-  openKey = '';
-  groups = new Map<string, BillData[]>();
-  panels: ExpansionPanelModel[] = [];
-  chosenChannel = '1';
-  /** The view closes the keyboard with it. */
-  closeKeyboard: () => void = () => undefined;
-
+export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, ExpansionPanelModel> {
+  protected readonly amountMaxLength = AMOUNT_MAX_LENGTH;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   private _stopListening?: () => void;
   private _paying = false;
@@ -72,12 +66,7 @@ export class LearnExpansionPanelList extends ScreenState<yygdPageListProps> {
   }
 
   private async _initFluwx(): Promise<void> {
-    try {
-      await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink);
-      await platform.wechat.isInstalled();
-    } catch {
-      // Without WeChat the Alipay channel still works.
-    }
+    await registerWeChat();
     if (!this.mounted) return;
     this._stopListening = platform.wechat.onReturn((r: WeChatReturn) => {
       // Whatever the mini program did, the bills are read again.
@@ -98,12 +87,7 @@ export class LearnExpansionPanelList extends ScreenState<yygdPageListProps> {
   freshData = (): void => {
     const rows = this.props.mpOrderListNotefier.getCompanyList('all');
     if (!rows || rows.length === 0) return;
-    const groups = new Map<string, BillData[]>();
-    for (const r of rows) {
-      const list = groups.get(r.mpCode);
-      if (list) list.push(r);
-      else groups.set(r.mpCode, [r]);
-    }
+    const groups = groupRows(rows, (r) => r.mpCode);
     this.groups = groups;
     const panels: ExpansionPanelModel[] = [];
     for (const [key, list] of groups) {
@@ -118,15 +102,6 @@ export class LearnExpansionPanelList extends ScreenState<yygdPageListProps> {
   /** Reloads the bills; the store calls `freshData` when it took them. */
   pay(): void {
     this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
-  }
-
-  togglePanel(model: ExpansionPanelModel): void {
-    this.setState(() => {
-      const open = !model.isExpanded;
-      for (const p of this.panels) p.isExpanded = false;
-      model.isExpanded = open;
-      if (open) this.openKey = model.key;
-    });
   }
 
   headText(model: ExpansionPanelModel): { title: string; red: boolean; subtitle: string } {
@@ -148,35 +123,6 @@ export class LearnExpansionPanelList extends ScreenState<yygdPageListProps> {
   /** "申请远\n程充值": the bill list's remote-purchase check. */
   offer(row: BillData): Promise<void> {
     return offerRemotePurchase(row, this.props.uc, this.props.loginNotefier);
-  }
-
-  togglePay(row: BillData): void {
-    this.setState(() => {
-      row.initEditText.clear();
-      row.showPay = !row.showPay;
-    });
-  }
-
-  cancelPay(row: BillData): void {
-    this.setState(() => {
-      row.initEditText.clear();
-      row.showPay = false;
-    });
-  }
-
-  quickAmount(row: BillData, value: string): void {
-    this.setState(() => {
-      row.initEditText.text = value;
-    });
-  }
-
-  /** At most 6 characters and two decimals; a refused edit keeps the text. */
-  onAmountChange(row: BillData, text: string): void {
-    const old = row.initEditText.text;
-    const next = text.length > AMOUNT_MAX_LENGTH ? old : formatText(formatter, old, text);
-    this.setState(() => {
-      row.initEditText.text = next;
-    });
   }
 
   /** "确定" of an open row; taps while a payment runs are ignored. */

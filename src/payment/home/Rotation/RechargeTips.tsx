@@ -1,5 +1,6 @@
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { MButton } from '../../../controls/util/MButton/MButton';
+import { PayAmountLines } from '../../util/pay_style_dialog';
 import '../../payment.css';
 
 export interface RechargeDialogProps {
@@ -20,22 +21,7 @@ export function RechargeDialog({ activity, actualSum, discountsum, paySum, close
           <img src={assetUrl('assets/icons/pay/对勾.png')} alt="" width={35} height={35} />
           <span>缴费成功</span>
         </div>
-        <div className="qc-pay-line">
-          <span>缴费金额： </span>
-          <span>{paySum}元</span>
-        </div>
-        {gift && (
-          <>
-            <div className="qc-pay-line qc-red">
-              <span>赠送金额： </span>
-              <span>{discountsum}元</span>
-            </div>
-            <div className="qc-pay-line qc-red">
-              <span>实际到账金额： </span>
-              <span>{actualSum}元</span>
-            </div>
-          </>
-        )}
+        <PayAmountLines pay={paySum} gift={discountsum} actual={actualSum} withGift={gift} />
       </div>
       <div className="qc-pay-card-footer qc-recharge-footer">{MButton.fillet(() => close(), '确定')}</div>
     </div>

@@ -1,18 +1,13 @@
-import { QcPage } from '../../../controls/util/app_bar';
-import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { useListenable } from '../../../platform/listenable';
 import { useScreenState } from '../../../platform/screen_state';
-import { realText } from '../../../shell/common/proc_data_unit';
 import type { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { QUICK_AMOUNTS } from '../../bill/pay_expansion_panel_list_state';
-import { AccountCell, PayBar, PayTip } from '../pay_widgets';
+import { AccountTable, blur, PayBar, PayFrame, PayTip } from '../pay_widgets';
 import { BATCH_AMOUNT_MAX_LENGTH, BatchPayPageState, NOT_REMOTE, type BatchPayPageProps } from './BatchPayPage_state';
 import '../../payment.css';
 
 export type { BatchPayPageProps } from './BatchPayPage_state';
 export { BatchPayPageState };
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function AmountField({ s, index, controller, id }: { s: BatchPayPageState; index: number; controller: TextEditingController; id: string }) {
   useListenable(controller);
@@ -41,60 +36,37 @@ export function BatchPayPage(props: BatchPayPageProps) {
   s.closeKeyboard = blur;
   const quick = [...QUICK_AMOUNTS];
   return (
-    <QcPage title="合并充值" onBack={() => s.cancel()} bodyClassName="qc-pay-page" footer={<PayBar current={s.currentIndex} onConfirm={() => void s.confirm()} onCancel={() => s.cancel()} />}>
-      <ProgressDialog loading={s.loading}>
-        <div className="qc-pay-content" onClick={(e) => e.target === e.currentTarget && blur()}>
-          <div className="qc-pay-heading">账户明细</div>
-          <table className="qc-pay-table">
-            <thead>
-              <tr>
-                <th className="qc-pay-wide">户号</th>
-                <th>余额</th>
-                <th>欠款</th>
-                <th>违约金</th>
-                <th className="qc-pay-wide">充值金额</th>
-              </tr>
-            </thead>
-            <tbody>
-              {s.rows.map((r, i) => (
-                <tr key={r.custId} data-row={r.custId}>
-                  <td>
-                    <AccountCell row={r} />
-                  </td>
-                  <td>{realText(r.balanceMoney)}</td>
-                  <td>{BatchPayPageState.arrearsText(r)}</td>
-                  <td>{realText(r.penaltyMoney)}</td>
-                  <td>{BatchPayPageState.refused(r) ? <span className="qc-pay-refused">{NOT_REMOTE}</span> : <AmountField s={s} index={i} controller={s.controllers[i]} id={r.custId} />}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-          <PayTip />
-          <div className="qc-pay-sums">
-            <div>
-              小计总欠费 : <span className="qc-pay-sum-value">{s.arrearsSumText}</span>
-            </div>
-            <div>
-              充值总金额 : <span className="qc-pay-sum-value">{s.totalText}</span>
-            </div>
-          </div>
-          <div className="qc-pay-quick">
-            {quick.slice(0, 3).map((q) => (
-              <button key={q.value} type="button" onMouseDown={(e) => e.preventDefault()} onClick={() => s.quickAmount(q.value)}>
-                {q.label}
-              </button>
-            ))}
-          </div>
-          <div className="qc-pay-quick">
-            <button type="button" onMouseDown={(e) => e.preventDefault()} onClick={() => s.quickAmount(quick[3].value)}>
-              {quick[3].label}
-            </button>
-            <button type="button" onClick={() => s.payOff()}>
-              缴清欠款
-            </button>
-          </div>
+    <PayFrame title="合并充值" onBack={() => s.cancel()} footer={<PayBar current={s.currentIndex} onConfirm={() => void s.confirm()} onCancel={() => s.cancel()} />} loading={s.loading}>
+      <div className="qc-pay-heading">账户明细</div>
+      <AccountTable
+        rows={s.rows}
+        penalty="违约金"
+        amount={(r, i) => (BatchPayPageState.refused(r) ? <span className="qc-pay-refused">{NOT_REMOTE}</span> : <AmountField s={s} index={i} controller={s.controllers[i]} id={r.custId} />)}
+      />
+      <PayTip />
+      <div className="qc-pay-sums">
+        <div>
+          小计总欠费 : <span className="qc-pay-sum-value">{s.arrearsSumText}</span>
         </div>
-      </ProgressDialog>
-    </QcPage>
+        <div>
+          充值总金额 : <span className="qc-pay-sum-value">{s.totalText}</span>
+        </div>
+      </div>
+      <div className="qc-pay-quick">
+        {quick.slice(0, 3).map((q) => (
+          <button key={q.value} type="button" onMouseDown={(e) => e.preventDefault()} onClick={() => s.quickAmount(q.value)}>
+            {q.label}
+          </button>
+        ))}
+      </div>
+      <div className="qc-pay-quick">
+        <button type="button" onMouseDown={(e) => e.preventDefault()} onClick={() => s.quickAmount(quick[3].value)}>
+          {quick[3].label}
+        </button>
+        <button type="button" onClick={() => s.payOff()}>
+          缴清欠款
+        </button>
+      </div>
+    </PayFrame>
   );
 }

@@ -45,19 +45,13 @@ export class BatchPayPageState extends PaymentPageState<BatchPayPageProps> {
     return row.ifjf === '1';
   }
 
-  static arrearsText(row: BillData): string {
-    const t = realText(row.billMoney);
-    return t === '0.0' ? '0.0' : `-${t}`;
-  }
-
   /** "充值总金额". */
   get total(): Decimal {
     return sum(this.rows.map((r) => r.payMoney));
   }
 
   get arrearsSumText(): string {
-    const a = sum(this.rows.map((r) => r.billMoney));
-    return a.isZero() ? '0.0 元' : `-${realText(a.toNumber())} 元`;
+    return PaymentPageState._arrearsSum(this.rows);
   }
 
   get totalText(): string {

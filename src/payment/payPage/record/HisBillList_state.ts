@@ -1,6 +1,5 @@
-import { ScreenState } from '../../../platform';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
-import { PERIODS, queryRecords, recordRequest, textOf } from './record_periods';
+import { RecordListState, textOf } from './record_periods';
 
 export const DEDUCTION_RECORD = '/card/deductionRecord';
 
@@ -38,38 +37,20 @@ export interface HisBillListProps {
 const desc = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
 
 /** "扣款账单列表": the deductions of a period, newest first. */
-export class HisBillListState extends ScreenState<HisBillListProps> {
-  loading = false;
-  period = 0;
+export class HisBillListState extends RecordListState<HisBillListProps> {
+  protected readonly _path = DEDUCTION_RECORD;
 
   get list(): HisBillData[] {
     return this.props.hisBillDataList;
   }
 
-  initState(): void {
-    void this.choose(0);
+  /** The list empties at once. */
+  protected _starting(): void {
+    this.list.length = 0;
   }
 
-  /** Empties the list at once, then queries the period; ignored while a query runs. */
-  async choose(index: number): Promise<void> {
-    if (this.loading) return;
-    this.setState(() => {
-      this.period = index;
-      this.loading = true;
-      this.list.length = 0;
-    });
-    const body = recordRequest(this.props.loginNotefier.loginInfo.consId ?? '', this.props.cardIds, PERIODS[index].days);
-    let rows: Record<string, unknown>[] | undefined;
-    try {
-      rows = await queryRecords(DEDUCTION_RECORD, body);
-    } finally {
-      this.setState(() => {
-        this.loading = false;
-        if (rows) {
-          this.list.push(...rows.map((r) => HisBillData.fromJson(r)));
-          this.list.sort((a, b) => desc(a.date, b.date) || desc(a.title, b.title));
-        }
-      });
-    }
+  protected _take(rows: Record<string, unknown>[]): void {
+    this.list.push(...rows.map((r) => HisBillData.fromJson(r)));
+    this.list.sort((a, b) => desc(a.date, b.date) || desc(a.title, b.title));
   }
 }

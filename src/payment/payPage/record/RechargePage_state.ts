@@ -1,12 +1,7 @@
-import { ScreenState } from '../../../platform';
-import { realText, type LoginNotefier } from '../../../shell/common/proc_data_unit';
-import { PERIODS, queryRecords, recordRequest, textOf } from './record_periods';
+import { realText } from '../../../shell/common/proc_data_unit';
+import { RecordListState, textOf, type RecordListProps } from './record_periods';
 
-export interface RechargePageProps {
-  loginNotefier: LoginNotefier;
-  /** The accounts to ask for; empty asks for all of the customer's. */
-  cardIds: string[];
-}
+export type RechargePageProps = RecordListProps;
 
 export const PAYMENT_RECORD = '/appServiceInterFace/paymentRecord';
 
@@ -58,33 +53,11 @@ export class RechargeData {
 }
 
 /** "充值账单列表": the payments of a period, newest first. */
-export class RechargePageState extends ScreenState<RechargePageProps> {
+export class RechargePageState extends RecordListState<RechargePageProps> {
   list: RechargeData[] = [];
-  loading = false;
-  /** Index in `PERIODS` of the highlighted button. */
-  period = 0;
+  protected readonly _path = PAYMENT_RECORD;
 
-  initState(): void {
-    void this.choose(0);
-  }
-
-  /** A period button: highlights it and queries; ignored while a query runs. */
-  async choose(index: number): Promise<void> {
-    if (this.loading) return;
-    this.setState(() => {
-      this.period = index;
-      this.loading = true;
-    });
-    const body = recordRequest(this.props.loginNotefier.loginInfo.consId ?? '', this.props.cardIds, PERIODS[index].days);
-    let rows: Record<string, unknown>[] | undefined;
-    try {
-      rows = await queryRecords(PAYMENT_RECORD, body);
-    } finally {
-      this.setState(() => {
-        this.loading = false;
-        // A refusal or no reply keeps what was on show.
-        if (rows) this.list = rows.map((r) => RechargeData.fromJson(r)).sort((a, b) => (a.rechargeDate < b.rechargeDate ? 1 : a.rechargeDate > b.rechargeDate ? -1 : 0));
-      });
-    }
+  protected _take(rows: Record<string, unknown>[]): void {
+    this.list = rows.map((r) => RechargeData.fromJson(r)).sort((a, b) => (a.rechargeDate < b.rechargeDate ? 1 : a.rechargeDate > b.rechargeDate ? -1 : 0));
   }
 }

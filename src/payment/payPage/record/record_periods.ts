@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
-import { platform } from '../../../platform';
+import { platform, ScreenState } from '../../../platform';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 
 /** The three period buttons of the record pages. */
 export const PERIODS = [
@@ -46,4 +47,49 @@ export async function queryRecords(path: string, body: Record<string, unknown>):
   platform.dialogs.toast(LOADED);
   const rows = Array.isArray(reply.rows) ? reply.rows : [];
   return rows.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r));
+}
+
+export interface RecordListProps {
+  loginNotefier: LoginNotefier;
+  /** The accounts to ask for; empty asks for all of the customer's. */
+  cardIds: string[];
+}
+
+/** A record page: the period buttons and the records of the chosen period from `path`. */
+export abstract class RecordListState<P extends RecordListProps> extends ScreenState<P> {
+  loading = false;
+  /** Index in `PERIODS` of the highlighted button. */
+  period = 0;
+
+  protected abstract readonly _path: string;
+
+  /** What the page does to its list as a query starts. */
+  protected _starting(): void {}
+
+  /** The rows of an accepted reply; a refusal or no reply keeps what was on show. */
+  protected abstract _take(rows: Record<string, unknown>[]): void;
+
+  initState(): void {
+    void this.choose(0);
+  }
+
+  /** A period button: highlights it and queries; ignored while a query runs. */
+  async choose(index: number): Promise<void> {
+    if (this.loading) return;
+    this.setState(() => {
+      this.period = index;
+      this.loading = true;
+      this._starting();
+    });
+    const body = recordRequest(this.props.loginNotefier.loginInfo.consId ?? '', this.props.cardIds, PERIODS[index].days);
+    let rows: Record<string, unknown>[] | undefined;
+    try {
+      rows = await queryRecords(this._path, body);
+    } finally {
+      this.setState(() => {
+        this.loading = false;
+        if (rows) this._take(rows);
+      });
+    }
+  }
 }
