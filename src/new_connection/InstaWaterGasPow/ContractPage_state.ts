@@ -1,7 +1,8 @@
 import { TextEditingController } from '../../controls/util/MRow/text_controller';
 import { platform, ScreenState } from '../../platform';
 import { PermissionType } from '../../shell/common/permission_helper';
-import { downloadTemplate, registerWeChat, shareDocument, storageGranted, templateFile } from '../util/template_files';
+import { registerWeChat } from '../../shell/common/register_wechat';
+import { downloadTemplate, shareDocument, storageGranted, templateFile } from '../util/template_files';
 
 export interface ContractPageProps {
   /** "1" electricity, "2" water, "3" gas. */

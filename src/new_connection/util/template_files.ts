@@ -2,7 +2,6 @@ import { safeBaseName } from '../../accounts/home/contract/file_name';
 import { platform } from '../../platform';
 import { DioWebClient } from '../../shell/common/dio_web_client';
 import { PermissionType } from '../../shell/common/permission_helper';
-import { settings } from '../../shell/settings';
 
 /** The file service's download path of a template document; the id follows. */
 export const TEMPLATE_PATH = '/fileOperation/httpQueryFiles?IsDownload=1&rowKey=';
@@ -51,12 +50,3 @@ export async function shareDocument(path: string, title?: string): Promise<void>
   await platform.wechat.shareFile({ path, type: DOCX, title, description: '', transaction: 'text', thumbnail: THUMBNAIL, scene: 'session' }).catch(() => false);
 }
 
-/** Registers the app with WeChat, then asks whether WeChat is there; neither answer is used. */
-export async function registerWeChat(): Promise<void> {
-  try {
-    await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink);
-    await platform.wechat.isInstalled();
-  } catch {
-    // sharing then simply fails in WeChat's hands
-  }
-}

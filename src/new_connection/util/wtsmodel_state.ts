@@ -1,6 +1,7 @@
 import { platform, ScreenState } from '../../platform';
 import { PermissionType } from '../../shell/common/permission_helper';
-import { downloadTemplate, registerWeChat, shareDocument, storageGranted, templateFile } from './template_files';
+import { registerWeChat } from '../../shell/common/register_wechat';
+import { downloadTemplate, shareDocument, storageGranted, templateFile } from './template_files';
 
 export interface wtsmodelProps {
   /** The document's service path on the API base. */

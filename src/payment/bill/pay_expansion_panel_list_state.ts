@@ -18,7 +18,7 @@ import type { AdjustResult } from '../payPage/adjust/AdjustPage_state';
 import type { PayPageResult } from '../payPage/pay_road';
 import { AdjustPageScreen, BatchPayPageScreen, HisBillListScreen, MyCardListScreen, PayPageScreen, RechargePageScreen } from '../../screens';
 import { DialogUtil } from '../util/DialogUtils';
-import { registerWeChat } from '../common/register_wechat';
+import { registerWeChat } from '../../shell/common/register_wechat';
 import { BillPanelsState, groupRows } from './bill_panels_state';
 
 export interface PayExpansionPanelListProps {

@@ -1,6 +1,6 @@
 import { platform, ScreenState } from '../../../platform';
 import { PermissionType } from '../../../shell/common/permission_helper';
-import { registerWeChat } from '../../common/register_wechat';
+import { registerWeChat } from '../../../shell/common/register_wechat';
 import { storageGate } from './storage_gate';
 
 const B64 = /^[A-Za-z0-9+/]+={0,2}$/;

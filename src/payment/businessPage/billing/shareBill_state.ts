@@ -1,4 +1,5 @@
 import { platform } from '../../../platform';
+import { safeBaseName } from '../../../accounts/home/contract/file_name';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
 import { decodeBase64, PictureItemState } from './picture_item_state';
 
@@ -21,13 +22,7 @@ export const INVOICE_SAVE_FAILED = '发票保存失败，请稍后重试';
 
 export { decodeBase64 };
 
-/** A server text reduced to a file's base name: no folders, no characters a file system refuses. */
-export function safeBaseName(text: string, fallback: string): string {
-  const last = text.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const name = last.replace(/[\u0000-\u001f<>:"|?*]/g, '_').replace(/^[.\s]+/, '').trim().slice(0, 80);
-  return name || fallback;
-}
+export { safeBaseName };
 
 /** The invoice's file name: its title and its id, so two invoices of one title keep their own files. */
 export function invoiceFileName(billTitle: string, objId: string): string {

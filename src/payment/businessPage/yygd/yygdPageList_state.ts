@@ -11,7 +11,7 @@ import { CommonUtil } from '../../common/common';
 import { dec, sum } from '../../money';
 import { offerRemotePurchase } from '../../payPage/longRangePower/remote_offer';
 import { BillPanelsState, groupRows } from '../../bill/bill_panels_state';
-import { registerWeChat } from '../../common/register_wechat';
+import { registerWeChat } from '../../../shell/common/register_wechat';
 import { RemotePayDialog } from './remote_pay_dialog';
 
 export interface yygdPageListProps {

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { settings } from '../../shell/settings';
+import { settings } from '../settings';
 
 /** Registers the app with WeChat, then asks whether WeChat is there; a failure leaves the other channels. */
 export async function registerWeChat(): Promise<void> {
@@ -7,6 +7,6 @@ export async function registerWeChat(): Promise<void> {
     await platform.wechat.register(settings.wechatAppId, settings.wechatUniversalLink);
     await platform.wechat.isInstalled();
   } catch {
-    // Without WeChat the Alipay channel and saving still work.
+    // Without WeChat the other channels, saving and sharing by other means still work.
   }
 }
