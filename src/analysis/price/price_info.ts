@@ -11,8 +11,7 @@ export class PriceInfo {
   }
 
   static fromJson(row: Record<string, unknown> | null | undefined): PriceInfo {
-    const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
-    return new PriceInfo(text(row?.priceFile), text(row?.priceDesc));
+    return new PriceInfo(valueText(row?.priceFile), valueText(row?.priceDesc));
   }
 
   /** The reply's `rows` object as a map; anything that is not an object gives an empty map. */
@@ -25,3 +24,4 @@ export class PriceInfo {
     return out;
   }
 }
+import { valueText } from '../../shell/common/reply_value';

@@ -1,3 +1,4 @@
+import { valueText } from '../../shell/common/reply_value';
 import { MyCard } from '../../accounts/data/my_card';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 
@@ -43,7 +44,7 @@ export function decodeRowList(json: string): Record<string, unknown>[] {
 }
 
 /** A row value as text; absent or null gives undefined. */
-export const valueText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : String(v));
+export { valueText };
 
 /** The values set under `keys`, in their order; unset ones are not sent. */
 export function definedValues<K extends string>(record: Partial<Record<K, string>>, keys: readonly K[]): Record<string, string> {

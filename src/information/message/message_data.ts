@@ -11,15 +11,14 @@ export class MessageDataNew {
   isClean?: string;
 
   static fromJson(row: Record<string, unknown>): MessageDataNew {
-    const t = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v));
     const m = new MessageDataNew();
-    m.objId = t(row.objId);
-    m.msgType = t(row.msgType);
-    m.contextTime = t(row.contextTime);
-    m.context = t(row.context);
-    m.title = t(row.title);
-    m.isRead = t(row.isRead);
-    m.isClean = t(row.isClean);
+    m.objId = valueText(row.objId);
+    m.msgType = valueText(row.msgType);
+    m.contextTime = valueText(row.contextTime);
+    m.context = valueText(row.context);
+    m.title = valueText(row.title);
+    m.isRead = valueText(row.isRead);
+    m.isClean = valueText(row.isClean);
     return m;
   }
 
@@ -28,3 +27,4 @@ export class MessageDataNew {
     return (this.contextTime ?? '').slice(0, 19);
   }
 }
+import { valueText } from '../../shell/common/reply_value';

@@ -1,3 +1,4 @@
+import { valueText } from '../../../shell/common/reply_value';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { dateTimeText, DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 
@@ -11,7 +12,6 @@ export class NewData {
   ) {}
 }
 
-const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 
 /** The customer's outage notices; the headline ticker listens to it. */
 export class ShutDownMessage extends ChangeNotifier {
@@ -28,7 +28,7 @@ export class ShutDownMessage extends ChangeNotifier {
     if (reply.codes === 700 && Array.isArray(reply.rows)) {
       for (const row of reply.rows as Record<string, unknown>[]) {
         if (row === null || typeof row !== 'object' || row.fbnr === undefined || row.fbnr === null) continue;
-        this.list.push(new NewData(text(row.id), text(row.fbnr), text(row.sqsj), text(row.unit)));
+        this.list.push(new NewData(valueText(row.id), valueText(row.fbnr), valueText(row.sqsj), valueText(row.unit)));
       }
     }
     this.notifyListeners();

@@ -15,7 +15,6 @@ export interface ProgressStep {
   active: boolean;
 }
 
-const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : String(v));
 
 /** The rows of a JSON text; anything but a list (a JSON null the callers encode for absent rows) is no rows. */
 export function decodeProgressRows(stepsJson: string): ProgressStepRecord[] {
@@ -30,12 +29,13 @@ export function decodeProgressRows(stepsJson: string): ProgressStepRecord[] {
 /** The steps of the progress pages: title "无" when unnamed, the desc of a "03" row, "04" inactive. */
 export function progressSteps(rows: readonly ProgressStepRecord[]): ProgressStep[] {
   return rows.map((r) => {
-    const status = text(r.serviceStatus);
+    const status = valueText(r.serviceStatus);
     return {
-      title: text(r.serviceName) ?? '无',
-      subtitle: text(r.serviceDescribe) ?? '',
-      content: status === '03' ? ' ' + (text(r.desc) ?? '') : '',
+      title: valueText(r.serviceName) ?? '无',
+      subtitle: valueText(r.serviceDescribe) ?? '',
+      content: status === '03' ? ' ' + (valueText(r.desc) ?? '') : '',
       active: status !== '04',
     };
   });
 }
+import { valueText } from '../../../shell/common/reply_value';
