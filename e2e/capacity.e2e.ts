@@ -63,7 +63,7 @@ test('an increase and a reduction of capacity are applied for, with the template
   await expect(heading(page, '授权委托书')).toBeVisible();
   await shot(page, 'capacity-template');
   await top(page).getByRole('button', { name: '保存到本地' }).click();
-  await answer(page, '下载成功，请到qc/用电项目经办人委托 0609-V1书.docx查看！');
+  await answer(page, '下载成功，请到用电项目经办人委托 0609-V1书.docx查看！');
   await expect(heading(page, '增容')).toBeVisible();
 
   await top(page).getByRole('button', { name: '开始办理' }).click();

@@ -116,8 +116,13 @@ test('an enterprise applies for a water connection through an agent', async ({ p
   await top(page).getByRole('button', { name: '点击查看参考模板' }).click();
   await expect(top(page).getByRole('heading', { name: '委托书模板' })).toBeVisible();
   await shot(page, 'water-template');
+  // The share sends a copy of its own; the save after it writes the customer's document.
+  await top(page).getByRole('button', { name: '微信分享' }).click();
+  const agentShare = page.getByRole('dialog', { name: '模拟微信分享' });
+  await expect(agentShare).toHaveAttribute('data-asked', /"path":"qc\/share\/燃气经办人委托 0609-V1书\.docx"/);
+  await agentShare.getByRole('button', { name: '返回晴川惠民' }).click();
   await top(page).getByRole('button', { name: '保存到本地' }).click();
-  await answer(page, '下载成功，请到qc/燃气经办人委托 0609-V1书.docx查看！');
+  await answer(page, '下载成功，请到燃气经办人委托 0609-V1书.docx查看！');
   await expect(top(page).getByText('企业营业执照复印件')).toBeVisible();
   await shot(page, 'water-photos');
 

@@ -8,4 +8,10 @@ export interface FileStore {
   remove(path: string): Promise<void>;
   /** Moves a file over another one, replacing it. */
   rename(from: string, to: string): Promise<void>;
+  /**
+   * Where the platform says a file of the app's folders lies, for telling the customer: the
+   * filesystem's URI of it on a device; in the browser, which has no folders a person can open,
+   * the file's name. Undefined when the platform cannot say.
+   */
+  uri?(path: string): Promise<string | undefined>;
 }

@@ -146,7 +146,7 @@ describe('power form', () => {
     const c = s.template();
     w.fakes.navigator.pop();
     await c;
-    expect(w.fakes.dialogs.alertTexts()).toEqual(['下载成功，请到/docs/燃气经办人委托 0609-V1书.docx查看！', '下载成功，请到/Download/燃气经办人委托 0609-V1书.docx查看！']);
+    expect(w.fakes.dialogs.alertTexts()).toEqual(['下载成功，请到/storage/emulated/0/Documents/docs/燃气经办人委托 0609-V1书.docx查看！', '下载成功，请到/Download/燃气经办人委托 0609-V1书.docx查看！']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { platform } from '../../platform';
 import { wtsmodelScreen } from '../../screens';
-import { downloadedMessage, TEMPLATE_PATH, templateFile } from '../../new_connection/util/template_files';
+import { savedTemplateMessage, TEMPLATE_PATH } from '../../new_connection/util/template_files';
 import { settings } from '../../shell/settings';
 import { alert } from '../ChangeNameAndOwnership/common/change_common';
 
@@ -22,5 +22,5 @@ export async function openPowerProjectTemplate(stillThere: () => boolean): Promi
     }),
   );
   if (result !== 'success' || !stillThere()) return;
-  alert(downloadedMessage(await templateFile(POWER_PROJECT_TEMPLATE_OBJ_ID)));
+  alert(await savedTemplateMessage(POWER_PROJECT_TEMPLATE_OBJ_ID));
 }

@@ -224,7 +224,7 @@ describe('the template link', () => {
     });
     w.fakes.navigator.pop('success');
     await done;
-    expect(w.fakes.dialogs.alertTexts()).toEqual(['下载成功，请到/docs/用电项目经办人委托 0609-V1书.docx查看！']);
+    expect(w.fakes.dialogs.alertTexts()).toEqual(['下载成功，请到/storage/emulated/0/Documents/docs/用电项目经办人委托 0609-V1书.docx查看！']);
   });
 
   it('leaving the viewer by its back arrow shows nothing', async () => {

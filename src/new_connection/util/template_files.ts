@@ -22,7 +22,36 @@ export async function templateFile(name: string): Promise<string> {
   return `${dir}/${base}.${DOCX}`;
 }
 
+/** The copy "微信分享" sends: a file of its own, so a share that fails never touches the saved document. */
+export async function shareCopyFile(name: string): Promise<string> {
+  const dir = await platform.files.documentsDir();
+  const base = safeBaseName(name.replace(/\.docx$/i, ''), '授权委托书');
+  return `${dir}/share/${base}.${DOCX}`;
+}
+
 export const downloadedMessage = (path: string) => `下载成功，请到${path}查看！`;
+
+/** A file URI as the path a person reads ("file:///storage/…%20…" → "/storage/… …"); anything else as it is. */
+export function uriAsPath(uri: string): string {
+  if (!/^file:\/\//i.test(uri)) return uri;
+  const rest = uri.slice('file://'.length);
+  try {
+    return decodeURIComponent(rest);
+  } catch {
+    return rest;
+  }
+}
+
+/** Where the platform reports a file of the app's folders; its app path when it cannot say. */
+export async function shownPath(path: string): Promise<string> {
+  const uri = await platform.files.uri?.(path).catch(() => undefined);
+  return uri ? uriAsPath(uri) : path;
+}
+
+/** The message after a template was saved under `name`: the place the device reports for it. */
+export async function savedTemplateMessage(name: string): Promise<string> {
+  return downloadedMessage(await shownPath(await templateFile(name)));
+}
 
 /** The storage permission without a word to the user: granted, or asked for once. */
 export async function storageGranted(): Promise<boolean> {

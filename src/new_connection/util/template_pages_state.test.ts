@@ -5,7 +5,7 @@ import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
 import { settings } from '../../shell/settings';
 import { ContractPageState, templateText } from '../InstaWaterGasPow/ContractPage_state';
 import { WtspageState } from '../InstaWaterGasPow/Wtspage_state';
-import { GAS_AGENT_TEMPLATE_OBJ_ID, TEMPLATE_PATH } from './template_files';
+import { GAS_AGENT_TEMPLATE_OBJ_ID, savedTemplateMessage, TEMPLATE_PATH } from './template_files';
 import { wtsmodelState } from './wtsmodel_state';
 
 const w = useStandInWorld();
@@ -17,6 +17,7 @@ beforeEach(async () => {
 
 const mount = <S extends { _unmount(): void; _mount(r?: () => void): void }>(s: S): S => (mounted.push(s), mountState(s));
 const AGENT_FILE = '/docs/燃气经办人委托 0609-V1书.docx';
+const AGENT_SHARE_COPY = '/docs/share/燃气经办人委托 0609-V1书.docx';
 const isDocx = (b: Uint8Array | undefined) => b !== undefined && b[0] === 0x50 && b[1] === 0x4b;
 const stale = () => new Uint8Array([1, 2, 3]);
 
@@ -125,12 +126,28 @@ describe('wtsmodel', () => {
     expect([...w.fakes.files.data.keys()]).toEqual([AGENT_FILE]);
   });
 
-  it('微信分享 shares the .docx copy without a title and stays', async () => {
+  it('微信分享 shares a .docx copy of its own without a title and stays', async () => {
     pushPage();
     const s = mount(new wtsmodelState(props()));
     await s.onShare();
-    expect(w.fakes.wechat.sharedFiles).toEqual([{ path: AGENT_FILE, type: 'docx', title: undefined, description: '', transaction: 'text', thumbnail: 'assets://icons/qclogo.png', scene: 'session' }]);
+    expect(w.fakes.wechat.sharedFiles).toEqual([{ path: AGENT_SHARE_COPY, type: 'docx', title: undefined, description: '', transaction: 'text', thumbnail: 'assets://icons/qclogo.png', scene: 'session' }]);
     expect(w.fakes.navigator.stack).toHaveLength(2);
+    expect([...w.fakes.files.data.keys()]).toEqual([AGENT_SHARE_COPY]);
+  });
+
+  it.each([
+    ['a share whose download fails', 'no_such_doc', []],
+    ['a share after the save', 'agent_gas', [AGENT_SHARE_COPY]],
+  ])('%s leaves the saved document as it was', async (_l, shareId, shared) => {
+    const closed = pushPage();
+    await mount(new wtsmodelState(props())).onSave();
+    expect(await closed).toBe('success');
+    const saved = w.fakes.files.data.get(AGENT_FILE);
+    pushPage();
+    await mount(new wtsmodelState(props(shareId))).onShare();
+    expect(w.fakes.wechat.sharedFiles.map((f) => f.path)).toEqual(shared);
+    expect(w.fakes.files.data.get(AGENT_FILE)).toBe(saved);
+    expect(isDocx(saved)).toBe(true);
   });
 
   it('微信分享 on a page left before the file came shares nothing', async () => {
@@ -159,5 +176,21 @@ describe('wtsmodel', () => {
     await s.onShare();
     expect([w.fakes.navigator.stack.length, w.fakes.files.data.size, w.fakes.wechat.sharedFiles.length, w.fakes.dialogs.toasts]).toEqual([2, 0, 0, []]);
     expect(w.fakes.permissions.requested).toEqual(['storage', 'location', 'storage', 'storage', 'storage']);
+  });
+});
+
+describe('the message after a saved template', () => {
+  it.each([
+    ['an Android file URI, percent-encoded', 'file:///storage/emulated/0/Documents', '下载成功，请到/storage/emulated/0/Documents/docs/燃气经办人委托 0609-V1书.docx查看！'],
+    ['an iOS file URI', 'file:///var/mobile/Containers/Data/Application/A1/Documents', '下载成功，请到/var/mobile/Containers/Data/Application/A1/Documents/docs/燃气经办人委托 0609-V1书.docx查看！'],
+    ['no answer from the platform: the app path', undefined, `下载成功，请到${AGENT_FILE}查看！`],
+  ])('%s', async (_l, root, text) => {
+    w.fakes.files.uriRoot = root;
+    expect(await savedTemplateMessage(GAS_AGENT_TEMPLATE_OBJ_ID)).toBe(text);
+  });
+
+  it('the browser names the downloaded file', async () => {
+    w.fakes.files.uri = async (path: string) => path.slice(path.lastIndexOf('/') + 1);
+    expect(await savedTemplateMessage(GAS_AGENT_TEMPLATE_OBJ_ID)).toBe('下载成功，请到燃气经办人委托 0609-V1书.docx查看！');
   });
 });

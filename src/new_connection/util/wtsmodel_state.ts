@@ -1,7 +1,7 @@
 import { platform, ScreenState } from '../../platform';
 import { PermissionType } from '../../shell/common/permission_helper';
 import { registerWeChat } from '../../shell/common/register_wechat';
-import { downloadTemplate, shareDocument, storageGranted, templateFile } from './template_files';
+import { downloadTemplate, shareCopyFile, shareDocument, storageGranted, templateFile } from './template_files';
 
 export interface wtsmodelProps {
   /** The document's service path on the API base. */
@@ -58,7 +58,7 @@ export class wtsmodelState extends ScreenState<wtsmodelProps> {
   }
 
   async downLoadFile(objId: string): Promise<void> {
-    const path = await templateFile(objId);
+    const path = await shareCopyFile(objId);
     if ((await downloadTemplate(this.props.fileUrl, path)) && this.mounted) await this._shareText(path);
   }
 

@@ -206,4 +206,9 @@ export class FakeFiles implements FileStore {
     this.data.delete(from);
     this.data.set(to, b);
   }
+  /** The device's answer: an Android file URI under the public storage, percent-encoded as the platform gives it. */
+  uriRoot: string | undefined = 'file:///storage/emulated/0/Documents';
+  async uri(path: string) {
+    return this.uriRoot === undefined ? undefined : this.uriRoot + encodeURI(path);
+  }
 }

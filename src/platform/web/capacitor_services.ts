@@ -355,6 +355,14 @@ export class CapacitorFiles implements FileStore {
     await this.remove(to);
     await Filesystem.rename({ from, to, directory: Directory.Documents, toDirectory: Directory.Documents });
   }
+  async uri(path: string) {
+    if (!isNative()) return path.slice(path.lastIndexOf('/') + 1);
+    try {
+      return (await Filesystem.getUri({ path, directory: Directory.Documents })).uri;
+    } catch {
+      return undefined;
+    }
+  }
 }
 
 function toBase64(bytes: Uint8Array): string {

@@ -107,7 +107,7 @@ describe('old owner\'s water form', () => {
     w.fakes.navigator.pop('success');
     await done;
     expect(agentTemplate().fileUrl).toBe(`/fileOperation/httpQueryFiles?IsDownload=1&rowKey=${settings.gasAgentTemplateId}`);
-    expect(w.fakes.dialogs.alertTexts()).toEqual(['下载成功，请到/docs/原单位过户情况说明参考模板.docx查看！']);
+    expect(w.fakes.dialogs.alertTexts()).toEqual(['下载成功，请到/storage/emulated/0/Documents/docs/原单位过户情况说明参考模板.docx查看！']);
   });
 });
 

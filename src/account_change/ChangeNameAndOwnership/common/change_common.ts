@@ -3,7 +3,7 @@ import type { MyCard } from '../../../accounts/data/my_card';
 import { platform } from '../../../platform';
 import { ChangeNameEndPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
-import { templateFile } from '../../../new_connection/util/template_files';
+import { savedTemplateMessage } from '../../../new_connection/util/template_files';
 
 export const GMGH_ROUTE = '/gmgh';
 export const NETWORK_TEXT = '网络异常请稍后重试!';
@@ -52,8 +52,8 @@ export function downloadedMessage(result: unknown, path: string): string | undef
 /** Pushes a template page and tells where the document went after its "success". */
 export async function openTemplate(page: Parameters<typeof platform.navigator.push>[0], path: string): Promise<void> {
   const result = await platform.navigator.push<unknown>(page);
-  // The viewers save into the app's documents folder, not under the name the page gives.
-  const text = downloadedMessage(result, result === 'success' ? await templateFile(path) : path);
+  // The viewers save into the app's documents folder; the message names the place the device reports.
+  const text = result === 'success' ? await savedTemplateMessage(path) : downloadedMessage(result, path);
   if (text) alert(text);
 }
 

@@ -5,7 +5,7 @@ import { Picture } from '../../../controls/util/picture_upload_state';
 import { platform } from '../../../platform';
 import { WtspageScreen } from '../../../screens';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
-import { downloadedMessage, GAS_AGENT_TEMPLATE_NAME, templateFile } from '../../util/template_files';
+import { GAS_AGENT_TEMPLATE_NAME, savedTemplateMessage } from '../../util/template_files';
 import { ApplicationFormState, GAS_BUSS } from '../common/application_form';
 import { DigitsController } from '../common/digits_controller';
 import { photoKeys, type InstallInfoData } from '../common/install_data';
@@ -160,7 +160,7 @@ export class EnterGasSecondHandleNewState extends GasSecondState {
   async openAgentTemplate(): Promise<void> {
     const result = await platform.navigator.push<string>(createElement(WtspageScreen, {}));
     if (result !== 'success' || !this.mounted) return;
-    alert(downloadedMessage(await templateFile(GAS_AGENT_TEMPLATE_NAME)));
+    alert(await savedTemplateMessage(GAS_AGENT_TEMPLATE_NAME));
   }
 
   /** "提交". */

@@ -232,6 +232,6 @@ describe('EnterGasSecondHandleNew', () => {
     expect(top()).toBe('Wtspage');
     w.fakes.navigator.pop('success');
     await opened;
-    expect(alerts()).toEqual(['下载成功，请到/docs/燃气经办人委托 0609-V1书.docx查看！']);
+    expect(alerts()).toEqual(['下载成功，请到/storage/emulated/0/Documents/docs/燃气经办人委托 0609-V1书.docx查看！']);
   });
 });

@@ -4,7 +4,7 @@ import { platform } from '../../../platform';
 import { wtsmodelScreen } from '../../../screens';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
 import { settings } from '../../../shell/settings';
-import { downloadedMessage, GAS_AGENT_TEMPLATE_OBJ_ID, TEMPLATE_PATH, templateFile } from '../../util/template_files';
+import { GAS_AGENT_TEMPLATE_OBJ_ID, savedTemplateMessage, TEMPLATE_PATH } from '../../util/template_files';
 import { ApplicationFormState, WATER_BUSS } from '../common/application_form';
 import { photoKeys, type WaterInstallData } from '../common/install_data';
 
@@ -72,7 +72,7 @@ export class PersonalsState extends WaterPhotosState<PersonalsProps> {
       createElement(wtsmodelScreen, { fileUrl: TEMPLATE_PATH + settings.gasAgentTemplateId, objId: GAS_AGENT_TEMPLATE_OBJ_ID, source: 'assets/icons/wtsTable.png', widgetTitle: '委托书模板' }),
     );
     if (result !== 'success' || !this.mounted) return;
-    alert(downloadedMessage(await templateFile(GAS_AGENT_TEMPLATE_OBJ_ID)));
+    alert(await savedTemplateMessage(GAS_AGENT_TEMPLATE_OBJ_ID));
   }
 
   /** "提交". */

@@ -187,7 +187,7 @@ describe('the water photo pages', () => {
     expect(w.fakes.navigator.topProps()).toEqual({ fileUrl: '/fileOperation/httpQueryFiles?IsDownload=1&rowKey=agent_gas', objId: '/storage/emulated/0/燃气经办人委托 0609-V1书', source: 'assets/icons/wtsTable.png', widgetTitle: '委托书模板' });
     w.fakes.navigator.pop('success');
     await opened;
-    expect(alerts()).toEqual(['下载成功，请到/docs/燃气经办人委托 0609-V1书.docx查看！']);
+    expect(alerts()).toEqual(['下载成功，请到/storage/emulated/0/Documents/docs/燃气经办人委托 0609-V1书.docx查看！']);
     const closed = page.openTemplate();
     w.fakes.navigator.pop();
     await closed;
