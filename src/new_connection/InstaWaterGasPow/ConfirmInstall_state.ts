@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { validatePhone } from '../../accounts/loginPage/validators';
 import { TextEditingController } from '../../controls/util/MRow/text_controller';
 import { Picture } from '../../controls/util/picture_upload_state';
-import { platform } from '../../platform';
 import { powerThirdScreen } from '../../screens';
 import { DioWebClient } from '../../shell/common/dio_web_client';
 import { ApplicationFormState } from './common/application_form';
@@ -16,7 +15,8 @@ export interface ConfirmInstallInfoProps {
   serviceType: string;
 }
 
-const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
+const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 
 /** The residential form: property certificate, owner and, for an agent, the agent. */
 export class ConfirmInstallInfoState extends ApplicationFormState<ConfirmInstallInfoProps> {
@@ -66,13 +66,13 @@ export class ConfirmInstallInfoState extends ApplicationFormState<ConfirmInstall
     if (this.busy) return;
     const has = (p: Picture) => p.md5List.length > 0;
     const photosOk = this.agent ? has(this.agentPhotos) && has(this.proofPhotos) && has(this.ownerPhotos) : has(this.proofPhotos) && has(this.ownerPhotos);
-    if (!photosOk) return alert('请完善图片信息');
+    if (!photosOk) return alert(this, '请完善图片信息');
     if (this.ownerPhoneError || this.agentPhoneError) return;
     const r = this.props.installInfoData;
     r.isTrustees = this.applicant === '2';
     r.pRCardType = String(this.prCardIndex);
     if (has(this.proofPhotos)) r.pRCardPhoto = photoKeys(this.proofPhotos.md5List);
-    if (this.ownerName.text === '') return alert('请完善信息');
+    if (this.ownerName.text === '') return alert(this, '请完善信息');
     r.pOwnerName = this.ownerName.text;
     if (has(this.ownerPhotos)) r.pRIdCardPhoto = photoKeys(this.ownerPhotos.md5List);
     r.pRIdCardType = String(this.ownerIdIndex);
@@ -88,7 +88,7 @@ export class ConfirmInstallInfoState extends ApplicationFormState<ConfirmInstall
     r.pOwnerPhone = this.ownerPhone.text;
     const p = this.props;
     if (this.goesOn) {
-      void platform.navigator.push(createElement(powerThirdScreen, { appBarTitle: p.appBarTitle, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType }));
+      void this.navigator.push(createElement(powerThirdScreen, { appBarTitle: p.appBarTitle, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType }));
       return;
     }
     await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType });

@@ -65,8 +65,8 @@ export class ContractPageState extends ScreenState<ContractPageProps> {
   async downLoadFile(serviceName: string): Promise<void> {
     const name = contractFileName(this.props.wt);
     const path = await templateFile(name);
-    // A page left while the file came shares nothing.
-    if ((await downloadTemplate(serviceName, path)) && this.mounted) await this._shareText(name, path);
+    // A page left or covered while the file came shares nothing.
+    if ((await downloadTemplate(serviceName, path)) && this.onTop) await this._shareText(name, path);
   }
 
   async _shareText(title: string, filePath: string): Promise<void> {

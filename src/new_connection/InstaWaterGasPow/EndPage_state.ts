@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { MyCard } from '../../accounts/data/my_card';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { ProcessPage_newScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import { LoginNotefier } from '../../shell/common/proc_data_unit';
@@ -47,7 +47,7 @@ export class EndPageState extends ScreenState<EndPageProps> {
     this.setState(() => (this.loading = true));
     this.timer = setTimeout(() => {
       this.setState(() => (this.loading = false));
-      platform.dialogs.toast('加载完成');
+      this.dialogs.toast('加载完成');
     }, REFRESH_MS);
   }
 
@@ -72,10 +72,10 @@ export class EndPageState extends ScreenState<EndPageProps> {
       this.querying = false;
     }
     if (!this.mounted) return;
-    if (reply === undefined) return DioWebClient.showAlertDialog(undefined, '网络异常请稍后重试!');
-    if (reply.codes === 702) return DioWebClient.showAlertDialog(undefined, reply.msg ?? '');
+    if (reply === undefined) return DioWebClient.showAlertDialog(this, '网络异常请稍后重试!');
+    if (reply.codes === 702) return DioWebClient.showAlertDialog(this, reply.msg ?? '');
     if (reply.codes !== 700) return;
-    void platform.navigator.push(
+    void this.navigator.push(
       createElement(ProcessPage_newScreen, {
         cards: this.cards,
         curentStep: 0,
@@ -89,7 +89,7 @@ export class EndPageState extends ScreenState<EndPageProps> {
 
   /** The back arrow, and the system back through `onWillPop`. */
   back(): void {
-    if (platform.navigator.canPop()) platform.navigator.popUntil(INSTALL_INDEX);
+    if (this.navigator.canPop()) this.navigator.popUntil(INSTALL_INDEX);
   }
 
   onWillPop = (): boolean => {

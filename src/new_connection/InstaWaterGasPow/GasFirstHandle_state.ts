@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Picture } from '../../controls/util/picture_upload_state';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { Base64ImageScreen, EnterGasSecondHandleNewScreen, GasSecondHandleScreen } from '../../screens';
 import { DioWebClient } from '../../shell/common/dio_web_client';
 import { settings } from '../../shell/settings';
@@ -19,7 +19,8 @@ export interface GasFirstHandleProps {
 
 export const REGULATION_TITLE = '《翠岚省燃气管理条例》及国家相关条例';
 
-const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
+const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 
 /** The first gas page: identity and licence photos, the regulation confirmation. */
 export class GasFirstHandleState extends ScreenState<GasFirstHandleProps> {
@@ -53,14 +54,14 @@ export class GasFirstHandleState extends ScreenState<GasFirstHandleProps> {
     const reply = await new DioWebClient().get<FileQueryReply>(`/fileOperation/queryFiles?rowKey=${settings.gasRegulationPictureId}`);
     if (!this.mounted || !reply || typeof reply !== 'object' || reply.size === undefined || reply.size === null) return;
     const file = typeof reply.file === 'string' ? reply.file : '';
-    void platform.navigator.push(createElement(Base64ImageScreen, { source: file, base64: file, widgetTitle: REGULATION_TITLE }));
+    void this.navigator.push(createElement(Base64ImageScreen, { source: file, base64: file, widgetTitle: REGULATION_TITLE }));
   }
 
   /** "下一步". */
   next(): void {
     if (!this.agreed) return;
-    if (this.idCardPhotos.md5List.length === 0) return alert('请上传身份证照片');
-    if (this.enterprise && this.licencePhotos.md5List.length === 0) return alert('请上传营业执照图片');
+    if (this.idCardPhotos.md5List.length === 0) return alert(this, '请上传身份证照片');
+    if (this.enterprise && this.licencePhotos.md5List.length === 0) return alert(this, '请上传营业执照图片');
     const p = this.props;
     const r = p.installInfoData;
     r.sybfl = '5';
@@ -70,6 +71,6 @@ export class GasFirstHandleState extends ScreenState<GasFirstHandleProps> {
     r.orgName = p.org?.orgName;
     r.orgCode = p.org?.orgCode;
     const args = { appBarTitle: this.title, area: p.area, handlerType: p.handlerType, installInfoData: r, installType: p.installType, serviceType: p.serviceType };
-    void platform.navigator.push(createElement(this.enterprise ? EnterGasSecondHandleNewScreen : GasSecondHandleScreen, args));
+    void this.navigator.push(createElement(this.enterprise ? EnterGasSecondHandleNewScreen : GasSecondHandleScreen, args));
   }
 }

@@ -112,13 +112,21 @@ describe('the entry', () => {
 
   it('an empty list confirmed, or a chooser left by system back, changes nothing', async () => {
     let { done } = await pickBranch();
+    const g = mountState(new gdsScopeState(w.fakes.navigator.topProps()));
+    g.tap(g.orgs[1]);
+    g.confirm();
+    await done;
+    const chosen = [s.area, s.org];
+    expect(chosen).toEqual(['云岭市/汀口公司/江滨供电所', expect.objectContaining({ orgName: '江滨供电所' })]);
+    ({ done } = await pickBranch());
     w.fakes.navigator.pop({ code: '1' } satisfies GdsScopeResult);
     await done;
-    expect(s.area).toBe('');
+    expect([s.area, s.org]).toEqual(chosen);
     ({ done } = await pickBranch());
     w.fakes.navigator.pop();
     await done;
-    expect(s.areaLabel).toBe('云岭市/汀口公司/请选择');
+    expect([s.area, s.org]).toEqual(chosen);
+    expect(s.areaLabel).toBe('云岭市/汀口公司/江滨供电所');
   });
 
   it('a refused station query says so; a dismissed picker sends nothing', async () => {

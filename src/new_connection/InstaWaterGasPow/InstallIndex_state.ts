@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import type { AreaNode } from '../../platform/dialogs';
 import { gdsScopeScreen, UserInstructionsScreen, WriteTemplagePageScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
@@ -80,7 +80,8 @@ export const POWER_TILES = [tile('低压居民', '低压居民.png', 'personal',
 export const WATER_TILES = [tile('个人', '个人.png', 'personal', 'water', '03'), tile('企业', '企业.png', 'enterprise', 'water', '07')];
 export const GAS_TILES = [tile('民用', '民用.png', 'personal', 'gas', '04'), tile('工商业(个人)', '工商业（个人）.png', 'enterprise', 'gas', '08'), tile('工商业(企业)', '工商企业.png', 'enterprise', 'gas', '09')];
 
-const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
+const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 
 /** "业扩报装": where the connection is supplied, then the business kind. */
 export class InstallIndexState extends ScreenState<InstallIndexProps> {
@@ -113,13 +114,13 @@ export class InstallIndexState extends ScreenState<InstallIndexProps> {
   /** The electricity address row. */
   chooseArea(): Promise<void> {
     return this.choose(async () => {
-      const picked = await platform.dialogs.pickArea({ columns: AREA_TABLE, initialValue: settings.areaPickerLocationCode, cancelText: '取消', confirmText: '确定' });
+      const picked = await this.dialogs.pickArea({ columns: AREA_TABLE, initialValue: settings.areaPickerLocationCode, cancelText: '取消', confirmText: '确定' });
       if (!picked || picked.length < 2 || !this.mounted) return;
       const [city, branch] = picked;
       const reply = await new DioWebClient().post<ServiceReply>('/user/queryOrgs', { pOrgName: branch.label });
       if (!this.mounted || !reply) return;
-      if (reply.codes !== 700) return alert('服务异常稍后重试');
-      const result = await platform.navigator.push<GdsScopeResult>(createElement(gdsScopeScreen, { rows: InstallIndexState.rows(reply), title: '供电所名称' }));
+      if (reply.codes !== 700) return alert(this, '服务异常稍后重试');
+      const result = await this.navigator.push<GdsScopeResult>(createElement(gdsScopeScreen, { rows: InstallIndexState.rows(reply), title: '供电所名称' }));
       if (!result || !this.mounted) return;
       if (result.code === '1') {
         // An empty chooser confirms nothing.
@@ -142,7 +143,7 @@ export class InstallIndexState extends ScreenState<InstallIndexProps> {
     return this.choose(async () => {
       const reply = await new DioWebClient().post<ServiceReply>('/user/queryOrgs', { pOrgName: '燃气' });
       if (!this.mounted || reply?.codes !== 700) return;
-      const result = await platform.navigator.push<GdsScopeResult>(createElement(gdsScopeScreen, { rows: InstallIndexState.rows(reply), title: '供能单位名称' }));
+      const result = await this.navigator.push<GdsScopeResult>(createElement(gdsScopeScreen, { rows: InstallIndexState.rows(reply), title: '供能单位名称' }));
       if (!this.mounted || result?.code !== '1' || !result.data) return;
       const org = result.data;
       this.setState(() => {
@@ -154,12 +155,12 @@ export class InstallIndexState extends ScreenState<InstallIndexProps> {
   }
 
   openInstructions(): void {
-    void platform.navigator.push(createElement(UserInstructionsScreen, { tips: userTypeTips() }));
+    void this.navigator.push(createElement(UserInstructionsScreen, { tips: userTypeTips() }));
   }
 
   showIntallNoticePage(handlerType: HandlerType, serviceType: ConnectionServiceType, installType: ConnectionBusinessCode): void {
-    if (serviceType === 'gas' && this.gasChoice === undefined) return alert('请选择供能单位！');
-    if (serviceType === 'power' && this.area === '') return alert('请选择供电所！');
+    if (serviceType === 'gas' && this.gasChoice === undefined) return alert(this, '请选择供能单位！');
+    if (serviceType === 'power' && this.area === '') return alert(this, '请选择供电所！');
     const common = { handlerType, serviceType, installType, loginNotefier: this.props.loginNotefier };
     const page =
       serviceType === 'power'
@@ -167,6 +168,6 @@ export class InstallIndexState extends ScreenState<InstallIndexProps> {
         : serviceType === 'gas'
           ? { ...common, area: this.gasOrgName, org: this.gasOrg, wt: '3', downloads: TEMPLATE_PATH + settings.gasAttorneyTemplateId }
           : { ...common, area: this.gasOrgName, org: this.gasOrg, wt: '2', downloads: TEMPLATE_PATH + settings.waterAttorneyTemplateId };
-    void platform.navigator.push(createElement(WriteTemplagePageScreen, page));
+    void this.navigator.push(createElement(WriteTemplagePageScreen, page));
   }
 }

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { createElement } from 'react';
 import type { Company, Customer } from '../../accounts/home/Real_name_authentication/verified_info';
 import { TextEditingController } from '../../controls/util/MRow/text_controller';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import type { TimeOfDay } from '../../platform/dialogs';
 import { Base64ImageScreen, ConfirmInstallInfoScreen, GeRenGongShangHuPageScreen, PersonProcessingPageScreen, QiYePageScreen, Real_name_authentication_pageScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
@@ -68,7 +68,8 @@ export function appointmentPassed(day: Date, time: TimeOfDay, now: Date): boolea
 
 export const formatTime = (t: TimeOfDay) => `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
 
-const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
+const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
 /** Step 1 of an electricity application: address, capacity, business type, appointment, notice. */
@@ -144,12 +145,14 @@ export class InstallInfoState extends ScreenState<InstallInfoProps> {
   }
 
   async queryStatus(): Promise<void> {
+    // The statuses come from the newest query: the one after the real-name page, not a slow first one.
+    const current = this.latest('status');
     const reply = await new DioWebClient().post<ServiceReply>('/signature/getVerifiedInfo', { userId: this.props.loginNotefier.loginInfo.consId });
-    if (!this.mounted) return;
+    if (!current()) return;
     this.setState(() => {
       this.loading = false;
     });
-    if (reply?.codes === 702) return alert(reply.msg ?? '');
+    if (reply?.codes === 702) return alert(this, reply.msg ?? '');
     if (reply?.codes !== 700 || !reply.rows || typeof reply.rows !== 'object') return;
     const rows = reply.rows as Record<string, unknown>;
     this.setState(() => {
@@ -182,15 +185,15 @@ export class InstallInfoState extends ScreenState<InstallInfoProps> {
   }
 
   async _selectDate(): Promise<void> {
-    const day = await platform.dialogs.pickDate({ initial: this.appointmentDate, min: this.earliestDate, max: new Date(2100, 0, 1) });
+    const day = await this.dialogs.pickDate({ initial: this.appointmentDate, min: this.earliestDate, max: new Date(2100, 0, 1) });
     if (day && this.mounted) this.setState(() => (this.appointmentDate = day));
   }
 
   async _selectTime(): Promise<void> {
-    const time = await platform.dialogs.pickTime({ initial: this.appointmentTime });
+    const time = await this.dialogs.pickTime({ initial: this.appointmentTime });
     if (!time || !this.mounted) return;
     this.setState(() => (this.appointmentTime = time));
-    if (appointmentPassed(this.appointmentDate, time, new Date())) alert('预约时间不能小于当前时间');
+    if (appointmentPassed(this.appointmentDate, time, new Date())) alert(this, '预约时间不能小于当前时间');
   }
 
   /** The notice picture from the file server. */
@@ -198,7 +201,7 @@ export class InstallInfoState extends ScreenState<InstallInfoProps> {
     const reply = await new DioWebClient().get<FileQueryReply>(`/fileOperation/queryFiles?rowKey=${settings.powerNoticePictureId}`);
     if (!this.mounted || !reply || typeof reply !== 'object' || reply.size === undefined || reply.size === null) return;
     const file = typeof reply.file === 'string' ? reply.file : '';
-    void platform.navigator.push(createElement(Base64ImageScreen, { source: file, base64: file, widgetTitle: this.noticeTitle }));
+    void this.navigator.push(createElement(Base64ImageScreen, { source: file, base64: file, widgetTitle: this.noticeTitle }));
   }
 
   /** "下一步". */
@@ -217,7 +220,7 @@ export class InstallInfoState extends ScreenState<InstallInfoProps> {
     }
     if (this.transformer === '2' && p.installType !== '01') {
       const cap = parseCapacity(this.capacity.text);
-      if (cap === undefined) return alert('容量必须为数字');
+      if (cap === undefined) return alert(this, '容量必须为数字');
       r.cap = cap;
     } else {
       // A capacity of an earlier press must not travel once the row is gone.
@@ -225,19 +228,19 @@ export class InstallInfoState extends ScreenState<InstallInfoProps> {
     }
     const now = new Date();
     r.applyTime = format(now, 'yyyy-MM-dd HH:mm:ss');
-    if (this.appointment === 1 && appointmentPassed(this.appointmentDate, this.appointmentTime, now)) return alert('预约时间不能小于当前时间');
+    if (this.appointment === 1 && appointmentPassed(this.appointmentDate, this.appointmentTime, now)) return alert(this, '预约时间不能小于当前时间');
     r.orgName = p.org?.orgName;
     r.orgCode = p.org?.orgCode;
     if (p.installType === '01') {
-      void platform.navigator.push(createElement(ConfirmInstallInfoScreen, { appBarTitle: p.appBarTitle, handlerType: p.handlerType, installInfoData: r, isAppointment: this.appointment, serviceType: p.serviceType }));
+      void this.navigator.push(createElement(ConfirmInstallInfoScreen, { appBarTitle: p.appBarTitle, handlerType: p.handlerType, installInfoData: r, isAppointment: this.appointment, serviceType: p.serviceType }));
       return;
     }
     const args: ApplicantPageProps = { handlerType: p.handlerType, installInfoData: r, installType: p.installType, isAppointment: this.appointment, serviceType: p.serviceType, type: this.businessType };
-    if (this.businessType === 1) void platform.navigator.push(createElement(PersonProcessingPageScreen, args));
-    else if (this.businessType === 2) void platform.navigator.push(createElement(GeRenGongShangHuPageScreen, args));
-    else if (this.companySgnature === '4') void platform.navigator.push(createElement(QiYePageScreen, args));
+    if (this.businessType === 1) void this.navigator.push(createElement(PersonProcessingPageScreen, args));
+    else if (this.businessType === 2) void this.navigator.push(createElement(GeRenGongShangHuPageScreen, args));
+    else if (this.companySgnature === '4') void this.navigator.push(createElement(QiYePageScreen, args));
     else {
-      await platform.navigator.push(createElement(Real_name_authentication_pageScreen, { loginNotefier: p.loginNotefier }));
+      await this.navigator.push(createElement(Real_name_authentication_pageScreen, { loginNotefier: p.loginNotefier }));
       if (this.mounted) await this.queryStatus();
     }
   }

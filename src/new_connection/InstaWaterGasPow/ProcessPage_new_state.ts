@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../accounts/data/my_card';
 import { decodeProgressRows, progressSteps, type ProgressStep, type ProgressStepRecord } from '../../controls/util/stepper/progress_steps';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { kfCardListScreen } from '../../screens';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 
@@ -57,12 +57,12 @@ export class ProcessPage_newState extends ScreenState<ProcessPage_newProps> {
   }
 
   kfService(): void {
-    void platform.navigator.push(createElement(kfCardListScreen, { cards: this.props.cards, loginNotefier: this.props.loginNotefier }));
+    void this.navigator.push(createElement(kfCardListScreen, { cards: this.props.cards, loginNotefier: this.props.loginNotefier }));
   }
 
   /** Tells the customer the application was urged; no service takes an urge. */
   urge(): void {
     if (!this.urgeLive) return;
-    void platform.dialogs.alert({ content: URGE_TEXT, confirmText: '确定' });
+    void this.dialogs.alert({ content: URGE_TEXT, confirmText: '确定' });
   }
 }

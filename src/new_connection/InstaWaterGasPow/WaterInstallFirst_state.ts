@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { validatePhone } from '../../accounts/loginPage/validators';
 import { TextEditingController } from '../../controls/util/MRow/text_controller';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { PersonalsScreen, WaterInstallSecondScreen } from '../../screens';
 import { DioWebClient } from '../../shell/common/dio_web_client';
 import type { WaterInstallData } from './common/install_data';
@@ -31,7 +31,8 @@ export function waterTypeCode(waterClass: number, kind: number): string {
   return code(kind);
 }
 
-const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
+const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 
 /** The first water form: applicant, project, agent and the kind of water; the photo page posts. */
 export class WaterInstallFirstState extends ScreenState<WaterInstallFirstProps> {
@@ -106,24 +107,24 @@ export class WaterInstallFirstState extends ScreenState<WaterInstallFirstProps> 
   next(): void {
     const r = this.record;
     if (this.enterprise) {
-      if (this.unitAddr.text === '' || this.director.text === '') return alert('请完善信息');
+      if (this.unitAddr.text === '' || this.director.text === '') return alert(this, '请完善信息');
       r.consOrgAddr = this.unitAddr.text;
     }
     r.directorName = this.director.text;
-    if (this.consName.text === '' || this.projectAddr.text === '' || this.consTel.text === '') return alert('请完善信息');
+    if (this.consName.text === '' || this.projectAddr.text === '' || this.consTel.text === '') return alert(this, '请完善信息');
     r.consName = this.consName.text;
     r.addr = this.projectAddr.text;
     r.email = this.email.text;
     r.consTel = this.consTel.text;
     r.buildingType = `0${this.buildingKind}`;
     r.projectType = `0${this.projectKind}`;
-    if (this.details.text.length > 200) return alert('申请详细情况必须小于200字');
+    if (this.details.text.length > 200) return alert(this, '申请详细情况必须小于200字');
     r.detailNotes = this.details.text;
-    if (this.otherNotes.text.length > 50) return alert('备注必须小于50字');
+    if (this.otherNotes.text.length > 50) return alert(this, '备注必须小于50字');
     r.otherNotes = this.otherNotes.text;
     r.installType = `0${this.meterKind}`;
     if (this.agent === '1') {
-      if (this.agentName.text === '' || this.agentTel.text === '') return alert('请完善信息');
+      if (this.agentName.text === '' || this.agentTel.text === '') return alert(this, '请完善信息');
       r.isTrustees = true;
       r.trusteesIdCardPhone = this.agentTel.text;
       r.trusteesName = this.agentName.text;
@@ -136,7 +137,7 @@ export class WaterInstallFirstState extends ScreenState<WaterInstallFirstProps> 
       r.proxyFile = undefined;
     }
     r.waterType = waterTypeCode(this.waterClass, this.kind);
-    if (r.serviceType === '03') void platform.navigator.push(createElement(WaterInstallSecondScreen, { waterInstallData: r }));
-    else if (r.serviceType === '07') void platform.navigator.push(createElement(PersonalsScreen, { title: this.props.title, waterInstallData: r }));
+    if (r.serviceType === '03') void this.navigator.push(createElement(WaterInstallSecondScreen, { waterInstallData: r }));
+    else if (r.serviceType === '07') void this.navigator.push(createElement(PersonalsScreen, { title: this.props.title, waterInstallData: r }));
   }
 }

@@ -55,6 +55,7 @@ describe('开始办理', () => {
     expect(p.customer?.customerName).toBe('张晓明');
     await p.start();
     const first = w.fakes.navigator.topProps<{ installInfoData: object }>().installInfoData;
+    w.fakes.navigator.pop();
     await p.start();
     expect(w.fakes.navigator.topProps<{ installInfoData: object }>().installInfoData).not.toBe(first);
   });

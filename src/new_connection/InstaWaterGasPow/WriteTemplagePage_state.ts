@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Company, Customer } from '../../accounts/home/Real_name_authentication/verified_info';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { ContractPageScreen, GasFirstHandleScreen, InstallInfoScreen, Real_name_authentication_pageScreen, WaterInstallFirstScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
@@ -83,12 +83,14 @@ export class WriteTemplagePageState extends ScreenState<WriteTemplagePageProps> 
   }
 
   async queryStatus(): Promise<void> {
+    // The statuses come from the newest query: the one after the real-name page, not a slow first one.
+    const current = this.latest('status');
     const reply = await new DioWebClient().post<ServiceReply>('/signature/getVerifiedInfo', { userId: this.consId });
-    if (!this.mounted) return;
+    if (!current()) return;
     this.setState(() => {
       this.loading = false;
     });
-    if (reply?.codes === 702) return DioWebClient.showAlertDialog(undefined, reply.msg ?? '');
+    if (reply?.codes === 702) return DioWebClient.showAlertDialog(this, reply.msg ?? '');
     // Only an accepted reply says what the statuses are.
     if (reply?.codes !== 700 || !reply.rows || typeof reply.rows !== 'object') return;
     const rows = reply.rows as Record<string, unknown>;
@@ -103,7 +105,7 @@ export class WriteTemplagePageState extends ScreenState<WriteTemplagePageProps> 
   /** "开始办理". */
   async start(): Promise<void> {
     if (POWER_CODES.includes(this.props.installType) && this.personSgnature !== '2') {
-      await platform.navigator.push(createElement(Real_name_authentication_pageScreen, { loginNotefier: this.props.loginNotefier }));
+      await this.navigator.push(createElement(Real_name_authentication_pageScreen, { loginNotefier: this.props.loginNotefier }));
       if (this.mounted) await this.queryStatus();
       return;
     }
@@ -114,9 +116,9 @@ export class WriteTemplagePageState extends ScreenState<WriteTemplagePageProps> 
     const p = this.props;
     const installInfoData = new InstallInfoData(this.consId);
     if (p.serviceType === 'gas') {
-      void platform.navigator.push(createElement(GasFirstHandleScreen, { appBarTitle: this.title, area: p.area, handlerType: p.handlerType, installInfoData, installType: p.installType, org: p.org, serviceType: p.serviceType }));
+      void this.navigator.push(createElement(GasFirstHandleScreen, { appBarTitle: this.title, area: p.area, handlerType: p.handlerType, installInfoData, installType: p.installType, org: p.org, serviceType: p.serviceType }));
     } else if (p.serviceType === 'power') {
-      void platform.navigator.push(
+      void this.navigator.push(
         createElement(InstallInfoScreen, {
           appBarTitle: this.title,
           area: p.area,
@@ -133,12 +135,12 @@ export class WriteTemplagePageState extends ScreenState<WriteTemplagePageProps> 
         }),
       );
     } else {
-      void platform.navigator.push(createElement(WaterInstallFirstScreen, { waterInstallData: new WaterInstallData(p.installType, this.consId), title: this.title }));
+      void this.navigator.push(createElement(WaterInstallFirstScreen, { waterInstallData: new WaterInstallData(p.installType, this.consId), title: this.title }));
     }
   }
 
   /** "点击查看参考模板". */
   openTemplate(): void {
-    void platform.navigator.push(createElement(ContractPageScreen, { wt: this.props.wt, downloads: this.props.downloads }));
+    void this.navigator.push(createElement(ContractPageScreen, { wt: this.props.wt, downloads: this.props.downloads }));
   }
 }

@@ -1,4 +1,4 @@
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { settings } from '../../shell/settings';
 import { downloadTemplate, GAS_AGENT_TEMPLATE_NAME, TEMPLATE_PATH, templateFile } from '../util/template_files';
 
@@ -14,7 +14,7 @@ export class WtspageState extends ScreenState<WtspageProps> {
     try {
       const path = await templateFile(GAS_AGENT_TEMPLATE_NAME);
       const saved = await downloadTemplate(TEMPLATE_PATH + settings.gasAgentTemplateId, path);
-      if (saved && this.mounted) platform.navigator.pop('success');
+      if (saved && this.mounted) this.navigator.pop('success');
     } finally {
       this.downloading = false;
     }

@@ -1,4 +1,4 @@
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { Org, type OrgRow } from './common/install_data';
 import type { GdsScopeResult } from './InstallIndex_state';
 
@@ -53,14 +53,14 @@ export class gdsScopeState extends ScreenState<gdsScopeProps> {
   }
 
   cancel(): void {
-    platform.navigator.pop({ code: '0' } satisfies GdsScopeResult);
+    this.navigator.pop({ code: '0' } satisfies GdsScopeResult);
   }
 
   confirm(): void {
-    platform.navigator.pop({ code: '1', data: this.chosen } satisfies GdsScopeResult);
+    this.navigator.pop({ code: '1', data: this.chosen } satisfies GdsScopeResult);
   }
 
   back(): void {
-    if (platform.navigator.canPop()) platform.navigator.pop({ code: '-1' } satisfies GdsScopeResult);
+    if (this.navigator.canPop()) this.navigator.pop({ code: '-1' } satisfies GdsScopeResult);
   }
 }

@@ -8,7 +8,8 @@ import type { ConfirmInstallInfoProps } from './ConfirmInstall_state';
 
 export type powerThirdProps = ConfirmInstallInfoProps;
 
-const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
+const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 
 /** Both name fields: an empty name must not be posted. */
 export function validateUserName(value: string): string | undefined {
@@ -58,7 +59,7 @@ export class powerThirdState extends ApplicationFormState<powerThirdProps> {
   async submit(): Promise<void> {
     if (this.busy) return;
     const has = (p: Picture) => p.md5List.length > 0;
-    if (!has(this.idPhotos) || (this.role === '2' && !has(this.agentPhotos))) return alert('请完善图片信息');
+    if (!has(this.idPhotos) || (this.role === '2' && !has(this.agentPhotos))) return alert(this, '请完善图片信息');
     if (Object.values(this.errors).some((e) => e !== undefined)) return;
     const r = this.props.installInfoData;
     r.isTrustees = this.role !== '1';

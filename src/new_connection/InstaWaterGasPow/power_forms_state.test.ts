@@ -48,6 +48,7 @@ describe('ConfirmInstallInfo', () => {
     photo(s.agentPhotos, 'k4');
     s.agentPhone.text = '13900139000';
     await s.submit();
+    w.fakes.navigator.pop();
     s.setApplicant('1');
     await s.submit();
     const [agent, owner] = await posts();

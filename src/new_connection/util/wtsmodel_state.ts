@@ -54,12 +54,12 @@ export class wtsmodelState extends ScreenState<wtsmodelProps> {
 
   async downLoadImage(): Promise<void> {
     const path = await templateFile(this.props.objId);
-    if ((await downloadTemplate(this.props.fileUrl, path)) && this.mounted) platform.navigator.pop('success');
+    if ((await downloadTemplate(this.props.fileUrl, path)) && this.mounted) this.navigator.pop('success');
   }
 
   async downLoadFile(objId: string): Promise<void> {
     const path = await shareCopyFile(objId);
-    if ((await downloadTemplate(this.props.fileUrl, path)) && this.mounted) await this._shareText(path);
+    if ((await downloadTemplate(this.props.fileUrl, path)) && this.onTop) await this._shareText(path);
   }
 
   async _shareText(filePath: string): Promise<void> {

@@ -26,7 +26,8 @@ export interface ApplicantPhotos {
 /** Every key one of the three pages writes; a page clears the others' before it posts. */
 const APPLICANT_KEYS: InstallInfoKey[] = ['pOwnerName', 'applicantName', 'pOwnerPhone', 'operatorName', 'addrDetile', 'bankNo', 'pRCardPhoto', 'pRIdCardPhoto'];
 
-const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
+const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 
 /** The applicant-kind pages of a low-voltage non-residential or high-voltage application. */
 export abstract class ApplicantPageState extends ApplicationFormState<ApplicantPageProps> {
@@ -69,11 +70,11 @@ export abstract class ApplicantPageState extends ApplicationFormState<ApplicantP
   /** "提交": a wrong phone stops here, nothing is posted. */
   async submit(): Promise<void> {
     if (this.busy) return;
-    if (this.required.some((l) => this.controller(this.byLabel(l).key).text === '')) return alert('请完善数据');
-    for (const ph of this.photos) if (this.picture(ph.key).md5List.length === 0) return alert(ph.missing);
+    if (this.required.some((l) => this.controller(this.byLabel(l).key).text === '')) return alert(this, '请完善数据');
+    for (const ph of this.photos) if (this.picture(ph.key).md5List.length === 0) return alert(this, ph.missing);
     const phone = this.controller(this.phoneField.key).text;
-    if (phone === '') return alert('手机号码不能为空');
-    if (!PHONE_PATTERN.test(phone)) return alert('手机号码不正确');
+    if (phone === '') return alert(this, '手机号码不能为空');
+    if (!PHONE_PATTERN.test(phone)) return alert(this, '手机号码不正确');
     const r = this.props.installInfoData;
     const p = this.props;
     r.serviceType = p.installType;

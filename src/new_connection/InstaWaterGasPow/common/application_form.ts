@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ScreenState, platform } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { EndPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { InstallInfoData } from './install_data';
@@ -23,7 +23,8 @@ export interface EndPageArgs {
   serviceType: string;
 }
 
-const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
+const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 
 /** A last form of an application: the overlay while photos upload or the record posts, one post at a time. */
 export abstract class ApplicationFormState<P> extends ScreenState<P> {
@@ -50,12 +51,12 @@ export abstract class ApplicationFormState<P> extends ScreenState<P> {
       this.change(false);
     }
     if (!this.mounted) return;
-    if (reply === undefined) return alert('网络异常请稍后重试!');
+    if (reply === undefined) return alert(this, '网络异常请稍后重试!');
     if (reply.codes === 700) {
-      void platform.navigator.push(createElement(EndPageScreen, endPage));
+      void this.navigator.push(createElement(EndPageScreen, endPage));
       return;
     }
-    alert(options.refusal ?? (reply.msg || '服务异常，请稍后重试'));
+    alert(this, options.refusal ?? (reply.msg || '服务异常，请稍后重试'));
   }
 
   get busy(): boolean {

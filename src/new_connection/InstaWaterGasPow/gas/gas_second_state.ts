@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { validatePhone } from '../../../accounts/loginPage/validators';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { Picture } from '../../../controls/util/picture_upload_state';
-import { platform } from '../../../platform';
 import { WtspageScreen } from '../../../screens';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
 import { GAS_AGENT_TEMPLATE_NAME, savedTemplateMessage } from '../../util/template_files';
@@ -40,7 +39,8 @@ export function gasInstallTypeCode(installKind: number, pipeKind: number): strin
   return pipeKind === 2 ? '03' : '02';
 }
 
-const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
+const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 const WHOLE = /^\d+$/;
 
 /** What both second gas pages ask and write. */
@@ -125,8 +125,8 @@ export class GasSecondHandleState extends GasSecondState {
     r.remarks = this.remarks.text;
     r.applicatIdCardPhoto = r.pRIdCardPhoto;
     r.serviceType = '04';
-    if (this.incomplete || floors === '') return alert('请完善信息');
-    if (r.floorNum === undefined) return alert('层数必须为整数');
+    if (this.incomplete || floors === '') return alert(this, '请完善信息');
+    if (r.floorNum === undefined) return alert(this, '层数必须为整数');
     const p = this.props;
     await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: 0, serviceType: p.serviceType }, { path: GAS_BUSS });
   }
@@ -158,9 +158,9 @@ export class EnterGasSecondHandleNewState extends GasSecondState {
 
   /** "填报打印经办人委托书": the agent's template; a saved document is reported here. */
   async openAgentTemplate(): Promise<void> {
-    const result = await platform.navigator.push<string>(createElement(WtspageScreen, {}));
+    const result = await this.navigator.push<string>(createElement(WtspageScreen, {}));
     if (result !== 'success' || !this.mounted) return;
-    alert(await savedTemplateMessage(GAS_AGENT_TEMPLATE_NAME));
+    alert(this, await savedTemplateMessage(GAS_AGENT_TEMPLATE_NAME));
   }
 
   /** "提交". */
@@ -168,7 +168,7 @@ export class EnterGasSecondHandleNewState extends GasSecondState {
     if (this.busy) return;
     const withAgent = this.agent === '1';
     const proxyKeys = this.proxyPhotos.md5List;
-    if (withAgent && proxyKeys.length === 0) return alert('请上传委托书图片');
+    if (withAgent && proxyKeys.length === 0) return alert(this, '请上传委托书图片');
     const r = this.record;
     // Without an agent no power of attorney travels, whatever was uploaded before "否".
     r.proxyFile = withAgent ? photoKeys(proxyKeys) : undefined;
@@ -177,7 +177,7 @@ export class EnterGasSecondHandleNewState extends GasSecondState {
     r.applicatIdCardPhoto = r.pRIdCardPhoto;
     r.isEnterprise = 1;
     r.area = this.businessArea.text === '' ? undefined : Number(this.businessArea.text);
-    if (this.incomplete) return alert('请完善信息');
+    if (this.incomplete) return alert(this, '请完善信息');
     const p = this.props;
     await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: 0, serviceType: r.serviceType ?? '' }, { path: GAS_BUSS });
   }

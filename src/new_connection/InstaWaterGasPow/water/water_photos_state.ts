@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { Picture } from '../../../controls/util/picture_upload_state';
-import { platform } from '../../../platform';
 import { wtsmodelScreen } from '../../../screens';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
 import { settings } from '../../../shell/settings';
@@ -17,7 +16,8 @@ export interface PersonalsProps {
   waterInstallData: WaterInstallData;
 }
 
-const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
+const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 const has = (p: Picture) => p.md5List.length > 0;
 
 /** The photo page of a water application: the copies, then the post of the whole record. */
@@ -47,11 +47,11 @@ export class WaterInstallSecondState extends WaterPhotosState<WaterInstallSecond
   /** "提交". */
   async submit(): Promise<void> {
     if (this.busy) return;
-    if (!has(this.idCardPhotos)) return alert('请完善信息');
+    if (!has(this.idCardPhotos)) return alert(this, '请完善信息');
     const r = this.record;
     r.consIdCardPhoto = photoKeys(this.idCardPhotos.md5List);
     if (this.withAgent) {
-      if (!has(this.agentPhotos)) return alert('请完善信息');
+      if (!has(this.agentPhotos)) return alert(this, '请完善信息');
       r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
     }
     await this.post();
@@ -68,22 +68,22 @@ export class PersonalsState extends WaterPhotosState<PersonalsProps> {
 
   /** "点击查看参考模板": the viewer of the agent's template; a saved document is reported here. */
   async openTemplate(): Promise<void> {
-    const result = await platform.navigator.push<string>(
+    const result = await this.navigator.push<string>(
       createElement(wtsmodelScreen, { fileUrl: TEMPLATE_PATH + settings.gasAgentTemplateId, objId: GAS_AGENT_TEMPLATE_OBJ_ID, source: 'assets/icons/wtsTable.png', widgetTitle: '委托书模板' }),
     );
     if (result !== 'success' || !this.mounted) return;
-    alert(await savedTemplateMessage(GAS_AGENT_TEMPLATE_OBJ_ID));
+    alert(this, await savedTemplateMessage(GAS_AGENT_TEMPLATE_OBJ_ID));
   }
 
   /** "提交". */
   async submit(): Promise<void> {
     if (this.busy) return;
-    if (!has(this.licencePhotos) || !has(this.legalPhotos)) return alert('请完善信息');
+    if (!has(this.licencePhotos) || !has(this.legalPhotos)) return alert(this, '请完善信息');
     const r = this.record;
     r.businessPhoto = photoKeys(this.licencePhotos.md5List);
     r.consIdCardPhoto = photoKeys(this.legalPhotos.md5List);
     if (this.withAgent) {
-      if (!has(this.agentPhotos) || !has(this.proxyPhotos)) return alert('请完善信息');
+      if (!has(this.agentPhotos) || !has(this.proxyPhotos)) return alert(this, '请完善信息');
       r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
       r.proxyFile = photoKeys(this.proxyPhotos.md5List);
     }
