@@ -47,26 +47,19 @@ const pickBranch = (s: InstallIndexState, branch: number) => {
   return done;
 };
 
+/** A station chosen, then another branch picked; the customer moves on with a power tile. */
+const POWER = {
+  chosen: async (s: InstallIndexState) => confirmInChooser(pickBranch(s, 0), '江滨供电所'),
+  again: (s: InstallIndexState) => pickBranch(s, 1),
+  tile: (s: InstallIndexState) => s.showIntallNoticePage('personal', 'power', '01'),
+  shown: (s: InstallIndexState) => ({ area: s.area, org: s.org }),
+  sent: { pOrgName: '青峦公司' },
+};
+
 describe('the entry page: a chooser reply after the customer moved on to the documents page', () => {
   it.each([
-    {
-      label: 'a new power area',
-      reply: {},
-      chosen: async (s: InstallIndexState) => confirmInChooser(pickBranch(s, 0), '江滨供电所'),
-      again: (s: InstallIndexState) => pickBranch(s, 1),
-      tile: (s: InstallIndexState) => s.showIntallNoticePage('personal', 'power', '01'),
-      shown: (s: InstallIndexState) => ({ area: s.area, org: s.org }),
-      sent: { pOrgName: '青峦公司' },
-    },
-    {
-      label: 'a refused power area',
-      reply: { body: { codes: 702, msg: '系统维护' } },
-      chosen: async (s: InstallIndexState) => confirmInChooser(pickBranch(s, 0), '江滨供电所'),
-      again: (s: InstallIndexState) => pickBranch(s, 1),
-      tile: (s: InstallIndexState) => s.showIntallNoticePage('personal', 'power', '01'),
-      shown: (s: InstallIndexState) => ({ area: s.area, org: s.org }),
-      sent: { pOrgName: '青峦公司' },
-    },
+    { label: 'a new power area', reply: {}, ...POWER },
+    { label: 'a refused power area', reply: { body: { codes: 702, msg: '系统维护' } }, ...POWER },
     {
       label: 'a new gas organisation',
       reply: {},
