@@ -76,3 +76,40 @@ test('a customer applies for a low-voltage residential connection and follows it
   await expect(top(page).getByText('云岭市/汀口公司/江滨供电所')).toBeVisible();
   await shot(page, 'new-connection-back-at-entry');
 });
+
+test('a station reply that comes after the customer moved on opens nothing over the documents page', async ({ page, standIn }) => {
+  await logIn(page);
+  await top(page).getByRole('tab', { name: '业务管理' }).click();
+  await top(page).getByRole('button', { name: '一键报装' }).click();
+  await top(page).getByRole('button', { name: '电新装地址' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '江滨供电所' }).click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('云岭市/汀口公司/江滨供电所')).toBeVisible();
+
+  // Another branch on a slow network; the customer goes on before the stations come.
+  await standIn.force({ path: '/user/queryOrgs', delayMs: 2500, times: 1 });
+  await top(page).getByRole('button', { name: '电新装地址' }).click();
+  await page.getByRole('button', { name: '选择下一项：青峦公司' }).dispatchEvent('click');
+  await expect(page.getByRole('button', { name: '当前选择的是：青峦公司' })).toBeVisible();
+  const stations = page.waitForResponse((r) => r.url().includes('/user/queryOrgs'));
+  await page.getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '低压居民' }).click();
+  await expect(top(page).getByRole('heading', { name: '低压居民办理' })).toBeVisible();
+  await stations;
+  await expect(top(page).getByRole('heading', { name: '低压居民办理' })).toBeVisible();
+  await shot(page, 'new-connection-late-stations');
+  expect((await standIn.requests('/user/queryOrgs')).map((r) => r.json)).toEqual([{ pOrgName: '汀口公司' }, { pOrgName: '青峦公司' }]);
+
+  // The application goes on with the station the entry shows.
+  await top(page).getByRole('button', { name: '开始办理' }).click();
+  await expect(top(page).getByText('所属供电所:')).toBeVisible();
+  await expect(top(page).getByText('云岭市/汀口公司/江滨供电所')).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: '供电所范围' })).toHaveCount(0);
+  await shot(page, 'new-connection-late-stations-step1');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('heading', { name: '业扩报装' })).toBeVisible();
+  await expect(top(page).getByText('云岭市/汀口公司/江滨供电所')).toBeVisible();
+  await shot(page, 'new-connection-late-stations-entry');
+});
