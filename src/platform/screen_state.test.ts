@@ -108,3 +108,25 @@ describe('latest', () => {
     expect(a2()).toBe(false);
   });
 });
+
+describe('single', () => {
+  it('ignores a tap while its road runs, also when the road fails, and takes the next one after', async () => {
+    installFakePlatform();
+    const s = new Screen({});
+    s._mount();
+    let release!: () => void;
+    let runs = 0;
+    const road = () => {
+      runs++;
+      return new Promise<string>((r) => (release = () => r('done')));
+    };
+    const first = s.single('pick', road);
+    await expect(s.single('pick', road)).resolves.toBeUndefined();
+    await expect(s.single('other', async () => 'other')).resolves.toBe('other');
+    release();
+    await expect(first).resolves.toBe('done');
+    await expect(s.single('pick', () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    await expect(s.single('pick', async () => 'again')).resolves.toBe('again');
+    expect(runs).toBe(1);
+  });
+});

@@ -18,6 +18,7 @@ export abstract class ScreenState<P = Record<string, never>> {
   private _rebuild?: () => void;
   private _routeId?: number;
   private _tickets = new Map<string, number>();
+  private _roads = new Set<string>();
   private _onTopAgain: (() => void)[] = [];
   private _watching = false;
   private _guardedNavigator?: Navigator;
@@ -57,6 +58,20 @@ export abstract class ScreenState<P = Record<string, never>> {
     const ticket = (this._tickets.get(kind) ?? 0) + 1;
     this._tickets.set(kind, ticket);
     return () => this.mounted && this._tickets.get(kind) === ticket;
+  }
+
+  /**
+   * A tap whose road is under way does nothing: runs `fn` unless an earlier road of `kind` is
+   * still running, and resolves undefined for a tap it ignored.
+   */
+  async single<T>(kind: string, fn: () => Promise<T> | T): Promise<T | undefined> {
+    if (this._roads.has(kind)) return undefined;
+    this._roads.add(kind);
+    try {
+      return await fn();
+    } finally {
+      this._roads.delete(kind);
+    }
   }
 
   /** Runs `fn` now when the screen is on top, else once when it is next on top; never after dispose. */
