@@ -94,9 +94,11 @@ export class CardListState extends AccountListState<CardListProps> {
     const bills = await this.buildBillList(card.cardId, card.cardName);
     if (!this.mounted || bills === undefined) return;
     if (bills.codes !== 700) return alert(bills.msg || SERVICE_TEXT);
-    const realCost = bills.rows?.realCost;
-    const balance = bills.rows?.balance;
-    if (typeof realCost !== 'number' || !Number.isFinite(realCost)) return alert(SERVICE_TEXT);
+    // Without rows the dialogs would show another account's figures.
+    if (typeof bills.rows !== 'object' || bills.rows === null) return alert(SERVICE_TEXT);
+    const { realCost, balance } = bills.rows;
+    // Arrears that are missing or no number, or a balance that is no number, end the tap without a word.
+    if (typeof realCost !== 'number' || !Number.isFinite(realCost)) return;
     if (balance !== undefined && balance !== null && typeof balance !== 'number') return;
     this.arrears = realCost;
     this.balance = typeof balance === 'number' ? balance : 0.0;
