@@ -94,3 +94,32 @@ test('an old owner hands a gas account over, a new owner confirms one, and both 
   await expect(top(page).getByText('资料审核')).toBeVisible();
   await shot(page, 'account-change-progress');
 });
+
+test('the water form\'s transfer statement template is saved and the save says where', async ({ page, standIn }) => {
+  await logIn(page);
+  await top(page).getByRole('tab', { name: '业务管理' }).click();
+  await top(page).getByRole('button', { name: '业务办理' }).click();
+  await top(page).locator('section').filter({ hasText: '水业务办理' }).getByRole('button', { name: '普通居民更名过户' }).click();
+  await expect(heading(page, '用户信息')).toBeVisible();
+  // The seeded water account owes money; this check finds it settled.
+  await standIn.force({ path: '/appInterFace/accountsInfo', body: { codes: 700, rows: { realCost: 0, balance: 8 } }, times: 1 });
+  await top(page).getByRole('button', { name: /3012345678/ }).click();
+  await page.getByRole('dialog').filter({ hasText: '当前余额为8.0元' }).getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).getByLabel('业务类型').selectOption({ label: '企业转企业' });
+  await top(page).getByRole('button', { name: '下一步' }).click();
+
+  await top(page).getByRole('button', { name: '原单位过户情况说明参考模板' }).click();
+  await expect(heading(page, '委托书模板')).toBeVisible();
+  await shot(page, 'account-change-transfer-template');
+  const download = page.waitForResponse('**/fileOperation/httpQueryFiles?IsDownload=1&rowKey=transfer_statement');
+  await top(page).getByRole('button', { name: '保存到本地' }).click();
+  expect((await download).status()).toBe(200);
+  const saved = page.getByRole('dialog').filter({ hasText: /^提示下载成功，请到.*原单位过户情况说明参考模板\.docx查看！确定$/ });
+  await expect(saved).toBeVisible();
+  // The box fades in; the picture is taken once it stands.
+  await page.waitForFunction(() => [...document.querySelectorAll('.adm-center-popup-mask, .adm-center-popup-wrap > div')].every((e) => getComputedStyle(e).opacity === '1'));
+  await shot(page, 'account-change-transfer-template-saved');
+  await saved.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('*原单位过户情况说明（盖公章）')).toBeVisible();
+});

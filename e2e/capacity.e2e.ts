@@ -109,3 +109,32 @@ test('an increase and a reduction of capacity are applied for, with the template
   const sent = (await standIn.requests('/appServiceInterFace/bussCap')).map((r) => (r.json as { serviceType: string }).serviceType);
   expect(sent).toEqual(['14', '13', '13']);
 });
+
+test('a late capacity check opens nothing over the add page; back on the list a tap checks again', async ({ page, standIn }) => {
+  await logIn(page);
+  await openMenu(page);
+  await top(page).getByRole('button', { name: '增容' }).click();
+  await expect(heading(page, '选择用电信息')).toBeVisible();
+
+  // The arrears check of 2012345678 answers only after the customer opened the add page.
+  await standIn.force({ path: '/appInterFace/accountsInfo', delayMs: 1500, times: 1 });
+  const late = page.waitForResponse('**/appInterFace/accountsInfo');
+  await top(page).getByRole('button', { name: /2012345678/ }).click();
+  await top(page).getByRole('button', { name: '添加用电户号' }).click();
+  await expect(top(page).getByLabel('卡号')).toBeVisible();
+  await late;
+  // The reply is in; give the app a moment to act on it before looking.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText(/当前欠费|当前余额/)).toHaveCount(0);
+  await expect(top(page).getByLabel('卡号')).toBeVisible();
+  await shot(page, 'capacity-late-check-add-page');
+
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(heading(page, '选择用电信息')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shot(page, 'capacity-late-check-list');
+  await top(page).getByRole('button', { name: /2012345678/ }).click();
+  await expect(page.locator('div[role="document"]').filter({ hasText: '当前欠费126.35元，请先结清欠费再进行增容业务办理' })).toBeVisible();
+  expect((await standIn.requests('/appInterFace/accountsInfo')).map((r) => (r.json as { cardId: string }).cardId)).toEqual(['2012345678', '2012345678']);
+});

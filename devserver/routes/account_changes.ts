@@ -100,7 +100,11 @@ export function accountsInfo({ world, body, user }: { world: World; body: Record
   return ok({ ...accountsInfoRows(world, cardId, end), ...months });
 }
 
-/** The change-of-name services: accounts, cases, confirmation and progress. */
+/**
+ * The change-of-name services: accounts, cases, confirmation and progress. The water form's
+ * "原单位过户情况说明参考模板" is the file server's "transfer_statement" document (devserver/static/files,
+ * written by scripts/make_template_documents.mjs).
+ */
 export default function accountChanges(kit: Kit) {
   let cases = seedCases();
   let next = 2;

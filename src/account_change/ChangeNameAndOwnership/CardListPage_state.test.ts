@@ -105,18 +105,21 @@ describe('a tap on an account', () => {
   });
 
   it.each([
-    ['a refusal with its text', { codes: 702, msg: '账单查询失败' }, '账单查询失败'],
-    ['a refusal without text', { codes: 500 }, '服务异常，请稍后重试'],
-    ['arrears as text', { codes: 700, rows: { realCost: '45.6', balance: 0 } }, '服务异常，请稍后重试'],
-    ['no rows', { codes: 700 }, '服务异常，请稍后重试'],
-  ])('%s shows a message and no dialog, whatever an earlier tap read', async (_l, body, text) => {
+    ['a refusal with its text', { codes: 702, msg: '账单查询失败' }, ['账单查询失败']],
+    ['a refusal without text', { codes: 500 }, ['服务异常，请稍后重试']],
+    ['no rows', { codes: 700 }, ['服务异常，请稍后重试']],
+    ['arrears as text', { codes: 700, rows: { realCost: '45.6', balance: 0 } }, []],
+    ['no arrears', { codes: 700, rows: { balance: 3.5 } }, []],
+    ['a balance as text', { codes: 700, rows: { realCost: 0, balance: '3.5' } }, []],
+  ])('%s: no account dialog, whatever an earlier tap read; messages %j', async (_l, body, texts) => {
     const l = open('3', [card('3012345678')]);
     await l.tap(card('3012345678'));
     w.fakes.dialogs.custom(ARREARS_DIALOG)!.close();
     await w.standIn.force({ path: '/appInterFace/accountsInfo', body, times: 1 });
     await l.tap(card('3012345678'));
-    expect(w.fakes.dialogs.alertTexts()).toEqual([text]);
-    expect(w.fakes.dialogs.open.map((d) => d.kind)).toEqual(['alert']);
+    expect(w.fakes.dialogs.alertTexts()).toEqual(texts);
+    expect(w.fakes.dialogs.open.map((d) => d.kind)).toEqual(texts.map(() => 'alert'));
+    expect(screenNameOf(w.fakes.navigator.top.element)).not.toBe('BusinessIntroduce');
   });
 
   it('a waiting gas case opens the new owner\'s page with the tapped account written over the case', async () => {
@@ -128,6 +131,15 @@ describe('a tap on an account', () => {
     expect(screenNameOf(w.fakes.navigator.top.element)).toBe('NowChangeName');
     const d = w.fakes.navigator.topProps<{ changeNameData: ChangeNameData }>().changeNameData;
     expect([d.objId, d.caseCardId, d.caseAddr, d.yddz, d.xhzxm, d.serviceStatus]).toEqual(['GMGH2026001', '5023456781', '月湖街6号', '晴川市汉阳区月湖街6号1单元302', '张晓明', '02']);
+  });
+
+  it('a waiting case whose filing date is no text still opens the new owner\'s page', async () => {
+    const c = Object.assign(new MyCard('5023456781', '李建华', '气'), { hzlx: '02' });
+    await w.standIn.force({ path: '/appServiceInterFace/gmghIsSend', body: { codes: 700, rows: { objId: 'GMGH9', hh: '5023456781', xhzxm: '张晓明', sqrq: 20261210 } }, times: 1 });
+    await open('5', [c]).tap(c);
+    expect(screenNameOf(w.fakes.navigator.top.element)).toBe('NowChangeName');
+    const d = w.fakes.navigator.topProps<{ changeNameData: ChangeNameData }>().changeNameData;
+    expect([d.objId, d.xhzxm, d.sqrq]).toEqual(['GMGH9', '张晓明', undefined]);
   });
 
   it.each(['2012345678', '3012345678'])('hzlx "02" on %s takes the arrears road and carries no mark', async (id) => {

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { MyCard } from '../../accounts/data/my_card';
-import { platform } from '../../platform';
 import { BusinessIntroduceScreen, NowChangeNameScreen } from '../../screens';
 import { realText } from '../../shell/common/proc_data_unit';
 import { AccountListState, type AccountListProps } from './common/account_list_state';
@@ -68,7 +67,7 @@ export class CardListState extends AccountListState<CardListProps> {
 
   /** The notice of cases waiting for this user. */
   showAlertDialog(numbers: string): void {
-    void platform.dialogs.alert({ title: '温馨提示', content: `您有户号为${numbers}的更名过户代办业务需“现户主”进行处理。`, confirmText: '确定' });
+    void this.dialogs.alert({ title: '温馨提示', content: `您有户号为${numbers}的更名过户代办业务需“现户主”进行处理。`, confirmText: '确定' });
   }
 
   cardTitle(c: MyCard): string {
@@ -83,20 +82,22 @@ export class CardListState extends AccountListState<CardListProps> {
   async tap(card: MyCard): Promise<void> {
     const status = await this.getgmghStatus(card.cardId, this.info.consId, this.info.loginCode);
     if (!this.mounted || status === undefined) return;
-    if (status.codes !== 700) return alert(status.msg || SERVICE_TEXT);
+    if (status.codes !== 700) return alert(this, status.msg || SERVICE_TEXT);
     if (isPending(card)) {
       const d = ChangeNameData.fromJson(status.rows);
       if (!d) return;
       Object.assign(d, { caseCardId: card.cardId, cardName: card.cardName, cardType: card.cardType, caseAddr: card.addr, ssgds: card.deptId, ssgdsdz: card.orgName });
-      void platform.navigator.push(createElement(NowChangeNameScreen, { changeNameData: d }));
+      void this.navigator.push(createElement(NowChangeNameScreen, { changeNameData: d }));
       return;
     }
     const bills = await this.buildBillList(card.cardId, card.cardName);
     if (!this.mounted || bills === undefined) return;
-    if (bills.codes !== 700) return alert(bills.msg || SERVICE_TEXT);
-    const realCost = bills.rows?.realCost;
-    const balance = bills.rows?.balance;
-    if (typeof realCost !== 'number' || !Number.isFinite(realCost)) return alert(SERVICE_TEXT);
+    if (bills.codes !== 700) return alert(this, bills.msg || SERVICE_TEXT);
+    // Without rows the dialogs would show another account's figures.
+    if (typeof bills.rows !== 'object' || bills.rows === null) return alert(this, SERVICE_TEXT);
+    const { realCost, balance } = bills.rows;
+    // Arrears that are missing or no number, or a balance that is no number, end the tap without a word.
+    if (typeof realCost !== 'number' || !Number.isFinite(realCost)) return;
     if (balance !== undefined && balance !== null && typeof balance !== 'number') return;
     this.arrears = realCost;
     this.balance = typeof balance === 'number' ? balance : 0.0;
@@ -110,7 +111,7 @@ export class CardListState extends AccountListState<CardListProps> {
 
   /** The balance dialog; "确定" starts a case for the account. */
   async _showAlertDialogBalance(card: MyCard, balance: number | undefined): Promise<void> {
-    const yes = await platform.dialogs.confirm({ content: this.balanceText(card, balance), cancelText: '取消', confirmText: '确定' });
+    const yes = await this.dialogs.confirm({ content: this.balanceText(card, balance), cancelText: '取消', confirmText: '确定' });
     if (!yes || !this.mounted) return;
     const d = Object.assign(new ChangeNameData(), {
       consId: this.info.consId,
@@ -122,6 +123,6 @@ export class CardListState extends AccountListState<CardListProps> {
       ssgdsdz: card.orgName,
       yhzsjhm: this.info.loginCode,
     });
-    void platform.navigator.push(createElement(BusinessIntroduceScreen, { appBarTitle: '更名过户', changeNameData: d }));
+    void this.navigator.push(createElement(BusinessIntroduceScreen, { appBarTitle: '更名过户', changeNameData: d }));
   }
 }

@@ -1,4 +1,4 @@
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { GMGH_ROUTE } from './common/change_common';
 
 export type ChangeNameEndPageProps = Record<string, never>;
@@ -11,7 +11,7 @@ export class ChangeNameEndPageState extends ScreenState<ChangeNameEndPageProps> 
   readonly message = END_TEXT;
 
   back(): void {
-    if (platform.navigator.canPop()) platform.navigator.popUntil(GMGH_ROUTE);
+    if (this.navigator.canPop()) this.navigator.popUntil(GMGH_ROUTE);
   }
 
   /** The system back does what the arrow does; the page is not popped again. */

@@ -62,13 +62,13 @@ export class ChangeNameSecondState extends ScreenState<ChangeNameSecondProps> {
 
   /** "提交": once per request in flight; a refusal leaves the page as it is. */
   async submit(): Promise<void> {
-    if (!this.agreed) return alert('请勾选协议');
+    if (!this.agreed) return alert(this, '请勾选协议');
     if (this.posting) return;
     this.posting = true;
     this.setState();
     try {
       const reply = await post('/appServiceInterFace/gmghConfirm', this.record.toJson());
-      if (this.mounted && reply?.codes === 700) pushEndPage();
+      if (this.mounted && reply?.codes === 700) pushEndPage(this);
     } finally {
       this.posting = false;
       if (this.mounted) this.setState();

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../accounts/data/my_card';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { gmghProcessPageScreen } from '../../screens';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 import { ProcessPage_newState } from '../../new_connection/InstaWaterGasPow/ProcessPage_new_state';
@@ -74,10 +74,10 @@ export class ChangeNameDataCardState extends ScreenState<ChangeNameDataCardProps
       this.asking = false;
     }
     if (!this.mounted || reply === undefined) return;
-    if (reply.codes === 702 && reply.msg === '服务未确认') return alert('请联系新户主进行服务确认');
-    if (reply.codes === 702 && reply.msg === '服务异常!') return alert(SERVICE_TEXT);
+    if (reply.codes === 702 && reply.msg === '服务未确认') return alert(this, '请联系新户主进行服务确认');
+    if (reply.codes === 702 && reply.msg === '服务异常!') return alert(this, SERVICE_TEXT);
     if (reply.codes !== 700) return;
-    void platform.navigator.push(createElement(gmghProcessPageScreen, { cards: this.props.cards, curentStep: 0, stepsJson: JSON.stringify(reply.rows ?? null), loginNotefier: this.props.loginNotefier }));
+    void this.navigator.push(createElement(gmghProcessPageScreen, { cards: this.props.cards, curentStep: 0, stepsJson: JSON.stringify(reply.rows ?? null), loginNotefier: this.props.loginNotefier }));
   }
 }
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { TextEditingController } from '../../controls/util/MRow/text_controller';
 import { Picture } from '../../controls/util/picture_upload_state';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { ChangeNameSecondScreen } from '../../screens';
 import { alert, NETWORK_TEXT, post, SERVICE_TEXT, TAP_GUARD_MS } from './common/change_common';
 import { validatePhone, type ChangeNameRecordProps } from './common/old_owner_form';
@@ -48,19 +48,19 @@ export class NowChangeNameState extends ScreenState<ChangeNameRecordProps> {
     const r = this.record;
     r.xhzzfmfyj = getPhoto(this.idCopies);
     r.xhzsfzhm = this.newIdNumber.text;
-    if (r.xhzsfzhm.length !== 18) return alert('请输入正确的身份证号');
+    if (r.xhzsfzhm.length !== 18) return alert(this, '请输入正确的身份证号');
     this.posting = true;
     this.change(true);
     try {
       const filed = await post('/appServiceInterFace/gmgh', r.toJson());
       if (!this.mounted) return;
-      if (filed === undefined) return alert(NETWORK_TEXT);
-      if (filed.codes !== 700) return alert(SERVICE_TEXT);
+      if (filed === undefined) return alert(this, NETWORK_TEXT);
+      if (filed.codes !== 700) return alert(this, SERVICE_TEXT);
       const info = await post<Record<string, unknown>>('/card/gmghUInfo', { cardId: r.caseCardId });
       if (!this.mounted) return;
-      if (info === undefined) return alert(NETWORK_TEXT);
+      if (info === undefined) return alert(this, NETWORK_TEXT);
       if (info.codes !== 700) return;
-      void platform.navigator.push(createElement(ChangeNameSecondScreen, { changeNameData: r, transferMeterInfo: info.rows }));
+      void this.navigator.push(createElement(ChangeNameSecondScreen, { changeNameData: r, transferMeterInfo: info.rows }));
     } finally {
       this.posting = false;
       if (this.mounted) this.change(false);

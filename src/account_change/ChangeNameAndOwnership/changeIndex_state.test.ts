@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MyCard } from '../../accounts/data/my_card';
 import { screenNameOf } from '../../platform/navigator';
 import { mountState } from '../../platform/testing';
@@ -79,14 +80,36 @@ describe('the account-list tiles', () => {
     expect([w.fakes.navigator.names(), w.fakes.dialogs.shown]).toEqual([['Root'], []]);
   });
 
-  it('each capacity tile opens the electricity list with its own business', async () => {
-    await Promise.all([s.capacity(CAPACITY_TILES.RLHF), s.capacity(CAPACITY_TILES.ZR)]);
-    const pages = w.fakes.navigator.stack.slice(1).map((r) => r.element.props as { zrJrServiceType: string; title: string; subTitle: string; serviceType: string; mycads: MyCard[] });
-    expect(pages.map((p) => [p.zrJrServiceType, p.title, p.subTitle]).sort()).toEqual([
-      ['14', '增容', '增容'],
-      ['15', '暂停恢复', '容量恢复'],
-    ]);
-    expect(pages.every((p) => p.serviceType === '2' && p.mycads.every((c) => c.cardId.startsWith('2')))).toBe(true);
+  it.each([
+    [CAPACITY_TILES.ZR, ['14', '增容', '增容']],
+    [CAPACITY_TILES.JR, ['12', '暂停', '暂停/减容']],
+    [CAPACITY_TILES.RLHF, ['15', '暂停恢复', '容量恢复']],
+  ])('a capacity tile opens the electricity list with its own business (%o)', async (tile, names) => {
+    await s.capacity(tile);
+    const p = topProps<{ zrJrServiceType: string; title: string; subTitle: string; serviceType: string; mycads: MyCard[] }>();
+    expect([p.zrJrServiceType, p.title, p.subTitle]).toEqual(names);
+    expect(p.serviceType === '2' && p.mycads.every((c) => c.cardId.startsWith('2'))).toBe(true);
+  });
+
+  it('two tiles tapped quickly open one list, the last tile\'s, though the first tile\'s reply comes first', async () => {
+    await w.standIn.force({ path: '/appServiceInterFace/queryGMGH', delayMs: 100, times: 1 });
+    const first = s.capacity(CAPACITY_TILES.RLHF);
+    await vi.waitFor(async () => expect(await w.standIn.requests('/user/queryCountGMGH')).toHaveLength(1));
+    await w.standIn.force({ path: '/user/queryCountGMGH', delayMs: 300, times: 1 });
+    const second = s.capacity(CAPACITY_TILES.ZR);
+    await first;
+    expect(w.fakes.navigator.names()).toEqual(['Root']);
+    await second;
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'CardListZRTR']);
+    expect(topProps<{ zrJrServiceType: string }>().zrJrServiceType).toBe('14');
     expect(s.businessCode).toBe('14');
+  });
+
+  it('a tile whose lists come after the customer moved on opens nothing', async () => {
+    await w.standIn.force({ path: '/appServiceInterFace/queryGMGH', delayMs: 150, times: 1 });
+    const done = s.changeName('3');
+    void w.fakes.navigator.push(createElement('Other'));
+    await done;
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'Other']);
   });
 });

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { MyCard, UserCard } from '../../accounts/data/my_card';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { CardListScreen, CardListZRTRScreen, yygdPageListScreen } from '../../screens';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { accountsOfKind, alert, post, SERVICE_TEXT } from './common/change_common';
@@ -30,6 +30,9 @@ interface Loaded {
   changeNameData: string;
 }
 
+/** Every tile's loading: only the last tile tapped opens its page. */
+const TILE = 'tile';
+
 /** "业务办理": remote recharge, change of name and the capacity businesses. */
 export class changeIndexState extends ScreenState<changeIndexProps> {
   /** The business code of the last capacity tile tapped. */
@@ -43,21 +46,23 @@ export class changeIndexState extends ScreenState<changeIndexProps> {
   async remoteRecharge(): Promise<void> {
     const uc = new UserCard(this.props.loginNotefier, []);
     if (this.info.remember !== true) return;
+    const current = this.latest(TILE);
     const reply = await post('/user/queryCount', { consId: this.info.consId });
-    if (!this.mounted || reply === undefined) return;
-    if (reply.codes !== 700) return alert(reply.msg || SERVICE_TEXT);
+    if (!current() || reply === undefined) return;
+    if (reply.codes !== 700) return alert(this, reply.msg || SERVICE_TEXT);
     uc.cards.push(...MyCard.listFromRows(reply.rows));
-    void platform.navigator.push(createElement(yygdPageListScreen, { loginNotefier: this.props.loginNotefier, mpOrderListNotefier: this.props.mpOrderListNotefier, payCompany: 'all', uc }), { name: '/bill' });
+    void this.navigator.push(createElement(yygdPageListScreen, { loginNotefier: this.props.loginNotefier, mpOrderListNotefier: this.props.mpOrderListNotefier, payCompany: 'all', uc }), { name: '/bill' });
   }
 
   /** The accounts of a kind and the cases of this phone; undefined ends the tap silently. */
   private async load(kind: string): Promise<Loaded | undefined> {
+    const current = this.latest(TILE);
     const cards = await post('/user/queryCountGMGH', { consId: this.info.consId });
-    if (!this.mounted || cards?.codes !== 700) return undefined;
+    if (!current() || cards?.codes !== 700) return undefined;
     const all = MyCard.listFromRows(cards.rows);
     const mycads = accountsOfKind(all, kind);
     const cases = await post('/appServiceInterFace/queryGMGH', { phone: this.info.loginCode });
-    if (!this.mounted || cases === undefined) return undefined;
+    if (!current() || cases === undefined) return undefined;
     return { all, mycads, changeNameData: JSON.stringify(cases.rows ?? null) };
   }
 
@@ -65,7 +70,7 @@ export class changeIndexState extends ScreenState<changeIndexProps> {
   async changeName(kind: '2' | '3' | '5'): Promise<void> {
     const l = await this.load(kind);
     if (!l) return;
-    void platform.navigator.push(
+    void this.navigator.push(
       createElement(CardListScreen, { serviceType: kind, mycads: l.mycads, allListCard: l.all, changeNameData: l.changeNameData, loginNotefier: this.props.loginNotefier, mMpOrderListNotefier: this.props.mpOrderListNotefier }),
     );
   }
@@ -75,7 +80,7 @@ export class changeIndexState extends ScreenState<changeIndexProps> {
     this.businessCode = tile.code;
     const l = await this.load('2');
     if (!l) return;
-    void platform.navigator.push(
+    void this.navigator.push(
       createElement(CardListZRTRScreen, {
         serviceType: '2',
         mycads: l.mycads,

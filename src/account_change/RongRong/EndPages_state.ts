@@ -1,4 +1,3 @@
-import { platform } from '../../platform';
 import { ScreenState } from '../../platform/screen_state';
 
 export interface EndPagesProps {
@@ -21,8 +20,11 @@ export class EndPagesState extends ScreenState<EndPagesProps> {
 
   /** The back arrow closes the form too (and for kind 1 the pages before it). */
   back(): void {
-    if (!platform.navigator.canPop()) return;
+    const routes = this.navigator.routes();
+    if (routes.length < 2) return;
     const count = this.props.kind === 1 ? 4 : 2;
-    for (let i = 0; i < count && platform.navigator.canPop(); i++) platform.navigator.pop();
+    // One move back to the page that many below, never past the root.
+    const target = routes[Math.max(0, routes.length - 1 - count)].id;
+    this.navigator.popUntil((r) => r.id === target);
   }
 }

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { MyCard } from '../../accounts/data/my_card';
-import { platform } from '../../platform';
 import { ZrJrScreen } from '../../screens';
 import { realText } from '../../shell/common/proc_data_unit';
 import { AccountListState, type AccountListProps } from '../ChangeNameAndOwnership/common/account_list_state';
@@ -46,12 +45,12 @@ export class CardListZRTRState extends AccountListState<CardListZRTRProps> {
     if (!this.mounted) return;
     const bills = await this.buildBillList(card.cardId, card.cardName);
     if (!this.mounted) return;
-    if (bills === undefined) return alert(NETWORK_TEXT);
-    if (bills.codes !== 700) return alert(bills.msg || SERVICE_TEXT);
+    if (bills === undefined) return alert(this, NETWORK_TEXT);
+    if (bills.codes !== 700) return alert(this, bills.msg || SERVICE_TEXT);
     const realCost = bills.rows?.realCost;
     const balance = bills.rows?.balance;
-    if (typeof realCost !== 'number' || !Number.isFinite(realCost)) return alert(SERVICE_TEXT);
-    if (balance !== undefined && balance !== null && (typeof balance !== 'number' || !Number.isFinite(balance))) return alert(SERVICE_TEXT);
+    if (typeof realCost !== 'number' || !Number.isFinite(realCost)) return alert(this, SERVICE_TEXT);
+    if (balance !== undefined && balance !== null && (typeof balance !== 'number' || !Number.isFinite(balance))) return alert(this, SERVICE_TEXT);
     this.arrears = realCost;
     this.balance = typeof balance === 'number' ? balance : undefined;
     if (realCost > 0) this._showAlertDialog(card.cardName, card.cardId, realCost);
@@ -64,7 +63,7 @@ export class CardListZRTRState extends AccountListState<CardListZRTRProps> {
 
   /** The balance dialog; "确定" starts a capacity request for the account. */
   async _showAlertDialogBalance(card: MyCard, balance: number | undefined): Promise<void> {
-    const yes = await platform.dialogs.confirm({ content: this.balanceText(card, balance), cancelText: '取消', confirmText: '确定' });
+    const yes = await this.dialogs.confirm({ content: this.balanceText(card, balance), cancelText: '取消', confirmText: '确定' });
     if (!yes || !this.mounted) return;
     const d = Object.assign(new RongNameData(), {
       serviceType: this.props.zrJrServiceType,
@@ -77,6 +76,6 @@ export class CardListZRTRState extends AccountListState<CardListZRTRProps> {
       sybfl: '2',
     });
     const { title, subTitle, zrJrServiceType } = this.props;
-    void platform.navigator.push(createElement(ZrJrScreen, { rongNameData: d, title, subTitle, zrJrServiceType }));
+    void this.navigator.push(createElement(ZrJrScreen, { rongNameData: d, title, subTitle, zrJrServiceType }));
   }
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { YwBlPageScreen } from '../../screens';
 import type { ZrJrProps } from './ZrJr_state';
 
@@ -72,6 +72,6 @@ export class YMXZPageState extends ScreenState<YMXZPageProps> {
 
   /** "下一步". */
   next(): void {
-    void platform.navigator.push(createElement(YwBlPageScreen, { rongNameData: this.props.rongNameData, title: this.title }));
+    void this.navigator.push(createElement(YwBlPageScreen, { rongNameData: this.props.rongNameData, title: this.title }));
   }
 }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Picture } from '../../controls/util/picture_upload_state';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { EndPagesScreen } from '../../screens';
 import type { ServiceReply } from '../../shell/common/dio_web_client';
 import { alert, NETWORK_TEXT, post, SERVICE_TEXT } from '../ChangeNameAndOwnership/common/change_common';
@@ -54,7 +54,7 @@ export class YwBlPageState extends ScreenState<YwBlPageProps> {
 
   /** "委托书模板". */
   template(): Promise<void> {
-    return openPowerProjectTemplate(() => this.mounted);
+    return openPowerProjectTemplate(this);
   }
 
   /** Keys, then chosen pictures; the power of attorney only with an agent. */
@@ -72,7 +72,7 @@ export class YwBlPageState extends ScreenState<YwBlPageProps> {
     r.idCardPhoto = getPhoto(this.group2);
     // Pictures left in the group after "否" are no power of attorney.
     r.proxyFile = this.agentChoice === '1' ? getPhoto(this.group3) : '';
-    if (!this.complete()) return alert('请完善信息');
+    if (!this.complete()) return alert(this, '请完善信息');
     this.posting = true;
     this.changeloading(true);
     let reply: ServiceReply | undefined;
@@ -83,8 +83,8 @@ export class YwBlPageState extends ScreenState<YwBlPageProps> {
       if (this.mounted) this.changeloading(false);
     }
     if (!this.mounted) return;
-    if (reply === undefined) return alert(NETWORK_TEXT);
-    if (reply.codes !== 700) return alert(reply.msg || SERVICE_TEXT);
-    void platform.navigator.push(createElement(EndPagesScreen, { title: this.props.title, kind: 1 }));
+    if (reply === undefined) return alert(this, NETWORK_TEXT);
+    if (reply.codes !== 700) return alert(this, reply.msg || SERVICE_TEXT);
+    void this.navigator.push(createElement(EndPagesScreen, { title: this.props.title, kind: 1 }));
   }
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { YMXZPageScreen, YwBlPageScreen } from '../../screens';
 import { openPowerProjectTemplate } from './capacity_common';
 import type { RongNameData } from './RongNameData';
@@ -64,13 +64,13 @@ export class ZrJrState extends ScreenState<ZrJrProps> {
 
   /** "点击查看参考模板". */
   template(): Promise<void> {
-    return openPowerProjectTemplate(() => this.mounted);
+    return openPowerProjectTemplate(this);
   }
 
   /** "开始办理": a pause or a restoration chooses first. */
   start(): void {
     const { rongNameData, title, subTitle, zrJrServiceType } = this.props;
-    if (zrJrServiceType === '12' || zrJrServiceType === '15') void platform.navigator.push(createElement(YMXZPageScreen, { rongNameData, title, subTitle, zrJrServiceType }));
-    else void platform.navigator.push(createElement(YwBlPageScreen, { rongNameData, title }));
+    if (zrJrServiceType === '12' || zrJrServiceType === '15') void this.navigator.push(createElement(YMXZPageScreen, { rongNameData, title, subTitle, zrJrServiceType }));
+    else void this.navigator.push(createElement(YwBlPageScreen, { rongNameData, title }));
   }
 }

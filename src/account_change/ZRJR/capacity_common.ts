@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { platform } from '../../platform';
 import { wtsmodelScreen } from '../../screens';
 import { savedTemplateMessage, TEMPLATE_PATH } from '../../new_connection/util/template_files';
 import { settings } from '../../shell/settings';
-import { alert } from '../ChangeNameAndOwnership/common/change_common';
+import { alert, type Screen } from '../ChangeNameAndOwnership/common/change_common';
 
 /** `BusinessServiceType` of the capacity businesses. */
 export const CapacityServiceType = { pause: '12', reduce: '13', increase: '14', pauseRestore: '15', reduceRestore: '16' } as const;
@@ -12,8 +11,8 @@ export const CapacityServiceType = { pause: '12', reduce: '13', increase: '14', 
 export const POWER_PROJECT_TEMPLATE_OBJ_ID = '/storage/emulated/0/用电项目经办人委托 0609-V1书';
 
 /** The template viewer of the power of attorney; after a save, where the document went. */
-export async function openPowerProjectTemplate(stillThere: () => boolean): Promise<void> {
-  const result = await platform.navigator.push<string>(
+export async function openPowerProjectTemplate(screen: Screen): Promise<void> {
+  const result = await screen.navigator.push<string>(
     createElement(wtsmodelScreen, {
       fileUrl: TEMPLATE_PATH + settings.powerProjectAttorneyTemplateId,
       objId: POWER_PROJECT_TEMPLATE_OBJ_ID,
@@ -21,6 +20,6 @@ export async function openPowerProjectTemplate(stillThere: () => boolean): Promi
       widgetTitle: '授权委托书',
     }),
   );
-  if (result !== 'success' || !stillThere()) return;
-  alert(await savedTemplateMessage(POWER_PROJECT_TEMPLATE_OBJ_ID));
+  if (result !== 'success' || !screen.mounted) return;
+  alert(screen, await savedTemplateMessage(POWER_PROJECT_TEMPLATE_OBJ_ID));
 }

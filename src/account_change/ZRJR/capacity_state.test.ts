@@ -116,6 +116,8 @@ describe('the capacity account list', () => {
     const p = w.fakes.navigator.topProps<ZrJrProps>();
     expect([p.title, p.subTitle, p.zrJrServiceType]).toEqual(['暂停恢复', '容量恢复', '15']);
     expect(p.rongNameData.toJson()).toEqual({ serviceType: '15', cardId: '2023456781', cardName: '李建华', userId: 'C100001', sybfl: '2', orgCode: 'D2002', orgName: '晴川供电公司汉阳营业所' });
+    // Back on the list, "去缴费".
+    w.fakes.navigator.pop();
     l.toBills();
     expect([top(), w.fakes.navigator.topProps<{ payCompany: string }>().payCompany]).toEqual(['PayExpansionPanelList', 'all']);
   });

@@ -41,18 +41,18 @@ export class NewNowWaterChangeNameFirstState extends NewWaterChangeNameState {
   event = async (): Promise<void> => {
     if (this.posting) return;
     const why = this.write();
-    if (why) return alert(why);
+    if (why) return alert(this, why);
     this.posting = true;
     this.change(true);
     try {
       const filed: ServiceReply | undefined = await post('/appServiceInterFace/gmgh', this.changeNameData.toJson());
       if (!this.mounted) return;
-      if (filed === undefined) return alert(NETWORK_TEXT);
-      if (filed.codes !== 700) return alert(SERVICE_TEXT);
+      if (filed === undefined) return alert(this, NETWORK_TEXT);
+      if (filed.codes !== 700) return alert(this, SERVICE_TEXT);
       const confirmed = await post('/appServiceInterFace/gmghConfirm', this.changeNameData.toJson());
       if (!this.mounted) return;
-      if (confirmed === undefined) return alert(NETWORK_TEXT);
-      if (confirmed.codes === 700) pushEndPage();
+      if (confirmed === undefined) return alert(this, NETWORK_TEXT);
+      if (confirmed.codes === 700) pushEndPage(this);
     } finally {
       this.posting = false;
       if (this.mounted) this.change(false);

@@ -62,7 +62,7 @@ export class NewWaterChangeNameFirstState extends NewWaterChangeNameState {
   submit = async (): Promise<void> => {
     if (this.posting) return;
     const why = this.write();
-    if (why) return alert(why);
+    if (why) return alert(this, why);
     this.posting = true;
     try {
       await sendCase(this, '/appServiceInterFace/gmghConfirm', this.changeNameData.toJson(), (reply) => reply.msg || SERVICE_TEXT);

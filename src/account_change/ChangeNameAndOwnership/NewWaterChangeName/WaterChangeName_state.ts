@@ -95,6 +95,6 @@ export abstract class NewWaterChangeNameState extends ScreenState<ChangeNameReco
 
   /** Opens the template viewer; its "success" names the file written. */
   openTemplate(link: TemplateLink): Promise<void> {
-    return openTemplate(createElement(wtsmodelScreen, { ...link, widgetTitle: '委托书模板' }), `${link.objId}.docx`);
+    return openTemplate(this, createElement(wtsmodelScreen, { ...link, widgetTitle: '委托书模板' }), `${link.objId}.docx`);
   }
 }

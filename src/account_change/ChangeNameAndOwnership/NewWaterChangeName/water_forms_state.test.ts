@@ -7,7 +7,12 @@ import { settings } from '../../../shell/settings';
 import { ChangeNameData } from '../data/ChanggeNameData';
 import { NewNowWaterChangeNameFirstState } from './NewNowWaterChangeNameFirst_state';
 import { NewWaterChangeNameFirstState } from './NewWaterChangeNameFirst_state';
+import { templateFile } from '../../../new_connection/util/template_files';
+import { wtsmodelState } from '../../../new_connection/util/wtsmodel_state';
+import { TRANSFER_TEMPLATE_PATH } from '../common/change_common';
 import { agentTemplate, transferTemplate, validatePhone1 } from './WaterChangeName_state';
+
+const TRANSFER_FILE = `${TRANSFER_TEMPLATE_PATH}.docx`;
 
 const w = useStandInWorld();
 beforeEach(() => seededSession().then(() => undefined));
@@ -108,6 +113,20 @@ describe('old owner\'s water form', () => {
     await done;
     expect(agentTemplate().fileUrl).toBe(`/fileOperation/httpQueryFiles?IsDownload=1&rowKey=${settings.gasAgentTemplateId}`);
     expect(w.fakes.dialogs.alertTexts()).toEqual(['下载成功，请到/storage/emulated/0/Documents/docs/原单位过户情况说明参考模板.docx查看！']);
+  });
+
+  it('"保存到本地" on the transfer statement saves the served Word document and tells where', async () => {
+    const s = filled('03');
+    const done = s.openTemplate(transferTemplate());
+    const viewer = mountState(new wtsmodelState(w.fakes.navigator.topProps()));
+    await viewer.onSave();
+    viewer._unmount();
+    const saved = w.fakes.files.data.get(await templateFile(TRANSFER_FILE));
+    expect([saved?.[0], saved?.[1]]).toEqual([0x50, 0x4b]);
+    expect(screenNameOf(w.fakes.navigator.top.element)).not.toBe('wtsmodel');
+    await done;
+    expect(w.fakes.dialogs.alertTexts()).toHaveLength(1);
+    expect(w.fakes.dialogs.alertTexts()[0]).toMatch(/^下载成功，请到.*原单位过户情况说明参考模板\.docx查看！$/);
   });
 });
 

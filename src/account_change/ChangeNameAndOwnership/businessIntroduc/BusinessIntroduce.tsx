@@ -1,16 +1,11 @@
-import { createElement } from 'react';
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { QcPage } from '../../../controls/util/app_bar';
 import { MButton } from '../../../controls/util/MButton/MButton';
-import { platform } from '../../../platform';
-import { ChangeNameIndexScreen } from '../../../screens';
-import type { ChangeNameData } from '../data/ChanggeNameData';
+import { useScreenState } from '../../../platform/screen_state';
+import { BusinessIntroduceState, type BusinessIntroduceProps } from './BusinessIntroduce_state';
 import '../../account_change.css';
 
-export interface BusinessIntroduceProps {
-  appBarTitle: string;
-  changeNameData: ChangeNameData;
-}
+export type { BusinessIntroduceProps };
 
 export interface ReferPic {
   name: string;
@@ -47,6 +42,7 @@ export function introBlocks(kind: string): [string, string][] {
 
 /** What a change of name is and which documents it needs. */
 export function BusinessIntroduce(props: BusinessIntroduceProps) {
+  const s = useScreenState(BusinessIntroduceState, props);
   const kind = props.changeNameData.kind;
   return (
     <QcPage title={props.appBarTitle} white bodyClassName="qc-gmgh-body">
@@ -66,7 +62,7 @@ export function BusinessIntroduce(props: BusinessIntroduceProps) {
           <div className="qc-gmgh-block-text">{text}</div>
         </div>
       ))}
-      {MButton.submit(() => void platform.navigator.push(createElement(ChangeNameIndexScreen, { changeNameData: props.changeNameData })), '下一步')}
+      {MButton.submit(() => s.next(), '下一步')}
     </QcPage>
   );
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { ChangeNameScreen, NewWaterChangeNameFirstScreen, PowerChangeNameScreen } from '../../../screens';
 import type { ChangeNameRecordProps } from '../common/old_owner_form';
 
@@ -36,8 +36,8 @@ export class ChangeNameIndexState extends ScreenState<ChangeNameRecordProps> {
     const props = { changeNameData: r };
     if (this.kind === '3') {
       r.gmghType = `0${this.waterType}`;
-      void platform.navigator.push(createElement(NewWaterChangeNameFirstScreen, props));
-    } else if (this.kind === '5') void platform.navigator.push(createElement(ChangeNameScreen, props));
-    else void platform.navigator.push(createElement(PowerChangeNameScreen, props));
+      void this.navigator.push(createElement(NewWaterChangeNameFirstScreen, props));
+    } else if (this.kind === '5') void this.navigator.push(createElement(ChangeNameScreen, props));
+    else void this.navigator.push(createElement(PowerChangeNameScreen, props));
   }
 }

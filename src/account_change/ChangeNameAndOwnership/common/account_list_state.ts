@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { MyCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { AddCardScreen, PayExpansionPanelListScreen } from '../../../screens';
 import { realText, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { accountsOfKind, alert, post, previousMonth } from './change_common';
@@ -65,17 +65,17 @@ export abstract class AccountListState<P extends AccountListProps> extends Scree
   /** The arrears dialog; "去缴费" opens the bills over it and leaves it open. */
   _showAlertDialog(cardName: string | undefined, cardId: string, realCost: number): void {
     const text = this.arrearsText(cardName, cardId, realCost);
-    void platform.dialogs.show({ id: this.arrearsDialog, onPage: true, render: (close) => renderChoiceDialog(text, '取消', () => close(), '去缴费', () => this.toBills()) });
+    void this.dialogs.show({ id: this.arrearsDialog, onPage: true, render: (close) => renderChoiceDialog(text, '取消', () => close(), '去缴费', () => this.toBills()) });
   }
 
   toBills(): void {
-    void platform.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier: this.props.mMpOrderListNotefier, payCompany: 'all', loginNotefier: this.props.loginNotefier }));
+    void this.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier: this.props.mMpOrderListNotefier, payCompany: 'all', loginNotefier: this.props.loginNotefier }));
   }
 
   /** "添加用…户号". */
   async addCard(): Promise<void> {
-    if (this.props.allListCard.length >= MAX_CARDS) return alert('每个账户只能绑定10个户号');
-    const bound = await platform.navigator.push<boolean>(createElement(AddCardScreen, { loginNotefier: this.props.loginNotefier, serviceType: this.kind }));
+    if (this.props.allListCard.length >= MAX_CARDS) return alert(this, '每个账户只能绑定10个户号');
+    const bound = await this.navigator.push<boolean>(createElement(AddCardScreen, { loginNotefier: this.props.loginNotefier, serviceType: this.kind }));
     if (bound === true && this.mounted) await this.refreshMycardsList();
   }
 

@@ -1,6 +1,6 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
-import { platform } from '../../../platform';
+import type { ScreenState } from '../../../platform';
 import { ChangeNameEndPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { savedTemplateMessage } from '../../../new_connection/util/template_files';
@@ -12,7 +12,11 @@ export const PHOTO_HINT = '最多可上传6张照片';
 /** Repeated submit taps within this time of a counted one are dropped. */
 export const TAP_GUARD_MS = 4000;
 
-export const alert = (text: string) => DioWebClient.showAlertDialog(undefined, text);
+/** The screen a helper acts for: it opens nothing once the customer has left it. */
+export type Screen = Pick<ScreenState<unknown>, 'mounted' | 'onTop' | 'navigator'>;
+
+/** The standard box, shown only while `screen` is what the customer looks at. */
+export const alert = (screen: Screen, text: string) => DioWebClient.showAlertDialog(screen, text);
 
 export const post = <R = unknown>(path: string, body: unknown) => new DioWebClient().post<ServiceReply<R>>(path, body);
 
@@ -50,23 +54,23 @@ export function downloadedMessage(result: unknown, path: string): string | undef
 }
 
 /** Pushes a template page and tells where the document went after its "success". */
-export async function openTemplate(page: Parameters<typeof platform.navigator.push>[0], path: string): Promise<void> {
-  const result = await platform.navigator.push<unknown>(page);
+export async function openTemplate(screen: Screen, page: ReactElement, path: string): Promise<void> {
+  const result = await screen.navigator.push<unknown>(page);
   // The viewers save into the app's documents folder; the message names the place the device reports.
   const text = result === 'success' ? await savedTemplateMessage(path) : downloadedMessage(result, path);
-  if (text) alert(text);
+  if (text) alert(screen, text);
 }
 
 export const GAS_AGENT_TEMPLATE_PATH = '/storage/emulated/0/燃气经办人委托 0609-V1书';
 export const TRANSFER_TEMPLATE_PATH = '/storage/emulated/0/原单位过户情况说明参考模板';
 
 /** The end page of every change-of-name submission. */
-export function pushEndPage(): void {
-  void platform.navigator.push(createElement(ChangeNameEndPageScreen, {}));
+export function pushEndPage(screen: Screen): void {
+  void screen.navigator.push(createElement(ChangeNameEndPageScreen, {}));
 }
 
 /** Posts a finished case under the overlay: the end page when it is taken, else the refusal. */
-export async function sendCase(screen: { readonly mounted: boolean; change(busy: boolean): void }, path: string, body: unknown, refusal: (reply: ServiceReply) => string): Promise<void> {
+export async function sendCase(screen: Screen & { change(busy: boolean): void }, path: string, body: unknown, refusal: (reply: ServiceReply) => string): Promise<void> {
   screen.change(true);
   let reply: ServiceReply | undefined;
   try {
@@ -75,7 +79,7 @@ export async function sendCase(screen: { readonly mounted: boolean; change(busy:
     if (screen.mounted) screen.change(false);
   }
   if (!screen.mounted) return;
-  if (reply === undefined) return alert(NETWORK_TEXT);
-  if (reply.codes === 700) return pushEndPage();
-  alert(refusal(reply));
+  if (reply === undefined) return alert(screen, NETWORK_TEXT);
+  if (reply.codes === 700) return pushEndPage(screen);
+  alert(screen, refusal(reply));
 }

@@ -76,7 +76,7 @@ export abstract class OldOwnerFormState extends ScreenState<ChangeNameRecordProp
 
   /** "委托书模板". */
   template(): Promise<void> {
-    return openTemplate(createElement(WtspageScreen, {}), `${GAS_AGENT_TEMPLATE_PATH}.docx`);
+    return openTemplate(this, createElement(WtspageScreen, {}), `${GAS_AGENT_TEMPLATE_PATH}.docx`);
   }
 
   /** The form's own checks after the tap was counted; a text stops the tap with it. */
@@ -90,14 +90,14 @@ export abstract class OldOwnerFormState extends ScreenState<ChangeNameRecordProp
   async submit(): Promise<void> {
     if (this.posting) return;
     if (this.agentShown) {
-      if (this.agentIdNumber.text === '' || this.agentName.text === '' || this.agentPhone.text === '') return alert('请完善信息');
-      if (this.attorney.md5List.length === 0) return alert('请完善图片信息');
+      if (this.agentIdNumber.text === '' || this.agentName.text === '' || this.agentPhone.text === '') return alert(this, '请完善信息');
+      if (this.attorney.md5List.length === 0) return alert(this, '请完善图片信息');
     }
     const now = Date.now();
     if (this.lastTap !== undefined && now - this.lastTap <= TAP_GUARD_MS) return;
     this.lastTap = now;
     const why = this.check() ?? this.writeAgent() ?? this.fill();
-    if (why) return alert(why);
+    if (why) return alert(this, why);
     this.posting = true;
     try {
       await sendCase(this, this.service, this.record.toJson(), (reply) => this.refusalText(reply));

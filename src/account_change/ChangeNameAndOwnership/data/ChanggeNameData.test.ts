@@ -14,15 +14,28 @@ describe('ChangeNameData', () => {
     expect(ChangeNameData.fromJson({ hh: '5023456781', [key]: 5 })).toBeUndefined();
   });
 
-  it('keys it does not read may hold anything; nulls stay unset', () => {
-    const d = ChangeNameData.fromJson({ hh: '5', other: 7, xhzxm: null, ssgds: 'D5002', ssgdsdz: '晴川燃气' })!;
+  it.each([
+    ['anything', { other: 7 }, undefined],
+    ['a filing date as a number', { sqrq: 20261210 }, undefined],
+    ['a filing date as text', { sqrq: '2026-12-10' }, '2026-12-10'],
+  ])('keys outside the record may hold %s; nulls stay unset', (_l, extra, sqrq) => {
+    const d = ChangeNameData.fromJson({ hh: '5', xhzxm: null, ssgds: 'D5002', ssgdsdz: '晴川燃气', ...extra })!;
     expect(d.toJson()).toEqual({ hh: '5', ssgds: 'D5002', ssgdsdz: '晴川燃气' });
+    expect(d.sqrq).toBe(sqrq);
   });
 
-  it('writes the set keys in the server order and keeps empty texts', () => {
-    const d = Object.assign(new ChangeNameData(), { bjbrsfz: 'x', gmghType: '01', yhzsfzhm: '', consId: 'C1', caseCardId: '3', caseAddr: '' });
-    expect(Object.keys(d.toJson())).toEqual(['consId', 'hh', 'yddz', 'yhzsfzhm', 'gmghType', 'bjbrsfz']);
-    expect(d.toJson().yhzsfzhm).toBe('');
+  it('writes every key in the server order and keeps empty texts', () => {
+    const d = new ChangeNameData();
+    // Every field set to its own name, then a few to empty texts.
+    for (const k of ['consId', 'objId', 'caseCardId', 'cardName', 'cardType', 'caseAddr', 'type', 'yddz', 'gmghType', 'hh', 'yhzxm', 'yhzsfzhm', 'yhzsjhm', 'yhzsfzzfm', 'xhzxm', 'xhzsfzhm', 'xhzsjhm', 'xhzzfmfyj', 'sfxyjbr', 'ajbrxm', 'ajbrsfzhm', 'jbrsjh', 'asqwts', 'ajbrsfz', 'ajbrsjh', 'bsqwts', 'bjbrxm', 'bjbrsfzhm', 'bjbrsfz', 'ywls', 'yhlx', 'ssgds', 'ssgdsdz', 'cqzmzp', 'cqzmlx', 'serviceStatus', 'ydwghqk', 'sqrq'] as const)
+      (d as unknown as Record<string, string>)[k] = k;
+    Object.assign(d, { yhzsfzhm: '', caseAddr: '' });
+    const out = d.toJson();
+    expect(Object.keys(out)).toEqual([
+      'consId', 'objId', 'hh', 'cardName', 'cardType', 'yddz', 'yhzxm', 'yhzsfzhm', 'yhzsjhm', 'yhzsfzzfm', 'xhzxm', 'xhzsfzhm', 'xhzsjhm', 'xhzzfmfyj', 'sfxyjbr', 'ajbrxm', 'ajbrsfzhm', 'jbrsjh',
+      'asqwts', 'bsqwts', 'bjbrxm', 'bjbrsfzhm', 'ywls', 'yhlx', 'ssgds', 'ssgdsdz', 'cqzmzp', 'cqzmlx', 'serviceStatus', 'gmghType', 'ydwghqk', 'ajbrsfz', 'ajbrsjh', 'bjbrsfz',
+    ]);
+    expect([out.hh, out.yddz, out.yhzsfzhm, out.ywls, out.yhlx, out.asqwts, out.bsqwts]).toEqual(['caseCardId', '', '', 'ywls', 'yhlx', 'asqwts', 'bsqwts']);
   });
 
   it.each([

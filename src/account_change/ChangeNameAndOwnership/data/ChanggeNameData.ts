@@ -44,7 +44,6 @@ const SAME_KEY = [
   'cqzmlx',
   'serviceStatus',
   'ydwghqk',
-  'sqrq',
 ] as const;
 
 /** The keys `toJson` writes, in the order the server signs them; "hh" and "yddz" are the case's account and address. */
@@ -85,7 +84,7 @@ const OUT_KEYS = [
   'bjbrsfz',
 ] as const;
 
-export type ChangeNameKey = (typeof SAME_KEY)[number] | 'caseCardId' | 'caseAddr';
+export type ChangeNameKey = (typeof SAME_KEY)[number] | 'caseCardId' | 'caseAddr' | 'sqrq';
 
 class NotAText extends Error {}
 
@@ -156,6 +155,8 @@ export class ChangeNameData {
       if (e instanceof NotAText) return undefined;
       throw e;
     }
+    // Not a key of the record: taken when it is a text, and never a reason to drop the case.
+    if (typeof row.sqrq === 'string') d.sqrq = row.sqrq;
     return d;
   }
 
