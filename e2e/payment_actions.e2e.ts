@@ -110,9 +110,8 @@ test('batch payment of two panels through the WeChat mini program', async ({ pag
   await methods(page).getByRole('button', { name: '确定' }).click();
   const mini = page.getByRole('dialog', { name: '模拟小程序' });
   const path = (await mini.getAttribute('data-asked'))!;
-  expect(path.startsWith('/pages/index/index?op=')).toBe(true);
-  expect(path).not.toContain('{');
-  const order = JSON.parse(decodeURIComponent(path.slice('/pages/index/index?op='.length))) as Record<string, unknown>;
+  expect(path.startsWith('/pages/index/index?op={"subject":"晴川惠民-水电气生活缴费"')).toBe(true);
+  const order = JSON.parse(path.slice('/pages/index/index?op='.length)) as Record<string, unknown>;
   expect(order).toMatchObject({ paymentType: 'I2', totalAmount: '226.35', orderDetails: [{ cardId: '2012345678', paymentMoney: '126.35' }, { cardId: '3012345678', paymentMoney: '100.0' }] });
   await shot(page, 'actions-batch-mini-program');
   const { out_trade_no } = (await (await made).json()) as { out_trade_no: string };

@@ -358,11 +358,11 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     this.setState(() => {
       this.loading = true;
     });
-    const typed = orderText(dec(row.initEditText.text));
+    const typed = row.initEditText.text;
     const order: PayOrder = {
       subject: ORDER_SUBJECT,
       consId,
-      totalAmount: typed,
+      totalAmount: orderText(dec(typed)),
       paymentType: '1',
       orderDetails: [{ cardId: row.custId, mpName: row.mpName, userAddress: row.userAddress, cardType: row.cardType, paymentDate: format(new Date(), 'yyyy-MM-dd'), paymentMoney: typed, payType: row.billMoney > 0 ? '1' : '2' }],
     };
@@ -371,7 +371,8 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       this.loading = false;
     });
     if (!reply || !this.mounted) return;
-    if (reply.codes !== 700 && reply.codes !== 900) return alert(reply.msg ?? REFUSED);
+    // Only a refusal stops; any other code is read like 900, the reminder rule aside.
+    if (reply.codes === 702) return alert(reply.msg ?? REFUSED);
     const first = Array.isArray(reply.rows) ? reply.rows[0] : undefined;
     if (!first) return;
     const p = dec(first.payMoney);
@@ -406,7 +407,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     });
     if (!result) return alert(NO_RESULT);
     // The server refused the order: the SDK never ran.
-    if (result.tradeNo === undefined) return alert(result.payDesc || '取消支付');
+    if (result.tradeNo === undefined) return alert(result.payDesc || REFUSED);
     await this.refreshPage(undefined, result);
   }
 
@@ -420,7 +421,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     this._launch = newMiniProgramLaunch();
     let launched = false;
     try {
-      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + encodeURIComponent(JSON.stringify(order)));
+      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + JSON.stringify(order));
     } catch {
       launched = false;
     }
@@ -453,33 +454,37 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     void this.refreshPageWeChat(undefined, result);
   }
 
-  /** The result of an Alipay payment (or a payment page of mode "Alipay"), confirmed by the order query. */
+  /** The result of an Alipay payment (or a payment page of mode "Alipay"): a success is confirmed by the order query. */
   refreshPage(_context: unknown, result: PayResult, tell: () => boolean = () => true): Promise<boolean> {
-    const key: Record<string, string> = result.tradeNo ? { tradeNo: result.tradeNo } : result.outTradeNo ? { outTradeNo: result.outTradeNo } : { tradeNo: result.tradeNo ?? '' };
-    return this._confirmed(result.payStatus === true, key, () => {
+    if (result.payStatus !== true) {
       if (tell()) alert(result.payDesc || '取消支付');
-    }, tell);
+      return Promise.resolve(false);
+    }
+    // The trade number of the answer; the order's own number when the answer lacks it.
+    const key: Record<string, string> | undefined = result.tradeNo ? { tradeNo: result.tradeNo } : result.outTradeNo ? { outTradeNo: result.outTradeNo } : undefined;
+    return this._confirmed(key, result.payDesc, tell);
   }
 
   /** The same for a mini-program result, by its merchant number. */
   refreshPageWeChat(_context: unknown, result: MiniProgramPayReply, tell: () => boolean = () => true): Promise<boolean> {
-    return this._confirmed(
-      result.payStatus === true,
-      { outTradeNo: result.outTradeNo ?? '' },
-      () => {
-        if (result.resultCode === 'cancel') {
-          if (tell()) alert('取消支付');
-        }
-        else if (result.resultCode === undefined && tell()) alert(typeof result.payDesc === 'string' && result.payDesc ? result.payDesc : '取消支付');
-      },
-      tell,
-    );
+    if (result.payStatus !== true) {
+      // A page's own cancel carries no resultCode; another failure of the mini program says nothing.
+      if (result.resultCode === 'cancel') {
+        if (tell()) alert('取消支付');
+      } else if (result.resultCode === undefined && tell()) alert(typeof result.payDesc === 'string' && result.payDesc ? result.payDesc : '取消支付');
+      return Promise.resolve(false);
+    }
+    return this._confirmed(result.outTradeNo ? { outTradeNo: result.outTradeNo } : undefined, undefined, tell);
   }
 
-  /** Every outcome asks the server; only a confirmed order shows "缴费成功". */
-  private async _confirmed(paid: boolean, key: Record<string, string>, unconfirmed: () => void, tell: () => boolean = () => true): Promise<boolean> {
-    const reload = () => this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
-    if (paid) reload();
+  /** A payment said paid: the bills again, then the order query by its number; only a confirmed order shows the result. */
+  private async _confirmed(key: Record<string, string> | undefined, paidText: string | undefined, tell: () => boolean): Promise<boolean> {
+    this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
+    // Nothing to ask by: the answer's own word stands.
+    if (!key) {
+      if (tell()) alert(paidText || '支付成功');
+      return false;
+    }
     this.setState(() => {
       this.loading = true;
     });
@@ -488,15 +493,13 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       this.loading = false;
     });
     if (reply?.codes === 700 || reply?.codes === 900) {
-      if (!paid) reload();
       const order = reply.rows && typeof reply.rows === 'object' ? reply.rows.order : undefined;
       const t = dec(order?.totalAmount ?? '0.0');
       const g = dec(order?.discountMoney ?? '0.0');
       void DialogUtil.showRecharge(reply.codes === 700 ? '1' : '0', decimalText(t.plus(g)), decimalText(g), decimalText(t));
       return true;
     }
-    if (!paid) unconfirmed();
-    else if (!reply) {
+    if (!reply) {
       if (tell()) alert(NETWORK);
     } else if (reply.codes === 702 && tell()) alert(reply.msg ?? REFUSED);
     return false;

@@ -95,7 +95,8 @@ export class CommonUtil {
    */
   static async choosePayChannel(reply: ServiceReply<unknown> | undefined): Promise<string | undefined> {
     if (!reply) return undefined;
-    if (reply.codes !== 700 && reply.codes !== 900) {
+    // Only a refusal stops; any other code is read like 900, the reminder rule aside.
+    if (reply.codes === 702) {
       alert(reply.msg ?? '服务异常，请稍后重试');
       return undefined;
     }

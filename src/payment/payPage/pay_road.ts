@@ -71,6 +71,15 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
     return t === '0.0' ? '0.0' : `-${t}`;
   }
 
+  /** 余额, 欠款 and the penalty of a table row; with `blankAbsent` a value the row came without is empty. */
+  static cellTexts(row: BillData, blankAbsent: boolean): [string, string, string] {
+    return [
+      blankAbsent && row.balanceIsNull === '01' ? '' : realText(row.balanceMoney),
+      blankAbsent && row.billMoneyAbsent ? '' : PaymentPageState.arrearsText(row),
+      blankAbsent && row.penaltyAbsent ? '' : realText(row.penaltyMoney),
+    ];
+  }
+
   /** "小计总欠费" of the rows. */
   protected static _arrearsSum(rows: BillData[]): string {
     const total = sum(rows.map((r) => r.billMoney));
@@ -144,7 +153,7 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
     const launch = newMiniProgramLaunch();
     let launched: boolean;
     try {
-      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, PAGE_MINI_PROGRAM_PATH + encodeURIComponent(JSON.stringify(order)));
+      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, PAGE_MINI_PROGRAM_PATH + JSON.stringify(order));
     } catch {
       launched = false;
     }
