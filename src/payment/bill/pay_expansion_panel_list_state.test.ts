@@ -435,16 +435,19 @@ describe('WeChat', () => {
     expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
   });
 
-  it('a payment still in WeChat when the list closes is confirmed, and the bills are reloaded', async () => {
+  it('a payment still in WeChat when the list closes is confirmed and the bills reloaded; nothing opens over the page now shown', async () => {
     open();
     await (await payTo('3012345678', '50', '1')).road;
     s._unmount();
     expect(fakes().wechat.listenerCount).toBe(1);
     const no = await miniProgram(true);
     back('success', no);
-    await dialog(RECHARGE_DIALOG);
+    await vi.waitFor(async () => expect((await w.standIn.requests('/appPayNew/queryOrder')).map((r) => r.json)).toEqual([{ outTradeNo: no }]));
     await vi.waitFor(() => expect(row('3012345678').billMoney).toBe(0));
     expect(fakes().wechat.listenerCount).toBe(0);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(fakes().dialogs.custom(RECHARGE_DIALOG)).toBeUndefined();
+    expect(alerts()).toEqual([]);
   });
 
   it('a failed launch takes the overlay away and waits for nothing', async () => {

@@ -116,7 +116,7 @@ describe('the application', () => {
     await load();
     open();
     await s!.offer(row('2012345680'));
-    expect(offerRemotePurchase).toHaveBeenCalledWith(row('2012345680'), uc, n);
+    expect(offerRemotePurchase).toHaveBeenCalledWith(s, row('2012345680'), uc, n);
   });
 });
 

@@ -38,7 +38,6 @@ export { QUICK_AMOUNTS };
 
 const REFUSED = '服务异常，请稍后重试';
 const PAUSED = '该户号暂不支持缴费';
-const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
 
 /** "申请远程充值": card-meter electricity accounts without remote purchase, their application and recharge. */
 export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, ExpansionPanelModel> {
@@ -120,16 +119,21 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
 
   /** "申请远\n程充值": the bill list's remote-purchase check. */
   offer(row: BillData): Promise<void> {
-    return offerRemotePurchase(row, this.props.uc, this.props.loginNotefier);
+    return offerRemotePurchase(this, row, this.props.uc, this.props.loginNotefier);
+  }
+
+  /** The standard box, from this list only while it is on top. */
+  private _alert(message: unknown): void {
+    DioWebClient.showAlertDialog(this, message);
   }
 
   /** "确定" of an open row; taps while a payment runs are ignored. */
   async confirm(row: BillData): Promise<void> {
     if (this._paying) return;
     const text = row.initEditText.text;
-    if (text === '') return alert('请输入充值金额');
+    if (text === '') return this._alert('请输入充值金额');
     // Shown without waiting: the method dialog opens above it.
-    if (row.ifjf === '2') alert(row.ycyy || PAUSED);
+    if (row.ifjf === '2') this._alert(row.ycyy || PAUSED);
     this._paying = true;
     try {
       this.closeKeyboard();
@@ -145,7 +149,7 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
 
   /** "请选择支付方式": the channel, or "-1"; it starts on the last choice of this screen. */
   _showDialog(): Promise<string | undefined> {
-    return platform.dialogs.show<string>({
+    return this.dialogs.show<string>({
       id: REMOTE_PAY_DIALOG,
       render: (close) =>
         createElement(RemotePayDialog, {
@@ -160,10 +164,11 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
 
   /** The SDK's answer stands here: no order query follows. */
   private async _payAlipay(row: BillData): Promise<void> {
-    const result = await CommonUtil.payICBCBank(this.consId, row);
+    // Left before the server's order came: the cashier does not open.
+    const result = await CommonUtil.payICBCBank(this.consId, row, () => this.onTop);
     if (!result || !this.mounted) return;
-    if (result.payStatus !== true) return alert(result.payDesc || REFUSED);
-    alert('充值成功');
+    if (result.payStatus !== true) return this.whenOnTop(() => this._alert(result.payDesc || REFUSED));
+    this.whenOnTop(() => this._alert('充值成功'));
     this._later(ALIPAY_RELOAD_MS);
   }
 
