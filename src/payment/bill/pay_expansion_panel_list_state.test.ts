@@ -466,10 +466,13 @@ describe('results of the payment pages', () => {
   it.each([
     ['an Alipay page result without a text', () => s.refreshPage(undefined, { payStatus: false, tradeNo: 'QC0', mode: 'Alipay' })],
     ['a WeChat page result without a text', () => s.refreshPageWeChat(undefined, { payStatus: false, outTradeNo: 'QC0', mode: 'WeChat' })],
-  ])('%s shows "取消支付"', async (_l, run) => {
+    ['a page\'s own cancel', () => s.refreshPage(undefined, { payStatus: false, payDesc: '取消支付' })],
+    ['a refused Alipay order', () => s.refreshPage(undefined, { payStatus: false, payDesc: '取消支付', mode: 'Alipay' })],
+  ])('%s shows "取消支付" and asks nothing of the server', async (_l, run) => {
     open();
     expect(await run()).toBe(false);
     expect(alerts()).toEqual(['取消支付']);
+    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
   });
 });
 
