@@ -73,9 +73,9 @@ test('a customer pays water through the WeChat mini program, then cancels a seco
   const mini = page.getByRole('dialog', { name: '模拟小程序' });
   await expect(mini).toContainText('户号：3012345678');
   const path = (await mini.getAttribute('data-asked'))!;
-  expect(path.startsWith('pages/index/index?op=')).toBe(true);
-  expect(path).not.toContain('{');
-  const order = JSON.parse(decodeURIComponent(path.slice('pages/index/index?op='.length))) as { paymentType: string; totalAmount: string };
+  // The order's JSON text follows "op=" as it is.
+  expect(path.startsWith('pages/index/index?op={"subject":"晴川惠民-水电气生活缴费"')).toBe(true);
+  const order = JSON.parse(path.slice('pages/index/index?op='.length)) as { paymentType: string; totalAmount: string };
   expect(order).toMatchObject({ paymentType: 'I2', totalAmount: '50.0' });
   await shot(page, 'payment-wechat-mini-program');
   const { out_trade_no } = (await (await made).json()) as { out_trade_no: string };
@@ -97,5 +97,7 @@ test('a customer pays water through the WeChat mini program, then cancels a seco
   await methods(page).getByRole('button', { name: '确定' }).click();
   await page.getByRole('dialog', { name: '模拟小程序' }).getByRole('button', { name: '取消支付' }).click();
   await answer(page, '取消支付');
+  // A cancel is told at once: only the payment before it was asked of the server.
+  expect(await standIn.requests('/appPayNew/queryOrder')).toHaveLength(1);
   await shot(page, 'payment-wechat-cancelled');
 });

@@ -110,9 +110,8 @@ test('batch payment of two panels through the WeChat mini program', async ({ pag
   await methods(page).getByRole('button', { name: '确定' }).click();
   const mini = page.getByRole('dialog', { name: '模拟小程序' });
   const path = (await mini.getAttribute('data-asked'))!;
-  expect(path.startsWith('/pages/index/index?op=')).toBe(true);
-  expect(path).not.toContain('{');
-  const order = JSON.parse(decodeURIComponent(path.slice('/pages/index/index?op='.length))) as Record<string, unknown>;
+  expect(path.startsWith('/pages/index/index?op={"subject":"晴川惠民-水电气生活缴费"')).toBe(true);
+  const order = JSON.parse(path.slice('/pages/index/index?op='.length)) as Record<string, unknown>;
   expect(order).toMatchObject({ paymentType: 'I2', totalAmount: '226.35', orderDetails: [{ cardId: '2012345678', paymentMoney: '126.35' }, { cardId: '3012345678', paymentMoney: '100.0' }] });
   await shot(page, 'actions-batch-mini-program');
   const { out_trade_no } = (await (await made).json()) as { out_trade_no: string };
@@ -144,6 +143,49 @@ test('back during the cashier still confirms the payment once', async ({ page, s
   await expect(page.getByRole('dialog', { name: '缴费成功' })).toContainText('缴费金额： 111.5元');
   expect(await standIn.requests('/appPayNew/queryOrder')).toHaveLength(1);
   await shot(page, 'actions-back-during-cashier');
+});
+
+test('left while the server makes the Alipay order: "取消支付" alone and no cashier', async ({ page, standIn }) => {
+  await openBills(page);
+  await select(page, '6012345678');
+  await bar(page, '合并缴费').click();
+  await top(page).getByLabel('缴费金额').fill('111.5');
+  await top(page).locator('.qc-bill-bar').getByRole('button', { name: '确定' }).click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await methods(page).getByLabel('支付宝').check();
+  await standIn.force({ path: '/appPayNew/payCreateOrder', delayMs: 2500, times: 1 });
+  const created = page.waitForResponse('**/appPayNew/payCreateOrder');
+  await methods(page).getByRole('button', { name: '确定' }).click();
+  await expect(methods(page)).toBeHidden();
+  await expect(top(page).getByText('正在加载...')).toBeVisible();
+  await shot(page, 'actions-cancel-waiting');
+  await top(page).locator('.qc-bill-bar').getByRole('button', { name: '取消' }).click();
+  await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
+  await created;
+  const told = page.getByRole('dialog').filter({ hasText: '取消支付' });
+  await expect(told).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '模拟收银台' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await shot(page, 'actions-cancel-before-cashier');
+  await answer(page, '取消支付');
+
+  // The same road from a row, leaving the bill list with its arrow.
+  await panel(page, '3012345678').locator('.qc-bill-head').click();
+  const water = billRow(page, '3012345678');
+  await water.getByRole('button', { name: '充值' }).click();
+  await water.getByLabel('缴费金额').fill('50');
+  await water.getByRole('button', { name: '确定' }).click();
+  await methods(page).getByLabel('支付宝').check();
+  await standIn.force({ path: '/appPayNew/payCreateOrder', delayMs: 2500, times: 1 });
+  const again = page.waitForResponse('**/appPayNew/payCreateOrder');
+  await methods(page).getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('button', { name: '一键缴费' })).toBeVisible();
+  await again;
+  await expect(page.getByRole('dialog', { name: '模拟收银台' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
+  await shot(page, 'actions-left-list-before-cashier');
 });
 
 test('remote purchase application for the card meter', async ({ page, standIn }) => {

@@ -9,7 +9,8 @@ import { holds } from '../world';
 const GIFT_FROM = new Decimal(200);
 const GIFT = new Decimal(5);
 const MAX_ORDER = new Decimal(5000);
-const AMOUNT = /^\d+(\.\d+)?$/;
+/** An amount as Java's BigDecimal reads it ("50." too). */
+const AMOUNT = /^\d+(\.\d*)?$/;
 const ALIPAY_APP_ID = '2021004100000001';
 
 interface Detail {

@@ -80,15 +80,18 @@ export class AlipayOrderNotefier extends ChangeNotifier {
     super();
   }
 
-  /** The result, or undefined when there is none (no reply, another code, the SDK failed). */
-  async payOrderToICBCBank(order: PayOrder): Promise<PayResult | undefined> {
+  /**
+   * The result, or undefined when there is none (no reply, another code, the SDK failed, or
+   * `wanted` no longer held when the order came: the order string is dropped, no cashier opens).
+   */
+  async payOrderToICBCBank(order: PayOrder, wanted: () => boolean = () => true): Promise<PayResult | undefined> {
     const ali = new AliPay();
     const reply = await ali.payICBCBank(this.amount, this.subject, order);
     if (reply?.codes === 702) {
       this.result = { payStatus: false, payDesc: reply.msg };
       return this.result;
     }
-    if (reply?.codes !== 700 || typeof reply.msg !== 'string') return undefined;
+    if (reply?.codes !== 700 || typeof reply.msg !== 'string' || !wanted()) return undefined;
     const orderString = reply.msg;
     let answer: AlipayResult;
     try {

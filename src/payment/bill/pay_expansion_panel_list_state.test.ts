@@ -224,7 +224,7 @@ describe('paying one account', () => {
     const [check] = await w.standIn.requests('/appPayNew/prepareCreateOrder');
     const today = check.body.match(/\d{4}-\d{2}-\d{2}/)![0];
     expect(check.body).toBe(
-      `{"subject":"晴川惠民-水电气生活缴费","consId":"C100001","totalAmount":"200.0","paymentType":"1","orderDetails":[{"cardId":"2012345678","mpName":"张晓明","userAddress":"晴川市江岸区滨江路18号3栋2单元501","cardType":"2","paymentDate":"${today}","paymentMoney":"200.0","payType":"1"}]}`,
+      `{"subject":"晴川惠民-水电气生活缴费","consId":"C100001","totalAmount":"200.0","paymentType":"1","orderDetails":[{"cardId":"2012345678","mpName":"张晓明","userAddress":"晴川市江岸区滨江路18号3栋2单元501","cardType":"2","paymentDate":"${today}","paymentMoney":"200","payType":"1"}]}`,
     );
     props.onChange?.('0');
     d.close('0');
@@ -247,25 +247,32 @@ describe('paying one account', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it.each<[string, string, boolean, string | undefined]>([
-    ['a cancel', '6001', false, '取消支付'],
-    ['a failure', '4000', false, '支付失败，请重试'],
-    ['"processing" that the server confirms', '8000', true, undefined],
-    ['a "9000" the server has not seen paid', '9000', false, '订单未支付'],
-  ])('Alipay answering %s: every answer is asked of the server', async (_l, code, notify, message) => {
+  it.each<[string, string, string]>([
+    ['a cancel', '6001', '取消支付'],
+    ['a failure', '4000', '支付失败，请重试'],
+    ['"processing"', '8000', '正在处理中,请稍等'],
+    ['another code', '6004', '支付异常，稍后重试'],
+  ])('Alipay answering %s shows its text at once and asks nothing more', async (_l, code, message) => {
+    fakes().alipay.answer = { resultStatus: code, result: '', memo: '' };
+    open();
+    await (await payTo('3012345678', '50', '0')).road;
+    expect(alerts()).toEqual([message]);
+    expect(await paths()).toEqual(['/appPayNew/prepareCreateOrder', '/appPayNew/payCreateOrder']);
+    expect(await w.standIn.requests('/appServiceInterFace/getCostList')).toHaveLength(1);
+    expect(s.loading).toBe(false);
+  });
+
+  it('a "9000" the server has not seen paid is asked by its trade number and says so', async () => {
     fakes().alipay.hold = true;
     open();
     const { road } = await payTo('3012345678', '50', '0');
     await vi.waitFor(() => expect(fakes().alipay.orders).toHaveLength(1));
     const no = outTradeNoOf(fakes().alipay.orders[0]);
-    if (notify) await hook('/__test__/alipay/notify', { out_trade_no: no, trade_status: 'TRADE_SUCCESS', total_amount: '50.00' });
-    fakes().alipay.answer = code === '9000' ? FakeAlipay.success(no) : { resultStatus: code, result: '', memo: '' };
+    fakes().alipay.answer = FakeAlipay.success(no);
     fakes().alipay.release();
     await road;
-    const [query] = await w.standIn.requests('/appPayNew/queryOrder');
-    expect(query.json).toEqual(code === '9000' ? { tradeNo: no } : { outTradeNo: no });
-    expect(alerts()).toEqual(message ? [message] : []);
-    if (!message) expect((await dialog<RechargeDialogProps>(RECHARGE_DIALOG)).props).toMatchObject({ activity: '0', paySum: '50', discountsum: '0', actualSum: '50' });
+    expect((await w.standIn.requests('/appPayNew/queryOrder')).map((r) => r.body)).toEqual([JSON.stringify({ tradeNo: no })]);
+    expect(alerts()).toEqual(['订单未支付']);
     expect(s.loading).toBe(false);
   });
 
@@ -277,16 +284,33 @@ describe('paying one account', () => {
     expect((await dialog<PayStyleDialogProps>(PAY_STYLE_DIALOG)).props.initial).toBe('0');
   });
 
-  it.each([
-    ['a refusal', { codes: 702, msg: '该户号正在结算，请稍后缴费' }],
-    ['another code', { codes: 500, msg: '系统维护中' }],
-  ])('a pre-check answering with %s shows its text and goes no further', async (_l, body) => {
-    await w.standIn.force({ path: '/appPayNew/prepareCreateOrder', body });
+  it('a refused pre-check shows its text and goes no further', async () => {
+    await w.standIn.force({ path: '/appPayNew/prepareCreateOrder', body: { codes: 702, msg: '该户号正在结算，请稍后缴费' } });
     open();
     await pay('3012345678', '50');
-    expect(alerts()).toEqual([body.msg]);
+    expect(alerts()).toEqual(['该户号正在结算，请稍后缴费']);
     expect(fakes().dialogs.shown.filter((d) => d.kind === 'custom')).toHaveLength(0);
     expect(s.loading).toBe(false);
+  });
+
+  const notice = [{ text: '本次缴费不参加优惠活动', color: 'red' }];
+  it.each<[string, Record<string, unknown>, number | undefined]>([
+    ['"01"', { payMoney: '50', isDiscount: '01' }, undefined],
+    ['"04"', { payMoney: '50', isDiscount: '04', discountErr: '满200元赠送5元', discountErrEntityList: notice }, 3],
+    ['"02"', { payMoney: '50', isDiscount: '02', discountErrEntityList: notice }, 2],
+  ])('another code than 700/702/900 reads like 900 but reminds: isDiscount %s', async (_l, first, type) => {
+    await w.standIn.force({ path: '/appPayNew/prepareCreateOrder', body: { codes: 500, msg: '系统维护中', rows: [first] } });
+    open();
+    void pay('3012345678', '50');
+    if (type !== undefined) {
+      const { d, props } = await dialog<ReminderProps>(REMINDER_DIALOG);
+      expect(props).toMatchObject({ type, list: notice });
+      d.close('1');
+    }
+    const { d, props } = await dialog<PayStyleDialogProps>(PAY_STYLE_DIALOG);
+    expect(props).toMatchObject({ pay: '50', gift: '0', actual: '50', flag: '0' });
+    d.close('-1');
+    expect(alerts()).toEqual([]);
   });
 
   it('a silent pre-check takes the overlay away and shows nothing', async () => {
@@ -331,11 +355,17 @@ describe('paying one account', () => {
     await road;
   });
 
-  it('a payment amount typed with a trailing point is sent in order form', async () => {
+  it.each([
+    ['50.', '50.0'],
+    ['50', '50.0'],
+    ['60.5', '60.5'],
+  ])('the pre-check carries the amount %s exactly as typed, its total as the double', async (typed, total) => {
     open();
-    void pay('3012345678', '50.');
+    void pay('3012345678', typed);
     await dialog(PAY_STYLE_DIALOG);
-    expect((await w.standIn.requests('/appPayNew/prepareCreateOrder'))[0].json).toMatchObject({ totalAmount: '50.0', orderDetails: [{ paymentMoney: '50.0', payType: '1' }] });
+    const [check] = await w.standIn.requests('/appPayNew/prepareCreateOrder');
+    expect(check.body).toContain(`"totalAmount":"${total}","paymentType":"1"`);
+    expect(check.body).toContain(`"paymentMoney":"${typed}","payType":"1"}]}`);
   });
 });
 
@@ -343,7 +373,7 @@ describe('WeChat', () => {
   /** Plays the mini program: its order from the launch path, then the payment. */
   async function miniProgram(paid: boolean): Promise<string> {
     const path = fakes().wechat.launches[0].path;
-    const order = JSON.parse(decodeURIComponent(path.slice(MINI_PROGRAM_PATH.length))) as Record<string, unknown>;
+    const order = JSON.parse(path.slice(MINI_PROGRAM_PATH.length)) as Record<string, unknown>;
     const made = await hook('/__test__/wechat/order', order);
     const no = made.out_trade_no as string;
     if (paid) await hook('/__test__/wechat/notify', { out_trade_no: no, result_code: 'SUCCESS' });
@@ -351,37 +381,42 @@ describe('WeChat', () => {
   }
   const back = (resultCode: string, order: string) => fakes().wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: JSON.stringify({ resultCode, order }) });
 
-  it('registers at set-up and launches the mini program with the encoded order', async () => {
+  it('registers at set-up and launches the mini program with the order\'s JSON text as it is', async () => {
     open();
     expect(fakes().wechat.registered).toEqual([{ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }]);
-    await (await payTo('3012345678', '50', '1')).road;
+    await (await payTo('3012345678', '50.', '1')).road;
     const [launch] = fakes().wechat.launches;
     expect(launch.userName).toBe(settings.miniProgramId);
-    expect(launch.path.startsWith(MINI_PROGRAM_PATH)).toBe(true);
-    const order = JSON.parse(decodeURIComponent(launch.path.slice(MINI_PROGRAM_PATH.length)));
-    expect(Object.keys(order)).toEqual(['subject', 'consId', 'totalAmount', 'paymentType', 'orderDetails']);
-    expect(order).toMatchObject({ totalAmount: '50.0', paymentType: 'I2', orderDetails: [{ cardId: '3012345678', paymentMoney: '50.0' }] });
-    expect(launch.path).not.toMatch(/[{}"]/);
+    const today = launch.path.match(/\d{4}-\d{2}-\d{2}/)![0];
+    expect(launch.path).toBe(
+      `pages/index/index?op={"subject":"晴川惠民-水电气生活缴费","consId":"C100001","totalAmount":"50.0","paymentType":"I2","orderDetails":[{"cardId":"3012345678","mpName":"张晓明","userAddress":"${row('3012345678').userAddress}","cardType":"3","paymentDate":"${today}","paymentMoney":"50.0","payType":"1"}]}`,
+    );
     expect(s.loading).toBe(false);
   });
 
-  it.each<[string, boolean, string | undefined, boolean]>([
-    ['success', true, undefined, true],
-    ['cancel', false, '取消支付', false],
-    ['fail', false, undefined, false],
-  ])('a "%s" return is asked of the server by its order number', async (code, paid, message, success) => {
+  it('a "success" return is asked of the server by its order number', async () => {
     open();
     await (await payTo('3012345678', '50', '1')).road;
-    const no = await miniProgram(paid);
-    back(code, no);
-    await vi.waitFor(async () => expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(1));
-    expect((await w.standIn.requests('/appPayNew/queryOrder'))[0].body).toBe(JSON.stringify({ outTradeNo: no }));
-    await vi.waitFor(() => expect(s.loading).toBe(false));
-    if (success) {
-      expect((await dialog<RechargeDialogProps>(RECHARGE_DIALOG)).props).toMatchObject({ activity: '0', paySum: '50', discountsum: '0', actualSum: '50' });
-      await vi.waitFor(() => expect(row('3012345678').billMoney).toBe(0));
-    }
-    expect(alerts()).toEqual(message ? [message] : []);
+    const no = await miniProgram(true);
+    back('success', no);
+    expect((await dialog<RechargeDialogProps>(RECHARGE_DIALOG)).props).toMatchObject({ activity: '0', paySum: '50', discountsum: '0', actualSum: '50' });
+    expect((await w.standIn.requests('/appPayNew/queryOrder')).map((r) => r.body)).toEqual([JSON.stringify({ outTradeNo: no })]);
+    await vi.waitFor(() => expect(row('3012345678').billMoney).toBe(0));
+    expect(s.loading).toBe(false);
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each<[string, string[]]>([
+    ['cancel', ['取消支付']],
+    ['fail', []],
+  ])('a "%s" return asks nothing of the server', async (code, message) => {
+    open();
+    await (await payTo('3012345678', '50', '1')).road;
+    back(code, await miniProgram(false));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(alerts()).toEqual(message);
+    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
+    expect(s.loading).toBe(false);
   });
 
   it('acts once on the return of its own launch; stray and unreadable returns change nothing', async () => {
@@ -397,19 +432,22 @@ describe('WeChat', () => {
     await vi.waitFor(() => expect(alerts()).toEqual(['取消支付']));
     await new Promise((r) => setTimeout(r, 50));
     expect(alerts()).toEqual(['取消支付']);
-    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(1);
+    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
   });
 
-  it('a payment still in WeChat when the list closes is confirmed, and the bills are reloaded', async () => {
+  it('a payment still in WeChat when the list closes is confirmed and the bills reloaded; nothing opens over the page now shown', async () => {
     open();
     await (await payTo('3012345678', '50', '1')).road;
     s._unmount();
     expect(fakes().wechat.listenerCount).toBe(1);
     const no = await miniProgram(true);
     back('success', no);
-    await dialog(RECHARGE_DIALOG);
+    await vi.waitFor(async () => expect((await w.standIn.requests('/appPayNew/queryOrder')).map((r) => r.json)).toEqual([{ outTradeNo: no }]));
     await vi.waitFor(() => expect(row('3012345678').billMoney).toBe(0));
     expect(fakes().wechat.listenerCount).toBe(0);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(fakes().dialogs.custom(RECHARGE_DIALOG)).toBeUndefined();
+    expect(alerts()).toEqual([]);
   });
 
   it('a failed launch takes the overlay away and waits for nothing', async () => {
@@ -428,10 +466,13 @@ describe('results of the payment pages', () => {
   it.each([
     ['an Alipay page result without a text', () => s.refreshPage(undefined, { payStatus: false, tradeNo: 'QC0', mode: 'Alipay' })],
     ['a WeChat page result without a text', () => s.refreshPageWeChat(undefined, { payStatus: false, outTradeNo: 'QC0', mode: 'WeChat' })],
-  ])('%s shows "取消支付"', async (_l, run) => {
+    ['a page\'s own cancel', () => s.refreshPage(undefined, { payStatus: false, payDesc: '取消支付' })],
+    ['a refused Alipay order', () => s.refreshPage(undefined, { payStatus: false, payDesc: '取消支付', mode: 'Alipay' })],
+  ])('%s shows "取消支付" and asks nothing of the server', async (_l, run) => {
     open();
     expect(await run()).toBe(false);
     expect(alerts()).toEqual(['取消支付']);
+    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
   });
 });
 
@@ -573,9 +614,9 @@ describe('results of "合并缴费"', () => {
     fakes().navigator.pop({ payStatus: false, payDesc: '取消支付' });
     await vi.waitFor(() => expect(alerts()).toEqual(['取消支付']));
     onLateResult({ resultCode: 'cancel', order: 'QC-none', payStatus: false, outTradeNo: 'QC-none', mode: 'WeChat' });
-    await vi.waitFor(async () => expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 20));
     expect(alerts()).toEqual(['取消支付']);
+    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
   });
 
   it('closed by the system back, the page leaves the late result to tell', async () => {
@@ -583,7 +624,7 @@ describe('results of "合并缴费"', () => {
     fakes().navigator.pop();
     onLateResult({ payStatus: false, payDesc: '支付失败，请重试', tradeNo: '', outTradeNo: 'QC-none', mode: 'Alipay' });
     await vi.waitFor(() => expect(alerts()).toEqual(['支付失败，请重试']));
-    expect((await w.standIn.requests('/appPayNew/queryOrder')).map((r) => r.json)).toEqual([{ outTradeNo: 'QC-none' }]);
+    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
   });
 });
 

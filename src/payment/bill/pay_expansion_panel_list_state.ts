@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { UserCard } from '../../accounts/data/my_card';
 import { fillUserCard } from '../../accounts/home/myCardList/bound_accounts_entry';
 import { platform } from '../../platform';
+
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../platform/wechat';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../shell/common/proc_data_unit';
@@ -83,7 +84,6 @@ export const QUICK_AMOUNTS = [
 const WORDS: Record<string, string> = { '2': '电', '3': '水', '5': '气' };
 const ICONS: Record<string, string> = { '2': 'assets/icons/image/电.png', '3': 'assets/icons/image/水.png', '5': 'assets/icons/image/气.png' };
 
-const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
 /** A displayed amount: the double of the exact sum, in its shortest text. */
 const shown = (d: Decimal) => realText(d.toNumber());
 
@@ -189,7 +189,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
   async mergePay(): Promise<void> {
     this.onTab(1);
     const chosen = this.selectedPanels;
-    if (chosen.length === 0) return alert('请选择需要缴费的账号');
+    if (chosen.length === 0) return this._alert('请选择需要缴费的账号');
     const run: PageRun = { cancelShown: false, confirmed: false };
     const onLateResult = (r: PayPageResult) => void this._pageResult(r, run, true);
     const common = { mpOrderListNotefier: this.props.mpOrderListNotefier, mLoginNotefie: this.props.loginNotefier, onLateResult };
@@ -197,7 +197,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       chosen.length === 1 && chosen[0].key.startsWith('6')
         ? createElement(PayPageScreen, { ...common, payCard: chosen[0] })
         : createElement(BatchPayPageScreen, { ...common, batchPayCard: chosen });
-    const result = await platform.navigator.push<PayPageResult>(page);
+    const result = await this.navigator.push<PayPageResult>(page);
     if (result) await this._pageResult(result, run, false);
   }
 
@@ -220,32 +220,32 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
   adjust(): Promise<void> {
     this.onTab(0);
     const chosen = this.selectedPanels;
-    if (chosen.length !== 1 || !chosen[0].key.startsWith('6')) return Promise.resolve(alert('请选择一张晴川通账号进行调账'));
+    if (chosen.length !== 1 || !chosen[0].key.startsWith('6')) return Promise.resolve(this._alert('请选择一张晴川通账号进行调账'));
     const panel = chosen[0];
     const total = sum(panel.rows.map((r) => (r.billMoney > 0 ? -r.billMoney : r.balanceMoney)));
-    if (total.lt(0)) return Promise.resolve(alert('当前晴川通总余额小于总账单金额，请充值后在进行调账'));
-    if (panel.rows.length === 1) return Promise.resolve(alert('晴川通内只有一张卡无需调账'));
+    if (total.lt(0)) return Promise.resolve(this._alert('当前晴川通总余额小于总账单金额，请充值后在进行调账'));
+    if (panel.rows.length === 1) return Promise.resolve(this._alert('晴川通内只有一张卡无需调账'));
     return this._showAlertDialog(undefined, panel.key);
   }
 
   /** The note on what takes part, then the adjustment page. */
   async _showAlertDialog(_context: unknown, key: string): Promise<void> {
-    const go = await platform.dialogs.confirm({ title: '提示', content: '电户号和预付费气户号不参与调账，其他同一晴川通下的水气户号可同时进行调账', cancelText: '取消', confirmText: '确定' });
+    const go = await this.dialogs.confirm({ title: '提示', content: '电户号和预付费气户号不参与调账，其他同一晴川通下的水气户号可同时进行调账', cancelText: '取消', confirmText: '确定' });
     if (!go) return;
-    const result = await platform.navigator.push<AdjustResult>(createElement(AdjustPageScreen, { mpOrderListNotefier: this.props.mpOrderListNotefier, selectOpenPanelValue: key, loginNotefier: this.props.loginNotefier }));
+    const result = await this.navigator.push<AdjustResult>(createElement(AdjustPageScreen, { mpOrderListNotefier: this.props.mpOrderListNotefier, selectOpenPanelValue: key, loginNotefier: this.props.loginNotefier }));
     if (!result) return;
     if (result.code === 'success') {
       this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
-      alert('调账成功');
-    } else if (result.code === 'fail') alert(result.data);
+      this._alert('调账成功');
+    } else if (result.code === 'fail') this._alert(result.data);
   }
 
   /** The records menu: "1" payment records, "2" deduction records, of the selected panels. */
   onRecords(value: string): void {
     const cardIds = this.selectedPanels.map((p) => p.key);
     const loginNotefier = this.props.loginNotefier;
-    if (value === '1') void platform.navigator.push(createElement(RechargePageScreen, { loginNotefier, cardIds }));
-    else if (value === '2') void platform.navigator.push(createElement(HisBillListScreen, { hisBillDataList: [], loginNotefier, cardIds }));
+    if (value === '1') void this.navigator.push(createElement(RechargePageScreen, { loginNotefier, cardIds }));
+    else if (value === '2') void this.navigator.push(createElement(HisBillListScreen, { hisBillDataList: [], loginNotefier, cardIds }));
   }
 
   /** "添加户号": the bound accounts; the list regroups unless nothing was saved. */
@@ -254,7 +254,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     const uc = new UserCard(n, []);
     if (!n.loginInfo.remember) return;
     if (!(await fillUserCard(uc)) || !this.mounted) return;
-    const back = await platform.navigator.push(createElement(MyCardListScreen, { loginNotefier: n, mMpOrderListNotefier: this.props.mpOrderListNotefier, uc }));
+    const back = await this.navigator.push(createElement(MyCardListScreen, { loginNotefier: n, mMpOrderListNotefier: this.props.mpOrderListNotefier, uc }));
     if (back !== '-1') this.freshData();
   }
 
@@ -317,7 +317,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
 
   /** "申请远\n程充值": the remote-purchase offer. */
   applyRemote(row: BillData): Promise<void> {
-    return offerRemotePurchase(row, this.props.uc, this.props.loginNotefier);
+    return offerRemotePurchase(this, row, this.props.uc, this.props.loginNotefier);
   }
 
   /** "缴清欠款": the arrears in decimal form, "0.0" without arrears. */
@@ -331,14 +331,14 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
   async confirm(row: BillData): Promise<void> {
     if (this._paying) return;
     const text = row.initEditText.text;
-    if (text === '') return alert('请输入充值金额');
+    if (text === '') return this._alert('请输入充值金额');
     const amount = dec(text);
-    if (amount.lt(1e-10)) return alert('缴费金额不能为0');
-    if (dec(row.billMoney).gt(amount)) return alert('缴费金额不足扣费，请充值大于欠费金额。');
+    if (amount.lt(1e-10)) return this._alert('缴费金额不能为0');
+    if (dec(row.billMoney).gt(amount)) return this._alert('缴费金额不足扣费，请充值大于欠费金额。');
     this._paying = true;
     try {
       if (row.ifjf === '2') {
-        await platform.dialogs.alert({ title: '提示', content: row.ycyy || PAUSED, confirmText: '确定', closeOnMaskClick: true });
+        await this.dialogs.alert({ title: '提示', content: row.ycyy || PAUSED, confirmText: '确定', closeOnMaskClick: true });
         if (!this.mounted) return;
       }
       this.closeKeyboard();
@@ -358,11 +358,11 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     this.setState(() => {
       this.loading = true;
     });
-    const typed = orderText(dec(row.initEditText.text));
+    const typed = row.initEditText.text;
     const order: PayOrder = {
       subject: ORDER_SUBJECT,
       consId,
-      totalAmount: typed,
+      totalAmount: orderText(dec(typed)),
       paymentType: '1',
       orderDetails: [{ cardId: row.custId, mpName: row.mpName, userAddress: row.userAddress, cardType: row.cardType, paymentDate: format(new Date(), 'yyyy-MM-dd'), paymentMoney: typed, payType: row.billMoney > 0 ? '1' : '2' }],
     };
@@ -371,7 +371,8 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       this.loading = false;
     });
     if (!reply || !this.mounted) return;
-    if (reply.codes !== 700 && reply.codes !== 900) return alert(reply.msg ?? REFUSED);
+    // Only a refusal stops; any other code is read like 900, the reminder rule aside.
+    if (reply.codes === 702) return this._alert(reply.msg ?? REFUSED);
     const first = Array.isArray(reply.rows) ? reply.rows[0] : undefined;
     if (!first) return;
     const p = dec(first.payMoney);
@@ -379,7 +380,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     const flag = reply.codes === 700 ? '1' : '0';
     if (first.isDiscount !== '01' && reply.codes !== 900) {
       const list = Array.isArray(first.discountErrEntityList) ? first.discountErrEntityList : [];
-      const go = await DialogUtil.showReminder(undefined, String(first.discountErr ?? ''), list, first.isDiscount === '04' ? 3 : 2);
+      const go = await DialogUtil.showReminder(this, String(first.discountErr ?? ''), list, first.isDiscount === '04' ? 3 : 2);
       if (go !== '1' || !this.mounted) return;
       row.payMoney = dec(row.initEditText.text).toNumber();
     }
@@ -391,7 +392,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
 
   /** The list's own channel dialog: it starts on the last choice of this screen. */
   _showDialog(pay: string, gift: string, actual: string, flag: string): Promise<string | undefined> {
-    return DialogUtil.payStyle(pay, gift, actual, flag, this.chosenChannel, (v) => {
+    return DialogUtil.payStyle(this, pay, gift, actual, flag, this.chosenChannel, (v) => {
       this.chosenChannel = v;
     });
   }
@@ -400,13 +401,14 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     this.setState(() => {
       this.loading = true;
     });
-    const result = await CommonUtil.payICBCBank(consId, row);
+    // Left before the server's order came: the cashier does not open.
+    const result = await CommonUtil.payICBCBank(consId, row, () => this.onTop);
     this.setState(() => {
       this.loading = false;
     });
-    if (!result) return alert(NO_RESULT);
+    if (!result) return this._alert(NO_RESULT);
     // The server refused the order: the SDK never ran.
-    if (result.tradeNo === undefined) return alert(result.payDesc || '取消支付');
+    if (result.tradeNo === undefined) return this._alert(result.payDesc || REFUSED);
     await this.refreshPage(undefined, result);
   }
 
@@ -420,7 +422,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     this._launch = newMiniProgramLaunch();
     let launched = false;
     try {
-      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + encodeURIComponent(JSON.stringify(order)));
+      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + JSON.stringify(order));
     } catch {
       launched = false;
     }
@@ -453,33 +455,49 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     void this.refreshPageWeChat(undefined, result);
   }
 
-  /** The result of an Alipay payment (or a payment page of mode "Alipay"), confirmed by the order query. */
+  /** The standard box, from this list only while it is on top. */
+  private _alert(message: unknown): void {
+    DioWebClient.showAlertDialog(this, message);
+  }
+
+  /** A payment's outcome: told once the list is on top again, unless `tell` says it was told already. */
+  private _tell(tell: () => boolean, message: string): void {
+    this.whenOnTop(() => {
+      if (tell()) this._alert(message);
+    });
+  }
+
+  /** The result of an Alipay payment (or a payment page of mode "Alipay"): a success is confirmed by the order query. */
   refreshPage(_context: unknown, result: PayResult, tell: () => boolean = () => true): Promise<boolean> {
-    const key: Record<string, string> = result.tradeNo ? { tradeNo: result.tradeNo } : result.outTradeNo ? { outTradeNo: result.outTradeNo } : { tradeNo: result.tradeNo ?? '' };
-    return this._confirmed(result.payStatus === true, key, () => {
-      if (tell()) alert(result.payDesc || '取消支付');
-    }, tell);
+    if (result.payStatus !== true) {
+      this._tell(tell, result.payDesc || '取消支付');
+      return Promise.resolve(false);
+    }
+    // The trade number of the answer; the order's own number when the answer lacks it.
+    const key: Record<string, string> | undefined = result.tradeNo ? { tradeNo: result.tradeNo } : result.outTradeNo ? { outTradeNo: result.outTradeNo } : undefined;
+    return this._confirmed(key, result.payDesc, tell);
   }
 
   /** The same for a mini-program result, by its merchant number. */
   refreshPageWeChat(_context: unknown, result: MiniProgramPayReply, tell: () => boolean = () => true): Promise<boolean> {
-    return this._confirmed(
-      result.payStatus === true,
-      { outTradeNo: result.outTradeNo ?? '' },
-      () => {
-        if (result.resultCode === 'cancel') {
-          if (tell()) alert('取消支付');
-        }
-        else if (result.resultCode === undefined && tell()) alert(typeof result.payDesc === 'string' && result.payDesc ? result.payDesc : '取消支付');
-      },
-      tell,
-    );
+    if (result.payStatus !== true) {
+      // A page's own cancel carries no resultCode; another failure of the mini program says nothing.
+      if (result.resultCode === 'cancel') {
+        this._tell(tell, '取消支付');
+      } else if (result.resultCode === undefined) this._tell(tell, typeof result.payDesc === 'string' && result.payDesc ? result.payDesc : '取消支付');
+      return Promise.resolve(false);
+    }
+    return this._confirmed(result.outTradeNo ? { outTradeNo: result.outTradeNo } : undefined, undefined, tell);
   }
 
-  /** Every outcome asks the server; only a confirmed order shows "缴费成功". */
-  private async _confirmed(paid: boolean, key: Record<string, string>, unconfirmed: () => void, tell: () => boolean = () => true): Promise<boolean> {
-    const reload = () => this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
-    if (paid) reload();
+  /** A payment said paid: the bills again, then the order query by its number; only a confirmed order shows the result. */
+  private async _confirmed(key: Record<string, string> | undefined, paidText: string | undefined, tell: () => boolean): Promise<boolean> {
+    this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
+    // Nothing to ask by: the answer's own word stands.
+    if (!key) {
+      this._tell(tell, paidText || '支付成功');
+      return false;
+    }
     this.setState(() => {
       this.loading = true;
     });
@@ -488,17 +506,16 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       this.loading = false;
     });
     if (reply?.codes === 700 || reply?.codes === 900) {
-      if (!paid) reload();
       const order = reply.rows && typeof reply.rows === 'object' ? reply.rows.order : undefined;
       const t = dec(order?.totalAmount ?? '0.0');
       const g = dec(order?.discountMoney ?? '0.0');
-      void DialogUtil.showRecharge(reply.codes === 700 ? '1' : '0', decimalText(t.plus(g)), decimalText(g), decimalText(t));
+      // Told once the customer is back on the list.
+      this.whenOnTop(() => void DialogUtil.showRecharge(this, reply.codes === 700 ? '1' : '0', decimalText(t.plus(g)), decimalText(g), decimalText(t)));
       return true;
     }
-    if (!paid) unconfirmed();
-    else if (!reply) {
-      if (tell()) alert(NETWORK);
-    } else if (reply.codes === 702 && tell()) alert(reply.msg ?? REFUSED);
+    if (!reply) {
+      this._tell(tell, NETWORK);
+    } else if (reply.codes === 702) this._tell(tell, reply.msg ?? REFUSED);
     return false;
   }
 }

@@ -95,7 +95,7 @@ describe('the combined and batch pre-check', () => {
   ];
 
   it('700 reminds of the notices even beside a discounted row, then offers the sums', async () => {
-    const chosen = CommonUtil.choosePayChannel({ codes: 700, rows });
+    const chosen = CommonUtil.choosePayChannel(undefined, { codes: 700, rows });
     await vi.waitFor(() => expect(w.fakes.dialogs.custom(REMINDER_DIALOG)).toBeDefined());
     const r = props<ReminderProps>(REMINDER_DIALOG);
     expect(r.p.type).toBe(2);
@@ -108,14 +108,29 @@ describe('the combined and batch pre-check', () => {
   });
 
   it('900 goes straight to the method dialog with the flag "0"; 702 shows its text', async () => {
-    const chosen = CommonUtil.choosePayChannel({ codes: 900, rows });
+    const chosen = CommonUtil.choosePayChannel(undefined, { codes: 900, rows });
     await vi.waitFor(() => expect(w.fakes.dialogs.custom(PAY_STYLE_DIALOG)).toBeDefined());
     const m = props<PayStyleDialogProps>(PAY_STYLE_DIALOG);
     expect(m.p.flag).toBe('0');
     m.d.close('0');
     expect(await chosen).toBe('0');
-    expect(await CommonUtil.choosePayChannel({ codes: 702, msg: '超出限额' })).toBeUndefined();
+    expect(await CommonUtil.choosePayChannel(undefined, { codes: 702, msg: '超出限额' })).toBeUndefined();
     expect(w.fakes.dialogs.alertTexts()).toEqual(['超出限额']);
+  });
+  it.each<[string, typeof rows, boolean]>([
+    ['a discounted row beside a notice', rows, false],
+    ['a notice only', rows.slice(1), true],
+  ])('another code reads like 900 with the reminder as the rows set it: %s', async (_l, list, reminds) => {
+    const chosen = CommonUtil.choosePayChannel(undefined, { codes: 500, msg: '系统维护中', rows: list });
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom(REMINDER_DIALOG) ?? w.fakes.dialogs.custom(PAY_STYLE_DIALOG)).toBeDefined());
+    expect(w.fakes.dialogs.custom(REMINDER_DIALOG) !== undefined).toBe(reminds);
+    w.fakes.dialogs.custom(REMINDER_DIALOG)?.close('1');
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom(PAY_STYLE_DIALOG)).toBeDefined());
+    const m = props<PayStyleDialogProps>(PAY_STYLE_DIALOG);
+    expect(m.p.flag).toBe('0');
+    m.d.close('1');
+    expect(await chosen).toBe('1');
+    expect(w.fakes.dialogs.alertTexts()).toEqual([]);
   });
 });
 

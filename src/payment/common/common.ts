@@ -20,8 +20,6 @@ export interface PreCheckReading {
   flag: string;
 }
 
-const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
-
 /** Order building, the pre-check, the surplus split and Alipay payment: no state of its own. */
 export class CommonUtil {
   /** The order of the rows whose `payMoney` is set; paymentType "I1". Sends nothing. */
@@ -55,18 +53,21 @@ export class CommonUtil {
     return { pay: quotient.div(100), smalCharge: rest.gt(0) ? rest.div(100) : new Decimal(0) };
   }
 
-  /** Pays one row whose `payMoney` is set through Alipay. */
-  static payICBCBank(consId: string | undefined, row: BillData): Promise<PayResult | undefined> {
+  /** Pays one row whose `payMoney` is set through Alipay; `wanted` as for `batchPayICBC`. */
+  static payICBCBank(consId: string | undefined, row: BillData, wanted?: () => boolean): Promise<PayResult | undefined> {
     if (row.payMoney === undefined) return Promise.resolve(undefined);
-    return CommonUtil.batchPayICBC(consId, [row]);
+    return CommonUtil.batchPayICBC(consId, [row], wanted);
   }
 
-  /** Pays the rows whose `payMoney` is set through Alipay. */
-  static async batchPayICBC(consId: string | undefined, rows: BillData[]): Promise<PayResult | undefined> {
+  /**
+   * Pays the rows whose `payMoney` is set through Alipay. The cashier opens only while
+   * `wanted` holds when the server's order comes (the customer may have left meanwhile).
+   */
+  static async batchPayICBC(consId: string | undefined, rows: BillData[], wanted?: () => boolean): Promise<PayResult | undefined> {
     const order = CommonUtil.packParam(consId, rows);
     if (order.orderDetails.length === 0) return undefined;
     const total = sum(rows.filter((r) => r.payMoney !== undefined).map((r) => r.payMoney));
-    return new AlipayOrderNotefier(total.toNumber(), ORDER_SUBJECT).payOrderToICBCBank(order);
+    return new AlipayOrderNotefier(total.toNumber(), ORDER_SUBJECT).payOrderToICBCBank(order, wanted);
   }
 
   /** Walks every row of a combined or batch pre-check reply. */
@@ -91,20 +92,21 @@ export class CommonUtil {
   /**
    * The combined and batch pages' road from the pre-check reply to the chosen channel:
    * a refusal shows its text, the reminder when due, then the method dialog.
-   * Resolves with "0" or "1", or undefined when the payment ends here.
+   * Resolves with "0" or "1", or undefined when the payment ends here. `context`: the calling screen.
    */
-  static async choosePayChannel(reply: ServiceReply<unknown> | undefined): Promise<string | undefined> {
+  static async choosePayChannel(context: unknown, reply: ServiceReply<unknown> | undefined): Promise<string | undefined> {
     if (!reply) return undefined;
-    if (reply.codes !== 700 && reply.codes !== 900) {
-      alert(reply.msg ?? '服务异常，请稍后重试');
+    // Only a refusal stops; any other code is read like 900, the reminder rule aside.
+    if (reply.codes === 702) {
+      DioWebClient.showAlertDialog(context, reply.msg ?? '服务异常，请稍后重试');
       return undefined;
     }
     const r = CommonUtil.readPreCheck(reply);
     if (r.noticeCount > 0 && r.remind) {
-      const go = await DialogUtil.showReminder(undefined, '', r.notices, 2);
+      const go = await DialogUtil.showReminder(context, '', r.notices, 2);
       if (go !== '1') return undefined;
     }
-    const channel = await DialogUtil.showPayStyleDialog(undefined, decimalText(r.pay), decimalText(r.gift), decimalText(r.pay.plus(r.gift)), r.flag);
+    const channel = await DialogUtil.showPayStyleDialog(context, decimalText(r.pay), decimalText(r.gift), decimalText(r.pay.plus(r.gift)), r.flag);
     return channel === '0' || channel === '1' ? channel : undefined;
   }
 }

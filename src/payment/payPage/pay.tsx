@@ -24,6 +24,7 @@ export function PayPage(props: PayPageProps) {
       <AccountTable
         rows={s.rows}
         penalty="滞纳金"
+        blankAbsent
         amount={(r) => (
           <div className="qc-pay-share" aria-label={`${r.custId}充值金额`}>
             {r.payMoney === undefined ? '' : realText(r.payMoney)}

@@ -44,12 +44,11 @@ export function miniProgramResult(ret: WeChatReturn): PayPageResult | undefined 
   return { ...r, payStatus: r.resultCode === 'success', outTradeNo: typeof r.order === 'string' ? r.order : '', mode: 'WeChat' };
 }
 
-const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
-
 /**
  * The payment road the combined and batch pages share, from the pre-check to the
  * result they close with. A result that comes after the page has gone goes to
- * `onLateResult`: it never closes another page.
+ * `onLateResult`: it never closes another page. A page left before the cashier
+ * opened drops the order: no cashier opens.
  */
 export abstract class PaymentPageState<P extends PaymentPageProps> extends ScreenState<P> {
   loading = false;
@@ -60,6 +59,8 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
   /** A payment runs: "确定" does nothing more. */
   private _busy = false;
   private _stopListening?: () => void;
+  /** A result waiting for the page to be on top again, to close with it. */
+  private _pending?: PayPageResult;
 
   protected get consId(): string {
     return this.props.mLoginNotefie.loginInfo.consId ?? '';
@@ -71,6 +72,15 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
     return t === '0.0' ? '0.0' : `-${t}`;
   }
 
+  /** 余额, 欠款 and the penalty of a table row; with `blankAbsent` a value the row came without is empty. */
+  static cellTexts(row: BillData, blankAbsent: boolean): [string, string, string] {
+    return [
+      blankAbsent && row.balanceIsNull === '01' ? '' : realText(row.balanceMoney),
+      blankAbsent && row.billMoneyAbsent ? '' : PaymentPageState.arrearsText(row),
+      blankAbsent && row.penaltyAbsent ? '' : realText(row.penaltyMoney),
+    ];
+  }
+
   /** "小计总欠费" of the rows. */
   protected static _arrearsSum(rows: BillData[]): string {
     const total = sum(rows.map((r) => r.billMoney));
@@ -79,6 +89,14 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
 
   dispose(): void {
     // A mini program still open keeps its listener: its return is the bill list's.
+    const pending = this._pending;
+    this._pending = undefined;
+    if (pending) this.props.onLateResult?.(pending);
+  }
+
+  /** The standard box, from this page only while it is on top. */
+  protected _alert(message: unknown): void {
+    DioWebClient.showAlertDialog(this, message);
   }
 
   onTab(index: number): void {
@@ -89,8 +107,8 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
 
   /** "取消" of the bottom bar and the app-bar arrow. */
   cancel(): void {
-    if (!this.mounted || !platform.navigator.canPop()) return;
-    platform.navigator.pop({ ...CANCEL_RESULT });
+    if (!this.mounted || !this.navigator.canPop()) return;
+    this.navigator.pop({ ...CANCEL_RESULT });
   }
 
   private _setLoading(v: boolean): void {
@@ -99,9 +117,14 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
     });
   }
 
+  /** Closes with the result once the page is on top; a page gone already hands it to the bill list. */
   private _finish(result: PayPageResult): void {
-    if (this.mounted) platform.navigator.pop(result);
-    else this.props.onLateResult?.(result);
+    if (!this.mounted) return this.props.onLateResult?.(result);
+    this._pending = result;
+    this.whenOnTop(() => {
+      this._pending = undefined;
+      this.navigator.pop(result);
+    });
   }
 
   /** Pre-check, reminder, method, then Alipay or the mini program, with the order of `rows`. */
@@ -115,8 +138,8 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
       const reply = await CommonUtil.batchPayYH(this.consId, rows);
       this._setLoading(false);
       if (!this.mounted) return;
-      if (!reply) return alert(NETWORK);
-      const channel = await CommonUtil.choosePayChannel(reply);
+      if (!reply) return this._alert(NETWORK);
+      const channel = await CommonUtil.choosePayChannel(this, reply);
       if (!this.mounted) return;
       this._setLoading(true);
       if (channel === '0') await this._alipay(rows);
@@ -128,12 +151,10 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
   }
 
   private async _alipay(rows: BillData[]): Promise<void> {
-    const result = await CommonUtil.batchPayICBC(this.consId, rows);
+    // Left before the server's order came: the cashier does not open.
+    const result = await CommonUtil.batchPayICBC(this.consId, rows, () => this.onTop);
     this._setLoading(false);
-    if (!result) {
-      if (this.mounted) alert(NO_RESULT);
-      return;
-    }
+    if (!result) return this._alert(NO_RESULT);
     this._finish({ ...result, mode: 'Alipay' });
   }
 
@@ -144,7 +165,7 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
     const launch = newMiniProgramLaunch();
     let launched: boolean;
     try {
-      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, PAGE_MINI_PROGRAM_PATH + encodeURIComponent(JSON.stringify(order)));
+      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, PAGE_MINI_PROGRAM_PATH + JSON.stringify(order));
     } catch {
       launched = false;
     }

@@ -72,6 +72,17 @@ describe('the split', () => {
   });
 });
 
+describe('the table', () => {
+  it.each<[string, Record<string, unknown>, boolean, [string, string, string]]>([
+    ['absent values on the combined page', { BALANCE: undefined, REAL_COST: undefined, WYJ: undefined }, true, ['', '', '']],
+    ['the same on the batch page', { BALANCE: undefined, REAL_COST: undefined, WYJ: undefined }, false, ['0.0', '0.0', '0.0']],
+    ['zeros', { BALANCE: '0', REAL_COST: '0', WYJ: '0' }, true, ['0.0', '0.0', '0.0']],
+    ['arrears and a late fee', { BALANCE: '3', REAL_COST: '10', WYJ: '2.5' }, true, ['3.0', '-10.0', '2.5']],
+  ])('%s', (_l, over, blank, texts) => {
+    expect(PayPageState.cellTexts(bill('2012345679', over), blank)).toEqual(texts);
+  });
+});
+
 describe('"确定"', () => {
   it.each<[string, [string, string][], () => void, string]>([
     ['an empty field', [['2012345679', '10']], () => undefined, '缴费金额不能为空'],
@@ -116,15 +127,15 @@ describe('paying', () => {
     expect((await w.standIn.requests('/appPayNew/payCreateOrder'))[0].json).toMatchObject({ totalAmount: '200.0', paymentType: 'I1' });
   });
 
-  it('WeChat opens the root path with the encoded order; an unreadable return is passed over, a cancel closes', async () => {
+  it('WeChat opens the root path with the order\'s JSON text as it is; an unreadable return is passed over, a cancel closes', async () => {
     open(power());
     s.quickAmount('200');
     await payBy('1');
     await vi.waitFor(() => expect(w.fakes.wechat.launches).toHaveLength(1));
     const { path } = w.fakes.wechat.launches[0];
-    expect(path.startsWith(PAGE_MINI_PROGRAM_PATH)).toBe(true);
-    expect(path).not.toMatch(/[{}"]/);
-    expect(JSON.parse(decodeURIComponent(path.slice(PAGE_MINI_PROGRAM_PATH.length)))).toMatchObject({ paymentType: 'I2', totalAmount: '200.0' });
+    const today = path.match(/\d{4}-\d{2}-\d{2}/)![0];
+    const detail = (id: string, money: string) => `{"cardId":"${id}","mpName":"张晓明","userAddress":"晴川市江岸区滨江路18号商铺1","cardType":"${id[0]}","paymentDate":"${today}","paymentMoney":"${money}","payType":"${id === '5012345679' ? '2' : '1'}"}`;
+    expect(path).toBe(`${PAGE_MINI_PROGRAM_PATH}{"subject":"晴川惠民-水电气生活缴费","consId":"C100001","totalAmount":"200.0","paymentType":"I2","orderDetails":[${detail('2012345679', '132.25')},${detail('3012345679', '38.25')},${detail('5012345679', '29.5')}]}`);
     await vi.waitFor(() => expect(w.fakes.wechat.listenerCount).toBe(1));
     expect(s.loading).toBe(true);
     w.fakes.wechat.emit({ type: MINI_PROGRAM_RETURN });

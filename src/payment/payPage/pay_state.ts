@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../controls/util/PrecisionLimitFormatter';
-import { DioWebClient } from '../../shell/common/dio_web_client';
 import type { BillData } from '../../shell/common/proc_data_unit';
 import type { ExpansionPanelModel } from '../bill/pay_expansion_panel_list_state';
 import { CommonUtil } from '../common/common';
@@ -16,7 +15,6 @@ export interface PayPageProps extends PaymentPageProps {
 
 export const PAY_AMOUNT_MAX_LENGTH = 7;
 const formatter = new PrecisionLimitFormatter(2, MONEY_PATTERN);
-const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
 
 /** The share weight of an account by its first digit: electricity 3, water 1, gas 2. */
 const WEIGHTS: Record<string, number> = { '2': 3, '3': 1, '5': 2 };
@@ -99,11 +97,11 @@ export class PayPageState extends PaymentPageState<PayPageProps> {
   /** "确定". */
   confirm(): Promise<void> {
     this.onTab(0);
-    if (this.amount === '') return Promise.resolve(alert('缴费金额不能为空'));
+    if (this.amount === '') return Promise.resolve(this._alert('缴费金额不能为空'));
     const amount = dec(this.amount);
-    if (amount.isZero()) return Promise.resolve(alert('缴费金额不能为0'));
+    if (amount.isZero()) return Promise.resolve(this._alert('缴费金额不能为0'));
     this._recount();
-    if (amount.lt(this.arrears)) return Promise.resolve(alert('缴费金额不足扣费，请充值大于欠费金额。'));
+    if (amount.lt(this.arrears)) return Promise.resolve(this._alert('缴费金额不足扣费，请充值大于欠费金额。'));
     return this._pay(this.rows.filter((r) => r.ifjf === '0'));
   }
 }

@@ -3,7 +3,7 @@ import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { ProgressDialog } from '../../controls/util/ProgressDialog';
 import { LearnExpansionPanelList } from '../bill/pay_expansion_panel_list_state';
-import { realText, type BillData } from '../../shell/common/proc_data_unit';
+import type { BillData } from '../../shell/common/proc_data_unit';
 import { PaymentPageState } from './pay_road';
 
 const ICON_PAY = 'M3 6h18v12H3zm2 2v2h14V8zm0 5v3h6v-3z';
@@ -63,8 +63,11 @@ export function AccountCell({ row }: { row: BillData }) {
   );
 }
 
-/** "账户明细": one line an account; the last column is the page's own. */
-export function AccountTable({ rows, penalty, amount }: { rows: BillData[]; penalty: string; amount: (row: BillData, index: number) => ReactNode }) {
+/**
+ * "账户明细": one line an account; the last column is the page's own. `blankAbsent`: a value
+ * the row came without shows nothing (the combined page), rather than "0.0".
+ */
+export function AccountTable({ rows, penalty, amount, blankAbsent = false }: { rows: BillData[]; penalty: string; amount: (row: BillData, index: number) => ReactNode; blankAbsent?: boolean }) {
   return (
     <table className="qc-pay-table">
       <thead>
@@ -82,9 +85,9 @@ export function AccountTable({ rows, penalty, amount }: { rows: BillData[]; pena
             <td>
               <AccountCell row={r} />
             </td>
-            <td>{realText(r.balanceMoney)}</td>
-            <td>{PaymentPageState.arrearsText(r)}</td>
-            <td>{realText(r.penaltyMoney)}</td>
+            {PaymentPageState.cellTexts(r, blankAbsent).map((t, k) => (
+              <td key={k}>{t}</td>
+            ))}
             <td>{amount(r, i)}</td>
           </tr>
         ))}

@@ -181,7 +181,8 @@ export class DeviceWeChat implements WeChatBridge {
     const raw = query.startsWith('op=') ? query.slice(3) : '';
     let order: Record<string, unknown> | undefined;
     try {
-      const parsed = JSON.parse(decodeURIComponent(raw)) as unknown;
+      // The app sends the JSON text as it is, not escaped.
+      const parsed = JSON.parse(raw) as unknown;
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) order = parsed as Record<string, unknown>;
     } catch {
       order = undefined;

@@ -334,6 +334,9 @@ export class BillData {
   adjustBalance: number | undefined;
   DJSJ = '';
   balanceIsNull = '';
+  /** The row came without REAL_COST, or without WYJ. */
+  billMoneyAbsent = false;
+  penaltyAbsent = false;
   initEditText = new TextEditingController();
   showPay = false;
 
@@ -355,6 +358,8 @@ export class BillData {
     b.balanceMoney = row.BALANCE === undefined || row.BALANCE === null ? 0 : _real(row.BALANCE, 'BALANCE');
     b.penaltyMoney = row.WYJ === undefined || row.WYJ === null ? 0 : _real(row.WYJ, 'WYJ');
     b.balanceIsNull = row.BALANCE === undefined || row.BALANCE === null ? '01' : '02';
+    b.billMoneyAbsent = row.REAL_COST === undefined;
+    b.penaltyAbsent = row.WYJ === undefined || row.WYJ === null;
     b.DJSJ = row.DJSJ === undefined || row.DJSJ === null ? '' : _millisText(row.DJSJ);
     // A row without IFJF is payable.
     if (row.IFJF !== undefined) b.ifjf = _text(row, 'IFJF');

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
 import type { MyCountModifyResult } from '../../../accounts/home/myCount/MyCountModifyPage_state';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { ApplyBillPageScreen, MyCountModifyPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { realText, type LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -26,7 +26,6 @@ export type InvoiceMode = 1 | 2;
 const SENT = '发送成功，稍后去邮箱查收';
 const ISSUED = '申请成功请耐心等待,稍后查看开票记录。';
 const REFUSED = '服务异常，请稍后重试';
-const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
 
 const ICONS: Record<string, string> = { '2': 'assets/icons/image/电.png', '3': 'assets/icons/image/水.png', '5': 'assets/icons/image/气.png' };
 
@@ -40,8 +39,6 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
   selection: AcountData[] = [];
   mode: InvoiceMode = 1;
 
-  /** Only the latest month load fills the list. */
-  private _load = 0;
   private _sending = false;
 
   private get info() {
@@ -56,13 +53,14 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
 
   /** Loads the months of account `n`; the selection is the callers' to reset. */
   async refreshData(n: string): Promise<void> {
-    const load = ++this._load;
+    // Only the latest month load fills the list.
+    const current = this.latest('months');
     this.setState(() => {
       this.loading = true;
       this.rows = [];
     });
     const reply = await new DioWebClient().post<ServiceReply<unknown>>(INVOICE_LIST, { consId: this.info.consId ?? '', cardId: [n] });
-    if (load !== this._load) return;
+    if (!current()) return;
     this.setState(() => {
       this.loading = false;
       if (reply?.codes === 700 && Array.isArray(reply.rows)) {
@@ -71,7 +69,7 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
       }
     });
     if (!reply || !this.mounted) return;
-    platform.dialogs.toast(reply.codes === 700 ? '加载完成' : reply.msg || REFUSED);
+    this.dialogs.toast(reply.codes === 700 ? '加载完成' : reply.msg || REFUSED);
   }
 
   private _resetSelection(): void {
@@ -116,7 +114,7 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
 
   /** "申请开票". */
   async apply(): Promise<void> {
-    if (this.selection.length === 0) return alert('请选择要开票的信息');
+    if (this.selection.length === 0) return DioWebClient.showAlertDialog(this, '请选择要开票的信息');
     if (this._sending) return;
     const go = await this._showAlertDialog(undefined);
     if (go !== true || !this.mounted) return;
@@ -125,7 +123,7 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
 
   /** "请选择开票方式": resolves true after "确定"; a choice sets the mode at once. */
   _showAlertDialog(_context: unknown): Promise<boolean | undefined> {
-    return platform.dialogs.show<boolean>({
+    return this.dialogs.show<boolean>({
       id: INVOICE_MODE_DIALOG,
       render: (close) =>
         createElement(InvoiceModeDialog, {
@@ -153,9 +151,9 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
 
   /** No e-mail address yet: offers the profile page and sends to the address saved there. */
   async inquiryDialog(_context: unknown, rows: AcountData[]): Promise<void> {
-    const go = await platform.dialogs.confirm({ title: '请选择', content: '账号未绑定邮箱，请绑定邮箱', cancelText: '取消', confirmText: '确定' });
+    const go = await this.dialogs.confirm({ title: '请选择', content: '账号未绑定邮箱，请绑定邮箱', cancelText: '取消', confirmText: '确定' });
     if (!go || !this.mounted) return;
-    const result = await platform.navigator.push<MyCountModifyResult>(createElement(MyCountModifyPageScreen, { loginNotefier: this.props.loginNotefier }));
+    const result = await this.navigator.push<MyCountModifyResult>(createElement(MyCountModifyPageScreen, { loginNotefier: this.props.loginNotefier }));
     const email = result?.consEmail;
     if (!email || !this.mounted) return;
     await this._send(this._body(rows, email), SENT);
@@ -177,14 +175,14 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
       });
     }
     if (!reply || !this.mounted) return;
-    if (reply.codes !== 700) return alert(reply.msg || REFUSED);
-    alert(success);
+    if (reply.codes !== 700) return DioWebClient.showAlertDialog(this, reply.msg || REFUSED);
+    DioWebClient.showAlertDialog(this, success);
     this.setState(() => this._resetSelection());
     void this.refreshData(this.cardId);
   }
 
   /** "开票记录". */
   openRecords(): void {
-    void platform.navigator.push(createElement(ApplyBillPageScreen, { cards: this.props.cards, cardId: this.cardId }));
+    void this.navigator.push(createElement(ApplyBillPageScreen, { cards: this.props.cards, cardId: this.cardId }));
   }
 }

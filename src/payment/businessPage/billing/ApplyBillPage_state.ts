@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { ShareBase64ImageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { realText } from '../../../shell/common/proc_data_unit';
@@ -50,7 +50,6 @@ export class ApplyBillPageState extends ScreenState<ApplyBillPageProps> {
   invoices: Bill[] = [];
   loading = true;
   cardId = '';
-  private _load = 0;
 
   initState(): void {
     this.cardId = this.props.cardId;
@@ -58,19 +57,19 @@ export class ApplyBillPageState extends ScreenState<ApplyBillPageProps> {
   }
 
   async refreshData(n: string): Promise<void> {
-    const load = ++this._load;
+    const current = this.latest('invoices');
     this.setState(() => {
       this.invoices = [];
       this.loading = true;
     });
     const reply = await new DioWebClient().post<ServiceReply<unknown>>(GET_INVOICE, { cardId: n });
-    if (load !== this._load) return;
+    if (!current()) return;
     const ok = reply?.codes === 700;
     this.setState(() => {
       this.loading = false;
       if (ok && Array.isArray(reply.rows)) this.invoices = reply.rows.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object').map((r) => Bill.fromJson(r));
     });
-    if (!ok && this.mounted) platform.dialogs.toast(FAILED);
+    if (!ok && this.mounted) this.dialogs.toast(FAILED);
   }
 
   onCardChanged(n: string): void {
@@ -93,11 +92,11 @@ export class ApplyBillPageState extends ScreenState<ApplyBillPageProps> {
     if (!this.mounted) return;
     const rows = reply?.codes === 700 ? reply.rows : undefined;
     if (!rows || typeof rows !== 'object' || Array.isArray(rows) || Object.keys(rows).length === 0) {
-      platform.dialogs.toast(FAILED);
+      this.dialogs.toast(FAILED);
       return;
     }
     const file = typeof rows.file === 'string' ? rows.file : '';
     const url = typeof rows.IMGDownLoadUrl === 'string' && rows.IMGDownLoadUrl ? rows.IMGDownLoadUrl : undefined;
-    await platform.navigator.push(createElement(ShareBase64ImageScreen, { source: file, base64: file, billTitle: bill.cardName, downLoadUrl: url, objId: bill.objId, title: '发票信息' }));
+    await this.navigator.push(createElement(ShareBase64ImageScreen, { source: file, base64: file, billTitle: bill.cardName, downLoadUrl: url, objId: bill.objId, title: '发票信息' }));
   }
 }

@@ -47,9 +47,10 @@ export async function fetchPicture(downLoadUrl: string | undefined, path: string
 
 /**
  * Downloads a picture into the documents folder and copies it into the gallery; says so only
- * once the gallery took it. Run behind `storageGate`.
+ * once the gallery took it. Run behind `storageGate`. `context`: the calling screen, which says
+ * nothing once the customer has left it.
  */
-export async function downLoadImage(fileName: string, downLoadUrl: string | undefined, texts: { saved: string; failed: string } = { saved: INVOICE_SAVED, failed: INVOICE_SAVE_FAILED }): Promise<void> {
+export async function downLoadImage(fileName: string, downLoadUrl: string | undefined, texts: { saved: string; failed: string } = { saved: INVOICE_SAVED, failed: INVOICE_SAVE_FAILED }, context?: unknown): Promise<void> {
   let saved = false;
   try {
     const path = await picturePath(fileName);
@@ -57,7 +58,7 @@ export async function downLoadImage(fileName: string, downLoadUrl: string | unde
   } catch {
     saved = false;
   }
-  DioWebClient.showAlertDialog(undefined, saved ? texts.saved : texts.failed);
+  DioWebClient.showAlertDialog(context, saved ? texts.saved : texts.failed);
 }
 
 /** "发票信息": the invoice picture, saved to the gallery or shared to WeChat. */
@@ -77,7 +78,7 @@ export class Base64ImageState extends PictureItemState<ShareBase64ImageProps> {
   }
 
   downLoadImage(): Promise<void> {
-    return downLoadImage(this.fileName, this.props.downLoadUrl);
+    return downLoadImage(this.fileName, this.props.downLoadUrl, undefined, this);
   }
 
   /** Shares the downloaded picture: as a file on iOS, through the gallery's copy elsewhere. */

@@ -116,7 +116,7 @@ describe('the application', () => {
     await load();
     open();
     await s!.offer(row('2012345680'));
-    expect(offerRemotePurchase).toHaveBeenCalledWith(row('2012345680'), uc, n);
+    expect(offerRemotePurchase).toHaveBeenCalledWith(s, row('2012345680'), uc, n);
   });
 });
 
@@ -174,7 +174,7 @@ describe('recharge', () => {
     expect(alerts()).toEqual(['该户号正在办理过户']);
   });
 
-  it('Alipay confirmed by the server: "充值成功", the bills again 5 s later', async () => {
+  it('Alipay "9000": "充值成功" at once, no order query, the bills again 5 s later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     w.fakes.alipay.hold = true;
     open();
@@ -185,8 +185,8 @@ describe('recharge', () => {
     w.fakes.alipay.answer = FakeAlipay.success(no);
     w.fakes.alipay.release();
     await road;
-    expect((await w.standIn.requests('/appPayNew/queryOrder'))[0].json).toEqual({ tradeNo: no });
     expect(alerts()).toEqual(['充值成功']);
+    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
     expect(await reloads()).toBe(1);
     vi.advanceTimersByTime(ALIPAY_RELOAD_MS - 1);
     expect(await reloads()).toBe(1);
@@ -195,38 +195,34 @@ describe('recharge', () => {
     await vi.waitFor(() => expect(row('2012345680').balanceMoney).toBe(336.5));
   });
 
-  it.each([
-    ['6001', '取消支付'],
-    ['4000', '支付失败，请重试'],
-  ])('Alipay %s: "%s" and no reload', async (code, text) => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['6001', async () => (w.fakes.alipay.answer = { resultStatus: '6001', result: '', memo: '' }), '取消支付'],
+    ['4000', async () => (w.fakes.alipay.answer = { resultStatus: '4000', result: '', memo: '' }), '支付失败，请重试'],
+    ['8000', async () => (w.fakes.alipay.answer = { resultStatus: '8000', result: '', memo: '' }), '正在处理中,请稍等'],
+    ['a refused order', () => w.standIn.force({ path: '/appPayNew/payCreateOrder', body: { codes: 702, msg: '订单创建失败' } }), '订单创建失败'],
+  ])('Alipay %s: its text, no order query and no reload', async (_l, arrange, text) => {
+    await arrange();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    w.fakes.alipay.answer = { resultStatus: code, result: '', memo: '' };
     open();
     await recharge('2012345680', '100', '0');
     expect(alerts()).toEqual([text]);
     vi.advanceTimersByTime(ALIPAY_RELOAD_MS);
+    vi.useRealTimers();
+    await new Promise((r) => setTimeout(r, 30));
     expect(await reloads()).toBe(1);
+    expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
   });
 
-  it('a "9000" the server has not seen paid is not a success', async () => {
-    w.fakes.alipay.hold = true;
-    open();
-    const road = recharge('2012345680', '100', '0');
-    await vi.waitFor(() => expect(w.fakes.alipay.orders).toHaveLength(1));
-    w.fakes.alipay.answer = FakeAlipay.success(outTradeNoOf(w.fakes.alipay.orders[0]));
-    w.fakes.alipay.release();
-    await road;
-    expect(alerts()).toEqual(['订单未支付']);
-  });
-
-  it('WeChat: the mini program gets the I2 order, URI-encoded, without a leading slash', async () => {
+  it('WeChat: the mini program gets the I2 order as JSON text, without a leading slash', async () => {
     open();
     await recharge('2012345680', '100', '1');
     const [launch] = w.fakes.wechat.launches;
     expect(launch.userName).toBe(settings.miniProgramId);
-    expect(launch.path.startsWith('pages/index/index?op=')).toBe(true);
-    const order = JSON.parse(decodeURIComponent(launch.path.slice('pages/index/index?op='.length)));
-    expect(order).toMatchObject({ consId: 'C100001', totalAmount: '100.0', paymentType: 'I2', orderDetails: [{ cardId: '2012345680', paymentMoney: '100.0' }] });
+    const today = launch.path.match(/\d{4}-\d{2}-\d{2}/)![0];
+    const r = row('2012345680');
+    expect(launch.path).toBe(
+      `pages/index/index?op={"subject":"晴川惠民-水电气生活缴费","consId":"C100001","totalAmount":"100.0","paymentType":"I2","orderDetails":[{"cardId":"2012345680","mpName":"${r.mpName}","userAddress":"${r.userAddress}","cardType":"${r.cardType}","paymentDate":"${today}","paymentMoney":"100.0","payType":"${r.billMoney > 0 ? '1' : '2'}"}]}`,
+    );
   });
 
   it.each(['success', 'cancel', 'fail'])('any mini-program return (%s) reloads the bills 1 s later', async (resultCode) => {
@@ -250,6 +246,9 @@ describe('recharge', () => {
     s!._unmount();
     expect(w.fakes.wechat.listenerCount).toBe(0);
     vi.advanceTimersByTime(WECHAT_RELOAD_MS * 2);
+    // A stray reload would be on its way now: let it reach the stand-in before counting.
+    vi.useRealTimers();
+    await new Promise((r) => setTimeout(r, 100));
     expect(await reloads()).toBe(1);
   });
 });

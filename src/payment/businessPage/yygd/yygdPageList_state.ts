@@ -2,11 +2,10 @@ import { createElement } from 'react';
 import type { UserCard } from '../../../accounts/data/my_card';
 import { platform } from '../../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../../platform/wechat';
-import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { DioWebClient } from '../../../shell/common/dio_web_client';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { settings } from '../../../shell/settings';
-import type { PayResult } from '../../alipay/ali_pay';
-import { LearnExpansionPanelList as BillList, MINI_PROGRAM_PATH, QUERY_ORDER, QUICK_AMOUNTS } from '../../bill/pay_expansion_panel_list_state';
+import { LearnExpansionPanelList as BillList, MINI_PROGRAM_PATH, QUICK_AMOUNTS } from '../../bill/pay_expansion_panel_list_state';
 import { CommonUtil } from '../../common/common';
 import { dec, sum } from '../../money';
 import { offerRemotePurchase } from '../../payPage/longRangePower/remote_offer';
@@ -37,10 +36,8 @@ export const ALIPAY_RELOAD_MS = 5000;
 export const WECHAT_RELOAD_MS = 1000;
 export { QUICK_AMOUNTS };
 
-const NETWORK = '网络异常请稍后重试!';
 const REFUSED = '服务异常，请稍后重试';
 const PAUSED = '该户号暂不支持缴费';
-const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
 
 /** "申请远程充值": card-meter electricity accounts without remote purchase, their application and recharge. */
 export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, ExpansionPanelModel> {
@@ -122,16 +119,21 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
 
   /** "申请远\n程充值": the bill list's remote-purchase check. */
   offer(row: BillData): Promise<void> {
-    return offerRemotePurchase(row, this.props.uc, this.props.loginNotefier);
+    return offerRemotePurchase(this, row, this.props.uc, this.props.loginNotefier);
+  }
+
+  /** The standard box, from this list only while it is on top. */
+  private _alert(message: unknown): void {
+    DioWebClient.showAlertDialog(this, message);
   }
 
   /** "确定" of an open row; taps while a payment runs are ignored. */
   async confirm(row: BillData): Promise<void> {
     if (this._paying) return;
     const text = row.initEditText.text;
-    if (text === '') return alert('请输入充值金额');
+    if (text === '') return this._alert('请输入充值金额');
     // Shown without waiting: the method dialog opens above it.
-    if (row.ifjf === '2') alert(row.ycyy || PAUSED);
+    if (row.ifjf === '2') this._alert(row.ycyy || PAUSED);
     this._paying = true;
     try {
       this.closeKeyboard();
@@ -147,7 +149,7 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
 
   /** "请选择支付方式": the channel, or "-1"; it starts on the last choice of this screen. */
   _showDialog(): Promise<string | undefined> {
-    return platform.dialogs.show<string>({
+    return this.dialogs.show<string>({
       id: REMOTE_PAY_DIALOG,
       render: (close) =>
         createElement(RemotePayDialog, {
@@ -160,34 +162,21 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
     });
   }
 
+  /** The SDK's answer stands here: no order query follows. */
   private async _payAlipay(row: BillData): Promise<void> {
-    const result = await CommonUtil.payICBCBank(this.consId, row);
+    // Left before the server's order came: the cashier does not open.
+    const result = await CommonUtil.payICBCBank(this.consId, row, () => this.onTop);
     if (!result || !this.mounted) return;
-    // The server refused the order: the SDK never ran.
-    if (result.tradeNo === undefined) return alert(result.payDesc || REFUSED);
-    if (await this._confirmed(result)) {
-      alert('充值成功');
-      this._later(ALIPAY_RELOAD_MS);
-    }
-  }
-
-  /** The order query decides, whatever the SDK said; an unconfirmed payment says why. */
-  private async _confirmed(result: PayResult): Promise<boolean> {
-    const key: Record<string, string> = result.tradeNo ? { tradeNo: result.tradeNo } : result.outTradeNo ? { outTradeNo: result.outTradeNo } : { tradeNo: '' };
-    const reply = await new DioWebClient().post<ServiceReply<unknown>>(QUERY_ORDER, key);
-    if (!this.mounted) return false;
-    if (reply?.codes === 700 || reply?.codes === 900) return true;
-    if (result.payStatus !== true) alert(result.payDesc || '取消支付');
-    else if (!reply) alert(NETWORK);
-    else alert(reply.msg || REFUSED);
-    return false;
+    if (result.payStatus !== true) return this.whenOnTop(() => this._alert(result.payDesc || REFUSED));
+    this.whenOnTop(() => this._alert('充值成功'));
+    this._later(ALIPAY_RELOAD_MS);
   }
 
   private async _payWeChat(row: BillData): Promise<void> {
     const order = CommonUtil.packParam(this.consId, [row]);
     order.paymentType = 'I2';
     try {
-      await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + encodeURIComponent(JSON.stringify(order)));
+      await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + JSON.stringify(order));
     } catch {
       // The return, if any, is handled by the subscription.
     }

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { formatText, MONEY_PATTERN, PrecisionLimitFormatterMax } from '../../../controls/util/PrecisionLimitFormatter';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { dec } from '../../money';
@@ -23,7 +23,6 @@ export interface AdjustResult {
 }
 
 const READS = /^(0|([1-9]\d*))(\.)?[0-9]{0,2}/;
-const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
 /** The exact decimal of a typed amount; a trailing point reads as the whole number. */
 const typed = (text: string) => dec(text.replace(/\.$/, ''));
 
@@ -96,7 +95,7 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
 
   /** "调账": asks once more in a sheet. */
   async adjust(): Promise<void> {
-    const answer = await platform.dialogs.actionSheet({ message: '是否确定调账?', actions: [{ key: 'ok', text: '确定' }], cancelText: '取消' });
+    const answer = await this.dialogs.actionSheet({ message: '是否确定调账?', actions: [{ key: 'ok', text: '确定' }], cancelText: '取消' });
     if (answer !== 'ok' || !this.mounted) return;
     await this.send();
   }
@@ -118,8 +117,8 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
       dates[i].XJ_COST = target.minus(balance).toNumber();
       placed = placed.plus(amount);
     });
-    if (placed.gt(this.total)) return alert('调账金额不能大于总余额');
-    if (placed.lt(this.total)) return alert('还有余额未分配');
+    if (placed.gt(this.total)) return DioWebClient.showAlertDialog(this, '调账金额不能大于总余额');
+    if (placed.lt(this.total)) return DioWebClient.showAlertDialog(this, '还有余额未分配');
     this._sending = true;
     this.setState(() => {
       this.loading = true;
@@ -129,7 +128,8 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
       const reply = await new DioWebClient().post<ServiceReply>(CHARGE, body);
       if (!reply || !this.mounted) return;
       const result: AdjustResult = reply.codes === 700 ? { code: 'success', data: '调账成功' } : { code: 'fail', data: reply.msg ?? '服务异常，请稍后重试' };
-      platform.navigator.pop(result);
+      // The bill list tells the outcome: close with it once the page is on top.
+      this.whenOnTop(() => this.navigator.pop(result));
     } finally {
       this._sending = false;
       this.setState(() => {
@@ -140,6 +140,6 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
 
   /** "取消" and the back arrow: no result. */
   cancel(): void {
-    if (platform.navigator.canPop()) platform.navigator.pop();
+    if (this.navigator.canPop()) this.navigator.pop();
   }
 }

@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../../controls/util/PrecisionLimitFormatter';
-import { DioWebClient } from '../../../shell/common/dio_web_client';
 import { realText, type BillData } from '../../../shell/common/proc_data_unit';
 import type { ExpansionPanelModel } from '../../bill/pay_expansion_panel_list_state';
 import { dec, sum } from '../../money';
@@ -16,7 +15,6 @@ export const BATCH_AMOUNT_MAX_LENGTH = 7;
 export const NOT_REMOTE = '非远程卡表用户,不允许充值';
 const formatter = new PrecisionLimitFormatter(2, MONEY_PATTERN);
 const READS = /^\d+(\.)?[0-9]{0,2}/;
-const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
 
 /** Several accounts in one order: one amount per account. */
 export class BatchPayPageState extends PaymentPageState<BatchPayPageProps> {
@@ -99,9 +97,9 @@ export class BatchPayPageState extends PaymentPageState<BatchPayPageProps> {
     this.onTab(0);
     const payable = this.rows.filter((r) => !BatchPayPageState.refused(r));
     for (const r of payable) {
-      if (dec(r.payMoney ?? 0).lt(dec(r.billMoney))) return Promise.resolve(alert('缴费金额不足扣费，请充值大于欠费金额'));
+      if (dec(r.payMoney ?? 0).lt(dec(r.billMoney))) return Promise.resolve(this._alert('缴费金额不足扣费，请充值大于欠费金额'));
     }
-    if (sum(payable.map((r) => r.payMoney)).isZero()) return Promise.resolve(alert('缴费总金额不能为0'));
+    if (sum(payable.map((r) => r.payMoney)).isZero()) return Promise.resolve(this._alert('缴费总金额不能为0'));
     return this._pay(payable.filter((r) => r.payMoney !== undefined && r.payMoney !== 0));
   }
 }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { UserCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { SucessScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { BillData, LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -82,7 +82,7 @@ export class LongRangePowerState extends ScreenState<LongRangePowerProps> {
   /** The confirmation; it stays open under the success page and under a refusal. */
   _showAlertDialog(_context: unknown, data: LongRangePowerData): Promise<unknown> {
     const row = this.props.billData;
-    return platform.dialogs.show({
+    return this.dialogs.show({
       id: CONFIRM_DIALOG,
       onPage: true,
       render: (close) =>
@@ -105,10 +105,10 @@ export class LongRangePowerState extends ScreenState<LongRangePowerProps> {
       const reply = await new DioWebClient().post<ServiceReply>(REMOTE_APPLY, data.toJson());
       if (!reply) return;
       if (reply.codes === 700) {
-        void platform.navigator.push(createElement(SucessScreen, {}));
+        void this.navigator.push(createElement(SucessScreen, {}));
         return;
       }
-      DioWebClient.showAlertDialog(undefined, reply.msg ?? '服务异常，请稍后重试');
+      DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
     } finally {
       this.sending = false;
     }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCard } from '../../../accounts/data/my_card';
 import { fillUserCard } from '../../../accounts/home/myCardList/bound_accounts_entry';
 import type { MessageBoxProps } from '../../../accounts/home/message_box';
+import { ScreenState } from '../../../platform';
 import { mountState } from '../../../platform/testing';
 import { MpOrderListNotefier, type BillData, type LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
@@ -27,11 +28,18 @@ beforeEach(async () => {
 afterEach(() => s?._unmount());
 
 const alerts = () => w.fakes.dialogs.alertTexts();
+/** The screen that asks: the bill list or the remote recharge list. */
+class Caller extends ScreenState<unknown> {}
+let caller: Caller;
+beforeEach(() => {
+  caller = mountState(new Caller({}));
+});
+afterEach(() => caller._unmount());
 
 describe('the remote-purchase offer', () => {
   it('"03": the offer, then the form with the row, the login and the accounts', async () => {
     const uc = new UserCard(n);
-    const run = offerRemotePurchase(meter, uc, n);
+    const run = offerRemotePurchase(caller, meter, uc, n);
     const { d, props } = await dialog<MessageBoxProps>(w, REMOTE_OFFER_DIALOG);
     expect(props).toMatchObject({ title: '提示', content: '是否需要开通远程购电？', cupertino: true });
     expect(props.actions.map((a) => [a.text, !!a.destructive])).toEqual([['确认', false], ['取消', true]]);
@@ -45,7 +53,7 @@ describe('the remote-purchase offer', () => {
   });
 
   it('"取消" opens nothing', async () => {
-    const run = offerRemotePurchase(meter, undefined, n);
+    const run = offerRemotePurchase(caller, meter, undefined, n);
     (await dialog<MessageBoxProps>(w, REMOTE_OFFER_DIALOG)).props.actions[1].onPress();
     await run;
     expect(w.fakes.navigator.names()).toEqual(['Root']);
@@ -57,7 +65,7 @@ describe('the remote-purchase offer', () => {
     ['no reply', undefined, undefined, undefined],
   ])('%s', async (_l, body, applied, refused) => {
     await w.standIn.force(body ? { path: REMOTE_STATUS, body } : { path: REMOTE_STATUS, none: true });
-    const run = offerRemotePurchase(meter, undefined, n);
+    const run = offerRemotePurchase(caller, meter, undefined, n);
     if (applied) {
       const { d, props } = await dialog<MessageBoxProps>(w, REMOTE_APPLIED_DIALOG);
       expect(props.content).toBe(applied);
@@ -67,6 +75,18 @@ describe('the remote-purchase offer', () => {
     await run;
     expect(alerts()).toEqual(refused ? [refused] : []);
     expect(w.fakes.dialogs.custom(REMOTE_OFFER_DIALOG)).toBeUndefined();
+  });
+  it.each([
+    ['"03"', { codes: 700, rows: '03' }],
+    ['"01"', { codes: 700, rows: '01' }],
+    ['a refusal', { codes: 702, msg: '系统维护中，请稍后办理' }],
+  ])('a %s reply after the customer moved on opens nothing', async (_l, body) => {
+    await w.standIn.force({ path: REMOTE_STATUS, body, delayMs: 200 });
+    const run = offerRemotePurchase(caller, meter, undefined, n);
+    void w.fakes.navigator.push(createElement('Other'));
+    await run;
+    expect(w.fakes.dialogs.shown).toHaveLength(0);
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'Other']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { UserCard } from '../../../accounts/data/my_card';
 import { MessageBox } from '../../../accounts/home/message_box';
-import { platform } from '../../../platform';
+import type { ScreenState } from '../../../platform';
 import { LongRangePowerScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { BillData, LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -23,8 +23,8 @@ export function appliedText(cardId: string): string {
 }
 
 /** The offer: 1 after "确认", -1 after "取消"; a tap outside does not close it. */
-export function _showDialogs(_context: unknown, _row: BillData): Promise<number | undefined> {
-  return platform.dialogs.show<number>({
+export function _showDialogs(context: ScreenState<unknown>, _row: BillData): Promise<number | undefined> {
+  return context.dialogs.show<number>({
     id: REMOTE_OFFER_DIALOG,
     render: (close) =>
       createElement(MessageBox, {
@@ -40,8 +40,8 @@ export function _showDialogs(_context: unknown, _row: BillData): Promise<number 
 }
 
 /** The notice that the account has applied already. */
-export function _showDialogycgd(_context: unknown, cardId: string): Promise<unknown> {
-  return platform.dialogs.show({
+export function _showDialogycgd(context: ScreenState<unknown>, cardId: string): Promise<unknown> {
+  return context.dialogs.show({
     id: REMOTE_APPLIED_DIALOG,
     render: (close) => createElement(MessageBox, { title: '提示', content: appliedText(cardId), cupertino: true, actions: [{ text: '确认', onPress: () => close() }] }),
   });
@@ -51,18 +51,19 @@ export function _showDialogycgd(_context: unknown, cardId: string): Promise<unkn
  * The remote-purchase offer of a card-meter row, shared by the bill list and the
  * remote recharge list: asks the server by the row's JFKH, then offers the form
  * or says it was applied for. Without a reply nothing is shown; a refusal shows its text.
+ * `from`: the calling screen, which opens nothing once the customer has left it.
  */
-export async function offerRemotePurchase(row: BillData, uc: UserCard | undefined, loginNotefier: LoginNotefier): Promise<void> {
+export async function offerRemotePurchase(from: ScreenState<unknown>, row: BillData, uc: UserCard | undefined, loginNotefier: LoginNotefier): Promise<void> {
   const reply = await new DioWebClient().post<ServiceReply<RemoteApplyStatus>>(REMOTE_STATUS, { cardId: row.mpCode });
   if (!reply) return;
   if (reply.codes !== 700) {
-    DioWebClient.showAlertDialog(undefined, reply.msg ?? '服务异常，请稍后重试');
+    DioWebClient.showAlertDialog(from, reply.msg ?? '服务异常，请稍后重试');
     return;
   }
   if (!notAppliedYet(reply.rows)) {
-    await _showDialogycgd(undefined, row.mpCode);
+    await _showDialogycgd(from, row.mpCode);
     return;
   }
-  if ((await _showDialogs(undefined, row)) !== 1) return;
-  await platform.navigator.push(createElement(LongRangePowerScreen, { billData: row, mLoginNotefie: loginNotefier, uc }));
+  if ((await _showDialogs(from, row)) !== 1) return;
+  await from.navigator.push(createElement(LongRangePowerScreen, { billData: row, mLoginNotefie: loginNotefier, uc }));
 }

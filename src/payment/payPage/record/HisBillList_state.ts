@@ -13,10 +13,11 @@ export class HisBillData {
     readonly address: string,
   ) {}
 
-  /** USER_TYPE 2 is water and 3 gas here; any other value is electricity. */
+  /** USER_TYPE is a whole number: 2 is water and 3 gas here ("02" too); any other value is electricity. */
   static fromJson(row: Record<string, unknown>): HisBillData {
-    const type = textOf(row.USER_TYPE).trim();
-    const icon = type === '2' ? 'assets/icons/image/水.png' : type === '3' ? 'assets/icons/image/气.png' : 'assets/icons/image/电.png';
+    const text = textOf(row.USER_TYPE).trim();
+    const type = /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+    const icon = type === 2 ? 'assets/icons/image/水.png' : type === 3 ? 'assets/icons/image/气.png' : 'assets/icons/image/电.png';
     return new HisBillData(
       `${textOf(row.USER_NAME)}(${textOf(row.USER_ID)})`,
       icon,

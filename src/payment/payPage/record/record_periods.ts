@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 
@@ -32,19 +32,20 @@ export const textOf = (v: unknown): string => (v === undefined || v === null ? '
 
 /**
  * Posts a record query. Resolves with the rows of an accepted reply (and says "加载完成"),
- * or undefined after telling the customer why there are none.
+ * or undefined after telling the customer why there are none. `from`: the asking page, which
+ * opens no box once the customer has left it.
  */
-export async function queryRecords(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>[] | undefined> {
+export async function queryRecords(from: ScreenState<unknown>, path: string, body: Record<string, unknown>): Promise<Record<string, unknown>[] | undefined> {
   const reply = await new DioWebClient().post<ServiceReply<unknown>>(path, body);
   if (!reply) {
-    platform.dialogs.toast(LOAD_FAILED);
+    from.dialogs.toast(LOAD_FAILED);
     return undefined;
   }
   if (reply.codes !== 700) {
-    DioWebClient.showAlertDialog(undefined, reply.msg || REFUSED);
+    DioWebClient.showAlertDialog(from, reply.msg || REFUSED);
     return undefined;
   }
-  platform.dialogs.toast(LOADED);
+  from.dialogs.toast(LOADED);
   const rows = Array.isArray(reply.rows) ? reply.rows : [];
   return rows.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r));
 }
@@ -84,7 +85,7 @@ export abstract class RecordListState<P extends RecordListProps> extends ScreenS
     const body = recordRequest(this.props.loginNotefier.loginInfo.consId ?? '', this.props.cardIds, PERIODS[index].days);
     let rows: Record<string, unknown>[] | undefined;
     try {
-      rows = await queryRecords(this._path, body);
+      rows = await queryRecords(this, this._path, body);
     } finally {
       this.setState(() => {
         this.loading = false;
