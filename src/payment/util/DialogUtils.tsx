@@ -1,3 +1,4 @@
+// The payment dialogs: the choice of channel, the reminder, the result.
 import { createElement } from 'react';
 import { platform } from '../../platform';
 import type { DiscountNotice } from '../common/pay_order';
