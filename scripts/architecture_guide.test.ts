@@ -1,5 +1,5 @@
-// Keeps the folder table of docs/architecture.md true to the tree: every folder listed, every path
-// there, every entry file opening with its header line, every name exported where the table says.
+// Keeps docs/architecture.md's folder table and the README's Layout true to the tree: every folder
+// listed, every path there, every entry file opening with its header line, every name exported where said.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -68,6 +68,25 @@ function foldersUnder(root: string, skip: string[] = []): string[] {
   return out;
 }
 
+/**
+ * The paths the README's Layout names: a name that starts at the root ("src/…", "devserver/") sets
+ * the folder the following relative names ("web/", "world.ts") are read in.
+ */
+export function layoutPaths(markdown: string): string[] {
+  const section = markdown.split(/^## /m).find((s) => s.startsWith('Layout')) ?? '';
+  const roots = /^(src|devserver|e2e|scripts|docs)\//;
+  let base = '';
+  const out: string[] = [];
+  for (const token of ticked(section)) {
+    if (/\s/.test(token) || !/(\/|\.\w+)$/.test(token)) continue;
+    if (roots.test(token)) {
+      out.push(token);
+      if (token.endsWith('/')) base = token;
+    } else if (base) out.push(join(base, token));
+  }
+  return out;
+}
+
 describe('reading the guide', () => {
   const md = ['## Folders', '', '| Area | Folder | Holds | Entry | Screens | Classes |', '|---|---|---|---|---|---|', '| a | `src/x/` | things | `a.tsx` | `a.tsx`: `A`, `B`; `b.ts`: `C` | `D` |', '', '## Next', '| not | a row |'].join('\n');
 
@@ -84,6 +103,11 @@ describe('reading the guide', () => {
         orphans: ['D'],
       },
     ]);
+  });
+
+  it('reads the Layout\'s relative names in the folder named before them', () => {
+    const readme = ['## Layout', '- `src/platform/`: fakes in `testing/`; `npm start`', '- `devserver/`: `world.ts`, `routes/`', '## Next', '- `other/`'].join('\n');
+    expect(layoutPaths(readme)).toEqual(['src/platform/', 'src/platform/testing/', 'devserver/', 'devserver/world.ts', 'devserver/routes/']);
   });
 
   it.each([
@@ -137,5 +161,18 @@ describe('the guide\'s folder table', () => {
       .filter(({ file, name }) => !existsSync(file) || !exportedNames(readFileSync(file, 'utf8')).has(name))
       .map(({ file, name }) => `${file}: ${name}`);
     expect(missing).toEqual([]);
+  });
+});
+
+describe("the README's Layout", () => {
+  const paths = layoutPaths(readFileSync('README.md', 'utf8'));
+
+  it('points to the guide', () => expect(readFileSync('README.md', 'utf8').split(/^## /m).find((s) => s.startsWith('Layout'))).toContain('(docs/architecture.md)'));
+
+  it('names only paths that exist', () => expect(paths.filter((p) => !existsSync(p))).toEqual([]));
+
+  it('names every folder of src/', () => {
+    const top = readdirSync('src').filter((n) => statSync(`src/${n}`).isDirectory()).map((n) => `src/${n}/`);
+    expect(top.filter((f) => !paths.includes(f))).toEqual([]);
   });
 });
