@@ -1,3 +1,4 @@
+// The back-end stand-in: the server and its checks, the seeded world, the route files, the test hooks.
 import { startStandIn } from './server';
 
 const args = process.argv.slice(2);

@@ -1,3 +1,4 @@
+// Browser tests, one file per road a customer takes; here the fixtures they share.
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { startStandIn, type StandIn } from '../devserver/server';

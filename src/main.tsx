@@ -1,3 +1,4 @@
+// The app's entry: installs the device seams, sets the root page and shows the app after the start delay.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';

@@ -1,3 +1,4 @@
+// One route file per area of the back-end's services; this one, the bound accounts, is the model.
 import type { Kit } from '../server';
 import { ok, refuse, bodyText } from '../server';
 import type { Account, User, World } from '../world';

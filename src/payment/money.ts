@@ -1,3 +1,4 @@
+// Bills and payment; here the money helpers: decimal sums and the one number writer.
 import Decimal from 'decimal.js';
 import { realText } from '../shell/common/proc_data_unit';
 

@@ -1,3 +1,4 @@
+// The platform layer: one seam per device service and the UI toolkit; the app installs the real ones, tests the fakes.
 import type { AlipayBridge } from './alipay';
 import type { AppServices } from './app';
 import type { Dialogs } from './dialogs';

@@ -1,3 +1,4 @@
+// The app shell: start-up, the main frame, the HTTP client, the session and bill stores, the push channel.
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type CSSProperties } from 'react';

@@ -1,3 +1,4 @@
+// Change of name or ownership: the menu, the account, the forms by utility, the end page, the progress.
 import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { useScreenState } from '../../platform/screen_state';

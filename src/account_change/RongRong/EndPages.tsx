@@ -1,3 +1,4 @@
+// The end page after a capacity or feedback submission.
 import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { useScreenState } from '../../platform/screen_state';

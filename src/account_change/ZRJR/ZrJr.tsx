@@ -1,3 +1,4 @@
+// Capacity changes of an electricity account: introduction, business, account, application form.
 import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { MButton } from '../../controls/util/MButton/MButton';

@@ -1,3 +1,4 @@
+// The bound accounts as the app keeps them.
 import { ChangeNotifier } from '../../platform/change_notifier';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 

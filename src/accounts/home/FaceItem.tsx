@@ -1,3 +1,4 @@
+// The customer's own pages under "我的": bound accounts, security, profile, real-name, contracts.
 import { assetUrl } from '../../controls/common/commonUtil';
 import './profile.css';
 

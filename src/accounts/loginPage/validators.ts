@@ -1,3 +1,4 @@
+// Login, registration, password reset and account cancellation; here the shared validators.
 /** 11 digits, the first 1 and the second 3 to 9. */
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 

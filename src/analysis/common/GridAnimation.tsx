@@ -1,3 +1,4 @@
+// A tariff or settlement picture full screen, zoomable.
 import { useGesture } from '@use-gesture/react';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { QcPage } from '../../controls/util/app_bar';

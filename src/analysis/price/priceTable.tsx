@@ -1,3 +1,4 @@
+// The tariffs of the bound accounts.
 import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { TouchCallBack } from '../../controls/util/TouchCallBack';

@@ -1,3 +1,4 @@
+// The repair progress page.
 import { QcPage } from '../../controls/util/app_bar';
 import { MButton } from '../../controls/util/MButton/MButton';
 import { VerticalStepper } from '../../controls/util/stepper/VerticalStepper';

@@ -1,3 +1,4 @@
+// The service-hall finder: halls by region, their phone, navigation with a map app.
 import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { useListenable } from '../../platform/listenable';

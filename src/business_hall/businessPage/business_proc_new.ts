@@ -1,3 +1,4 @@
+// The service businesses; here the choice of which progress to look at.
 /** The last progress kind chosen since the app started (1 to 5). */
 let _newValue = 1;
 

@@ -1,3 +1,4 @@
+// What the business pages share: dialogs on the page stack, progress lists, reply helpers.
 import { valueText } from '../../shell/common/reply_value';
 import { MyCard } from '../../accounts/data/my_card';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';

@@ -1,3 +1,4 @@
+// The business home, the first tab, and what each of its entries opens.
 import { createElement } from 'react';
 import { assetUrl } from '../../controls/common/commonUtil';
 import { head } from '../../information/businessPage/homepage/head';

@@ -1,3 +1,4 @@
+// The progress list of the new-connection applications.
 import { useScreenState } from '../../platform/screen_state';
 import { ProgressCard, ProgressListPage } from '../common/progress_list';
 import { ScheduleManagementState, type SchdulData, type ScheduleManagementProps } from './ScheduleManagement_state';

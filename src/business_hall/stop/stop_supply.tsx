@@ -1,3 +1,4 @@
+// Outage notices of an account and their detail.
 import { QcPage } from '../../controls/util/app_bar';
 import { useScreenState } from '../../platform/screen_state';
 import { QcDropdown } from '../../controls/util/Dropdown';

@@ -1,3 +1,4 @@
+// Helpers the controls and screens share: asset addresses and Base64.
 /** Helpers the shared controls and the screens share: asset addresses and Base64. */
 
 // Only the addresses are bundled here, never the pictures themselves.

@@ -1,3 +1,4 @@
+// The pages that show a built-in text or an HTML text under a title.
 import { useState } from 'react';
 import { useScreenState } from '../../platform/screen_state';
 import { assetUrl } from '../common/commonUtil';

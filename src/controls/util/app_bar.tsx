@@ -1,3 +1,4 @@
+// The shared controls: the page frame, buttons, rows, the loading overlay, pickers, photo upload, image preview, safe HTML.
 import type { CSSProperties, ReactNode } from 'react';
 import { platform } from '../../platform';
 

@@ -1,3 +1,4 @@
+// The "我的" tab and its pages: settings, about, the advertisement panel.
 import { Chevron } from '../../accounts/home/chevron';
 import { assetUrl } from '../../controls/common/commonUtil';
 import { useListenable } from '../../platform/listenable';

@@ -1,3 +1,4 @@
+// The message centre and a message's detail.
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { QcPage } from '../../controls/util/app_bar';

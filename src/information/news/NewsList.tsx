@@ -1,3 +1,4 @@
+// News lists and pages, and the agent power purchase tab.
 import { QcPage } from '../../controls/util/app_bar';
 import { TouchCallBack } from '../../controls/util/TouchCallBack';
 import { useScreenState } from '../../platform/screen_state';

@@ -1,3 +1,4 @@
+// New electricity, water and gas connections: the entry, documents, forms, end page and progress.
 import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
 import { blurOnBackgroundTap } from '../../controls/util/keyboard';

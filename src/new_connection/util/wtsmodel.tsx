@@ -1,3 +1,4 @@
+// Template documents: a template's picture to save or share, and the download paths.
 import { useEffect, useRef } from 'react';
 import { QcPage } from '../../controls/util/app_bar';
 import { assetUrl } from '../../controls/common/commonUtil';

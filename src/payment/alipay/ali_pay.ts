@@ -1,3 +1,4 @@
+// Paying an Alipay order and confirming its outcome with the server.
 import { ChangeNotifier, platform } from '../../platform';
 import type { AlipayResult } from '../../platform/alipay';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';

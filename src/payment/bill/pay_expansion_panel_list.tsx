@@ -1,3 +1,4 @@
+// The bill list "账单列表" and paying one account from it.
 import { Popover, PullToRefresh } from 'antd-mobile';
 import { QcPage } from '../../controls/util/app_bar';
 import { ProgressDialog } from '../../controls/util/ProgressDialog';

@@ -1,3 +1,4 @@
+// What every payment shares: the discount pre-check, the order record, the mini-program launch.
 import { format } from 'date-fns';
 import Decimal from 'decimal.js';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';

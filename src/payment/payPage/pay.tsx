@@ -1,3 +1,4 @@
+// The payment pages and the payment road they share.
 import { useListenable } from '../../platform/listenable';
 import { useScreenState } from '../../platform/screen_state';
 import { realText } from '../../shell/common/proc_data_unit';

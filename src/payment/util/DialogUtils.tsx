@@ -1,3 +1,4 @@
+// The payment dialogs: the choice of channel, the reminder, the result.
 import { createElement } from 'react';
 import { platform, ScreenState } from '../../platform';
 import type { Dialogs } from '../../platform/dialogs';

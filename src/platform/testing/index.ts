@@ -1,3 +1,4 @@
+// Recording fakes of every platform seam for the state tests, and the helpers that mount a screen state.
 import { installPlatform } from '../index';
 import { FetchTransport } from '../web/fetch_transport';
 import { FakeDialogs } from './fake_dialogs';

@@ -1,3 +1,4 @@
+// The real seams: Capacitor plugins on devices, and in the browser stand-ins that record what they were asked on the page.
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Badge as BadgePlugin } from '@capawesome/capacitor-badge';

@@ -1,3 +1,4 @@
+// What every request goes through: signing, the session cookie, the reply envelope, device data and native channels.
 import { platform, ScreenState } from '../../platform';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { settings } from '../settings';

@@ -1,3 +1,4 @@
+// The root page: first-run consent, the update check, the restored session and the log-out after a long stay away.
 import { useScreenState } from '../../platform/screen_state';
 import { QcPowerFee } from '../payPage/qc_power_main_frame';
 import { NaviagatorMainState } from './main_page_state';

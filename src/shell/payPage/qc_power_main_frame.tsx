@@ -1,3 +1,4 @@
+// The main frame (despite the folder's name): the tabs, the message poll and badge, the push channel, the double-back exit.
 import { Suspense, useEffect } from 'react';
 import { assetUrl } from '../../controls/common/commonUtil';
 import { QcAppBar } from '../../controls/util/app_bar';

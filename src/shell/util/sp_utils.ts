@@ -1,3 +1,4 @@
+// Typed access to the preference store.
 import { platform } from '../../platform';
 import type { PreferenceStore } from '../../platform/prefs';
 

@@ -1,3 +1,4 @@
+// The water forms of a change of name.
 import { QcPage } from '../../../controls/util/app_bar';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { useScreenState } from '../../../platform/screen_state';

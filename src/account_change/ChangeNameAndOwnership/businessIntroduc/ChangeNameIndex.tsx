@@ -1,3 +1,4 @@
+// The introduction of a change of name and the choice of its kind.
 import { QcPage } from '../../../controls/util/app_bar';
 import { MButton } from '../../../controls/util/MButton/MButton';
 import { useScreenState } from '../../../platform/screen_state';

@@ -1,3 +1,4 @@
+// What the change-of-name and capacity pages share: the account list, the old owner's form, rows, dialogs.
 import { createElement } from 'react';
 import { MyCard } from '../../../accounts/data/my_card';
 import { ScreenState } from '../../../platform';

@@ -1,3 +1,4 @@
+// The change-of-name case record and its codes.
 /** `NameChangeKindCode`: the utility of a case. */
 export const NameChangeKindCode = { power: '01', water: '07', gas: '09' } as const;
 /** `NameChangeBusinessCode`: a change of name, or of ownership. */

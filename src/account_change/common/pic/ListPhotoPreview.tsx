@@ -1,3 +1,4 @@
+// A case's stored photos as thumbnails.
 import { useScreenState } from '../../../platform/screen_state';
 import { ViewPhotoState, type ViewPhotoProps } from './ListPhotoPreview_state';
 import '../../account_change.css';

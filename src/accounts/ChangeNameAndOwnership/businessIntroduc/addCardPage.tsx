@@ -1,3 +1,4 @@
+// Binding one account from inside a business flow (an application, a change of name).
 import { QcPage } from '../../../controls/util/app_bar';
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { MButton } from '../../../controls/util/MButton/MButton';

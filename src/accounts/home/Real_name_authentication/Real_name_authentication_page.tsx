@@ -1,3 +1,4 @@
+// Real-name authentication of the person or the company through the e-signature pages.
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { QcPage } from '../../../controls/util/app_bar';
 import { assetUrl } from '../../../controls/common/commonUtil';

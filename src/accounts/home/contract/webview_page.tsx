@@ -1,3 +1,4 @@
+// The contract-signing web page of a pushed notice, and the web-page frame other pages reuse.
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { QcPage } from '../../../controls/util/app_bar';
 import { useScreenState } from '../../../platform/screen_state';

@@ -1,3 +1,4 @@
+// The contracts of the login.
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { QcPage } from '../../../controls/util/app_bar';
 import { useScreenState } from '../../../platform/screen_state';

@@ -1,3 +1,4 @@
+// Bound utility accounts: the list, adding one, an all-in-one account's members, the balance reminder.
 import { PullToRefresh } from 'antd-mobile';
 import { QcPage } from '../../../controls/util/app_bar';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';

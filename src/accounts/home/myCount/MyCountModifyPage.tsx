@@ -1,3 +1,4 @@
+// The profile page "账号信息".
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { QcPage } from '../../../controls/util/app_bar';

@@ -1,3 +1,4 @@
+// "账户与安全" and the change of the login password.
 import { QcPage } from '../../../controls/util/app_bar';
 import { useScreenState } from '../../../platform/screen_state';
 import '../../loginPage/login.css';

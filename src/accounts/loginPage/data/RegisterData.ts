@@ -1,3 +1,4 @@
+// The values a registration, reset or cancellation carries from screen to screen.
 import { ChangeNotifier } from '../../../platform/change_notifier';
 
 /** The values of a registration, reset, cancellation or password-change road, shared by its screens. */

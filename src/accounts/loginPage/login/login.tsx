@@ -1,3 +1,4 @@
+// The login page.
 import { MButton } from '../../../controls/util/MButton/MButton';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { useListenable } from '../../../platform/listenable';

@@ -1,3 +1,4 @@
+// Registration and password reset (phone, SMS code, new password) and the account's cancellation.
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { MButton } from '../../../controls/util/MButton/MButton';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';

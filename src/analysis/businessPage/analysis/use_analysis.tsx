@@ -1,3 +1,4 @@
+// The energy-use analysis of an account: histograms, trend, month table, daily section.
 import { QcPage } from '../../../controls/util/app_bar';
 import { MButton } from '../../../controls/util/MButton/MButton';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';

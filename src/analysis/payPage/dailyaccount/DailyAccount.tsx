@@ -1,3 +1,4 @@
+// The statements: monthly bills, their detail, meter readings, settlement pictures, the six-month bill.
 import { useState } from 'react';
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { QcPage } from '../../../controls/util/app_bar';

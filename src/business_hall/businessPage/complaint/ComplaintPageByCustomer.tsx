@@ -1,3 +1,4 @@
+// Complaints ("投诉举报").
 import { useMemo } from 'react';
 import { QcPage } from '../../../controls/util/app_bar';
 import { MButton } from '../../../controls/util/MButton/MButton';

@@ -1,3 +1,4 @@
+// Customer service: the chat with the robot and a human agent.
 import { useMemo } from 'react';
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { QcPage } from '../../../controls/util/app_bar';

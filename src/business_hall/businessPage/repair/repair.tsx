@@ -1,3 +1,4 @@
+// Fault repairs: the form, its end page and the list of repairs.
 import type { ReactNode } from 'react';
 import { QcPage } from '../../../controls/util/app_bar';
 import { MButton } from '../../../controls/util/MButton/MButton';

@@ -1,3 +1,4 @@
+// The outage record of the business home's list.
 import { valueText } from '../../../shell/common/reply_value';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { dateTimeText, DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';

@@ -1,3 +1,4 @@
+// The optional video of a photo field: pick and play one local video.
 import { Slider } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import type { VideoPlayer } from '../../../platform/media';

@@ -1,3 +1,4 @@
+// The app's buttons; a submit button ignores taps while its work runs.
 import type { ReactElement } from 'react';
 import { CustomButton, type OnPressed } from './CustomButton';
 

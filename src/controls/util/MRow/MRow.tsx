@@ -1,3 +1,4 @@
+// Form rows and the text controller a form's state reads and sets.
 import type { ReactElement } from 'react';
 import { CustomRow } from './CustomRow';
 import type { TextEditingController } from './text_controller';

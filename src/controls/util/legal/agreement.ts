@@ -1,3 +1,4 @@
+// The legal texts: the user agreement, the privacy policy and the parties they name.
 import type { ParagraphEntry } from '../../home/text_display_state';
 import type { LegalParties } from './parties';
 

@@ -1,3 +1,4 @@
+// The vertical stepper of the progress pages.
 import type { ProgressStep } from './progress_steps';
 import './stepper.css';
 

@@ -1,3 +1,4 @@
+// The business home's account header, carousel and headline ticker.
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { useListenable } from '../../../platform/listenable';
 import { useScreenState } from '../../../platform/screen_state';

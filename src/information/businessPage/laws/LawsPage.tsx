@@ -1,3 +1,4 @@
+// The news tiles of the business home.
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { useScreenState } from '../../../platform/screen_state';
 import { LawsPageState, TILES, type LawsPageProps } from './LawsPage_state';

@@ -1,3 +1,4 @@
+// Feedback ("意见反馈").
 import { TextArea } from 'antd-mobile';
 import { QcPage } from '../../../controls/util/app_bar';
 import { MButton } from '../../../controls/util/MButton/MButton';

@@ -1,3 +1,4 @@
+// The operation manual.
 import { QcPage } from '../../../controls/util/app_bar';
 import { ProgressDialog } from '../../../controls/util/ProgressDialog';
 import { SafeHtml } from '../../../controls/util/SafeHtml';

@@ -1,3 +1,4 @@
+// The electricity applicant pages: a person, a sole trader, an enterprise.
 import { useScreenState } from '../../../platform/screen_state';
 import { ApplicantForm } from './applicant_form';
 import { PersonProcessingPageState, type ApplicantPageProps } from './power_transact_state';

@@ -1,3 +1,4 @@
+// What the application forms share: records, the form base, rows, progress steps.
 /** The records of the new-connection applications and the tables they carry. */
 
 /** The business code of a new connection ("03" and "07" are water and travel in their own record). */

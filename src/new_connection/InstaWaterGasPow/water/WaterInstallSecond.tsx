@@ -1,3 +1,4 @@
+// The photo pages of a water application.
 import { QcPage } from '../../../controls/util/app_bar';
 import { MButton } from '../../../controls/util/MButton/MButton';
 import { PictureUpload } from '../../../controls/util/PictureUpload';

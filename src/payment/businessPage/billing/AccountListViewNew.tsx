@@ -1,3 +1,4 @@
+// Electronic invoices: applying, the issued ones, saving and sharing an invoice picture.
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { useScreenState } from '../../../platform/screen_state';
 import { AccountListViewState, type AccountListViewNewProps } from './AccountListViewNew_state';

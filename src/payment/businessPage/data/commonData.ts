@@ -1,3 +1,4 @@
+// The account record the invoice pages read.
 /** A reply value as text; nothing becomes the empty text. */
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

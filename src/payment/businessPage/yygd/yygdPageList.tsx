@@ -1,3 +1,4 @@
+// The remote recharge list of remote-controlled prepaid accounts.
 import { QcPage } from '../../../controls/util/app_bar';
 import { useScreenState } from '../../../platform/screen_state';
 import type { BillData } from '../../../shell/common/proc_data_unit';

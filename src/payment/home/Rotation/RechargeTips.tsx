@@ -1,3 +1,4 @@
+// The payment result with the campaign's gift.
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { MButton } from '../../../controls/util/MButton/MButton';
 import { PayAmountLines } from '../../util/pay_style_dialog';

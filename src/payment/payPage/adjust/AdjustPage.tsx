@@ -1,3 +1,4 @@
+// Moving balance between the members of an all-in-one account.
 import { assetUrl } from '../../../controls/common/commonUtil';
 import type { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { useListenable } from '../../../platform/listenable';

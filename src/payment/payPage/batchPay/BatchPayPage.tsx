@@ -1,3 +1,4 @@
+// Paying several accounts in one order.
 import { useListenable } from '../../../platform/listenable';
 import { useScreenState } from '../../../platform/screen_state';
 import type { TextEditingController } from '../../../controls/util/MRow/text_controller';

@@ -1,3 +1,4 @@
+// The account record of a balance adjustment.
 /** One account of a balance adjustment ("USERLIST" of "/appServiceInterFace/charge2"). */
 export class UserDate {
   USER_ID?: string;

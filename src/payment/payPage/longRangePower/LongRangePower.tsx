@@ -1,3 +1,4 @@
+// Applying for remote power purchase on a card-meter account.
 import { MButton } from '../../../controls/util/MButton/MButton';
 import { MRow } from '../../../controls/util/MRow/MRow';
 import { QcPage } from '../../../controls/util/app_bar';

@@ -1,3 +1,4 @@
+// Payment and deduction records by period.
 import { useScreenState } from '../../../platform/screen_state';
 import { RecordPage, RecordRow } from './record_views';
 import { RechargePageState, type RechargePageProps } from './RechargePage_state';

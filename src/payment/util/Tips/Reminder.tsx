@@ -1,3 +1,4 @@
+// The campaign's notices before a payment.
 import { MButton } from '../../../controls/util/MButton/MButton';
 import type { DiscountNotice } from '../../common/pay_order';
 import '../../payment.css';

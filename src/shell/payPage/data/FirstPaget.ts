@@ -1,3 +1,4 @@
+// The main frame's shared state: the tab shown, the socket's state, the unread count.
 import { ChangeNotifier } from '../../../platform/change_notifier';
 
 /** The tab a main frame shows; the frame rebuilds when it changes. */

@@ -1,3 +1,4 @@
+// The chat's answer record.
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { HandleData } from '../../../../information/home/handle/data/handleData';
 

@@ -1,3 +1,4 @@
+// The progress list of remote-purchase and capacity applications.
 import { useScreenState } from '../../../../platform/screen_state';
 import { ProgressCard, ProgressListPage } from '../../../common/progress_list';
 import { LongRangePowerSpeedListState, type LongRangePowerSpeedListProps, type SpeedData } from './LongRangePowerSpeedList_state';

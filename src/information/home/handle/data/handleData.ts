@@ -1,3 +1,4 @@
+// The operation manual's question record.
 /** A row value of the wrong kind: the whole reply is not read. */
 export class HandleDataTypeError extends TypeError {}
 
