@@ -1,6 +1,6 @@
 /**
  * Every pushed screen, loaded on first push so the first screen stays small.
- * Push with `platform.navigator.push(createElement(LoginPageScreen, props))`;
+ * Push from a screen's state with `this.navigator.push(createElement(LoginPageScreen, props))`;
  * tests tell screens apart by `screenNameOf(element)` ("LoginPage").
  * One section per area; add a line where your area's screens are.
  */
