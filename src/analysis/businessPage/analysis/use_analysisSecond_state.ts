@@ -5,6 +5,7 @@ import { platform, ScreenState } from '../../../platform';
 import { TextDisplayScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { settings } from '../../../shell/settings';
+import { twoDecimals } from '../../../controls/common/commonUtil';
 import { dec, decimalText } from '../../../payment/money';
 import { realText } from '../../../shell/common/proc_data_unit';
 import { PriceInfo } from '../../price/price_info';
@@ -76,7 +77,7 @@ export const getItemMonthTwo = getItemMonth;
 
 /** "同比增加：20.00%" / "同比减少：…"; equal counts as a decrease. */
 function changeLine(cur: number, last: number): string {
-  return cur > last ? `同比增加：${(((cur - last) / last) * 100).toFixed(2)}%` : `同比减少：${(((last - cur) / last) * 100).toFixed(2)}%`;
+  return cur > last ? `同比增加：${twoDecimals(((cur - last) / last) * 100)}%` : `同比减少：${twoDecimals(((last - cur) / last) * 100)}%`;
 }
 const NO_CHANGE = '同比增加：无数据';
 
@@ -480,12 +481,12 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
     void platform.dialogs.show({ id: 'analysisNotice', closeOnMaskClick: true, render: (close) => renderNotice(() => close(), settings.hotlineNumber) });
   }
 
-  /** "省钱用能策略": the tips with the account's tariff; a refusal shows its text. */
+  /** "省钱用能策略": the tips with the account's tariff. Only gas stops at a refusal; power and water show the tips without a tariff then. */
   async openSavingTips(): Promise<void> {
     const list = savingTipsParagraphs(this.type);
     const reply = await new DioWebClient().post<ServiceReply>('/user/getPrice', [new PriceQueryItem(this.myCard.cardId, this.myCard.deptId ?? null)]);
     if (!reply || !this.mounted) return;
-    if (reply.codes !== 700) {
+    if (this.type === 4 && reply.codes !== 700) {
       DioWebClient.showAlertDialog(undefined, reply.msg ?? '服务异常，请稍后重试');
       return;
     }

@@ -118,10 +118,10 @@ describe('the statement', () => {
     const st = open();
     await settle(1);
     expect([st.balanceRow, st.costText, st.tileSubtitle]).toEqual([{ tip: '请持卡购电' }, '120.00', '本月消费：120.00元']);
-    await reply({ cardId: '2012345678', cardName: '张晓明', balance: 0, historyCost: 10.005, ifKb: '0', historyAccountInfos: [] });
+    await reply({ cardId: '2012345678', cardName: '张晓明', balance: 0, historyCost: 10.5, ifKb: '0', historyAccountInfos: [] });
     st.onMonthChanged('1');
     await settle(2);
-    expect([st.balanceRow, st.tileTitle, st.tileSubtitle]).toEqual([{}, '卡号：2012345678，户号：张晓明,', '本月消费：10.01元，卡内余额：0.00元']);
+    expect([st.balanceRow, st.tileTitle, st.tileSubtitle]).toEqual([{}, '卡号：2012345678，户号：张晓明,', '本月消费：10.50元，卡内余额：0.00元']);
     await reply({ cardId: '2012345678', balance: 35.2, historyAccountInfos: [] });
     st.onMonthChanged('1');
     await settle(3);
@@ -161,6 +161,18 @@ describe('the statement', () => {
     expect(st.consumSumma.cardId).toBe(water.cardId);
   });
 
+  // Two decimals of the stored double, as the home header writes them: 1.005 is stored just below the half.
+  it.each([
+    [1.005, 2.5, '1.00', { balance: '2.50' }, '本月消费：1.00元，卡内余额：2.50元'],
+    [0.125, 1.005, '0.13', { balance: '1.00' }, '本月消费：0.13元，卡内余额：1.00元'],
+    [2.675, -0.005, '2.67', { balance: '-0.01' }, '本月消费：2.67元，卡内余额：-0.01元'],
+  ])('cost %d and balance %d show %s', async (historyCost, balance, cost, row, subtitle) => {
+    await reply({ cardId: '2012345678', cardName: '张晓明', balance, historyCost, ifKb: '0', historyAccountInfos: [] });
+    const st = open();
+    await settle(1);
+    expect([st.costText, st.balanceRow, st.tileSubtitle]).toEqual([cost, row, subtitle]);
+  });
+
   it.each([
     ['2012345678', 'assets/icons/image/电.png'],
     ['3012345678', 'assets/icons/image/水.png'],
@@ -187,6 +199,15 @@ describe('the six-month bill', () => {
     expect(six.totalText).toBe('近六个月总消费: 30.30元');
     expect(six.rows.map((r) => six.rowSubtitle(r))).toEqual(['2021年03月消费：10.1元', '2021年02月消费：20.2元', '2021年01月消费：暂无数据']);
     expect(six.rowTitle(six.rows[0])).toBe('卡号：2012345678，户号：张晓明');
+  });
+
+  it.each([
+    [[1.005], '近六个月总消费: 1.00元'],
+    [[1.005, 1.67], '近六个月总消费: 2.67元'],
+    [[0.1, 0.2], '近六个月总消费: 0.30元'],
+  ])('the costs %j total as doubles: %s', (costs, text) => {
+    const six = summa(costs.map((historyCost, i) => ({ dataDate: `2021-0${6 - i}`, cardId: '2012345678', historyCost })));
+    expect(six.totalText).toBe(text);
   });
 
   it('a whole cost keeps ".0"; an empty list totals 0.00; the bottom bar closes with 返回', async () => {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { MyCard, UserCard } from '../../../accounts/data/my_card';
 import { platform, ScreenState } from '../../../platform';
-import { twoDecimals } from '../../../payment/money';
+import { twoDecimals } from '../../../controls/common/commonUtil';
 import { DailyDetailScreen, sixMonthBillScreen } from '../../../screens';
 import type { LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { acceptedRows, ConsumSumma, getIconAsset, postAccountsInfo, statementRange } from './consum_summa';

@@ -1,5 +1,6 @@
 import { platform, ScreenState } from '../../../platform';
-import { orderText, twoDecimals } from '../../../payment/money';
+import { twoDecimals } from '../../../controls/common/commonUtil';
+import { orderText } from '../../../payment/money';
 import type { ConsumInfo, ConsumSumma } from './consum_summa';
 
 export interface sixMonthBillProps {

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { createElement } from 'react';
 import { MyCard, UserCard } from '../../../accounts/data/my_card';
+import { twoDecimals } from '../../../controls/common/commonUtil';
 import { platform } from '../../../platform';
 import { PayExpansionPanelListScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -32,8 +33,6 @@ export interface PowerCell {
 /** Exact decimal of the shortest printed form: 0.1 adds one tenth. */
 const exact = (v: number) => new Decimal(String(v));
 
-/** Two decimals of the double, halves away from zero on its stored value. */
-export const twoDecimals = (v: number) => v.toFixed(2);
 
 /** The panel's values; made anew at each build of the header. */
 export class UserInfoListViews {
