@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, mountState, type ShownDialog } from '../../platform/testing';
 
 type Sheet = Extract<ShownDialog, { kind: 'actionSheet' }>;
@@ -186,6 +187,39 @@ describe('photo upload', () => {
     (w.fakes.dialogs.last as Sheet).close('album');
     await second;
     expect(w.fakes.media.picks.map((p) => p.source)).toEqual(['gallery']);
+  });
+
+  it.each<[string, (s: PictureUploadState) => Promise<void>, number]>([
+    ['a double tap on the add cell', async (s) => void (s.openSheet(), s.openSheet()), 1],
+    ['a tap after the first sheet closed', async (s) => {
+      const first = s.openSheet();
+      (w.fakes.dialogs.last as Sheet).close(undefined);
+      await first;
+      void s.openSheet();
+    }, 2],
+    ['a tap while the form is covered by the next page', async () => {
+      void w.fakes.navigator.push(createElement('Next'));
+      const s2 = mount();
+      void w.fakes.navigator.push(createElement('Later'));
+      void s2.openSheet();
+    }, 0],
+  ])('%s: "上传图片" sheets opened', async (_l, taps, sheets) => {
+    const s = mount();
+    await taps(s);
+    await flush();
+    expect(w.fakes.dialogs.shown.filter((d) => d.kind === 'actionSheet' && d.options.title === '上传图片')).toHaveLength(sheets);
+  });
+
+  it('an upload that fails after the customer left the form opens no box over the page shown', async () => {
+    const s = mount();
+    await w.standIn.force({ path: PUT_FILES, none: true, delayMs: 100, times: 1 });
+    w.fakes.media.nextImage('/p/late.jpg');
+    const pick = s.pick('album');
+    await vi.waitFor(async () => expect(await w.standIn.requests(PUT_FILES)).toHaveLength(1));
+    void w.fakes.navigator.push(createElement('Other'));
+    await pick;
+    expect(w.fakes.dialogs.alertTexts()).toEqual([]);
+    expect(loading).toEqual([true, false]);
   });
 
   it('a second pick while one runs is ignored', async () => {
