@@ -418,9 +418,10 @@ describe('the notice and the saving tips', () => {
     }
   });
 
-  it('two quick taps open two pages', async () => {
+  it('two quick taps send two requests; the first reply opens the tips, the second finds the page covered', async () => {
     const st = await open();
     await Promise.all([st.openSavingTips(), st.openSavingTips()]);
-    expect(w.fakes.navigator.pushed.map((r) => screenNameOf(r.element))).toEqual(['textDisplay', 'textDisplay']);
+    expect(await w.standIn.requests('/user/getPrice')).toHaveLength(2);
+    expect(w.fakes.navigator.pushed.map((r) => screenNameOf(r.element))).toEqual(['textDisplay']);
   });
 });

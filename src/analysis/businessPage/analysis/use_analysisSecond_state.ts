@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { TextDisplayScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { settings } from '../../../shell/settings';
@@ -170,7 +170,7 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
     const done = await this.reload();
     if (!this.mounted) return;
     this.setState(() => (this.loading = false));
-    if (done) platform.dialogs.toast('加载完成');
+    if (done) this.dialogs.toast('加载完成');
   }
 
   /** The load the account's classification asks for. */
@@ -454,7 +454,7 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   private open(bubble: Bubble): void {
     this.bubble = bubble;
-    void platform.dialogs.show({ id: 'analysisBubble', position: 'free', closeOnMaskClick: true, render: () => renderBubble(bubble) });
+    void this.dialogs.show({ id: 'analysisBubble', position: 'free', closeOnMaskClick: true, render: () => renderBubble(bubble) });
   }
 
   /** The tier bubble. */
@@ -478,7 +478,7 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   /** "温馨提示": the notice on the data. */
   _showDialog(): void {
-    void platform.dialogs.show({ id: 'analysisNotice', closeOnMaskClick: true, render: (close) => renderNotice(() => close(), settings.hotlineNumber) });
+    void this.dialogs.show({ id: 'analysisNotice', closeOnMaskClick: true, render: (close) => renderNotice(() => close(), settings.hotlineNumber) });
   }
 
   /** "省钱用能策略": the tips with the account's tariff. Only gas stops at a refusal; power and water show the tips without a tariff then. */
@@ -487,9 +487,9 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
     const reply = await new DioWebClient().post<ServiceReply>('/user/getPrice', [new PriceQueryItem(this.myCard.cardId, this.myCard.deptId ?? null)]);
     if (!reply || !this.mounted) return;
     if (this.type === 4 && reply.codes !== 700) {
-      DioWebClient.showAlertDialog(undefined, reply.msg ?? '服务异常，请稍后重试');
+      DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
       return;
     }
-    void platform.navigator.push(createElement(TextDisplayScreen, { list, title: '省钱用能策略', account: this.myCard, map: PriceInfo.mapFromRows(reply.rows) }));
+    void this.navigator.push(createElement(TextDisplayScreen, { list, title: '省钱用能策略', account: this.myCard, map: PriceInfo.mapFromRows(reply.rows) }));
   }
 }

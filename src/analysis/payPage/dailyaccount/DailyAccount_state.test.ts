@@ -92,6 +92,7 @@ describe('the statement', () => {
     expect(st.consumSumma.historyAccountInfos).toBe(list);
     expect(list).toHaveLength(0);
     st.openSixMonthBill();
+    w.fakes.navigator.pop();
     st.openDetail();
     const [six, detail] = w.fakes.navigator.pushed.map((r) => r.element.props as { consumSumma: ConsumSumma; myCard?: MyCard });
     expect(w.fakes.navigator.pushed.map((r) => screenNameOf(r.element))).toEqual(['sixMonthBill', 'DailyDetail']);
@@ -215,10 +216,10 @@ describe('the six-month bill', () => {
     expect(whole.rowSubtitle(whole.rows[0])).toBe('2021年05月消费：100.0元');
     const empty = summa([]);
     expect([empty.totalText, empty.rows]).toEqual(['近六个月总消费: 0.00元', []]);
-    const before = new sixMonthBillState({ consumSumma: new ConsumSumma() });
-    expect(before.totalText).toBe('近六个月总消费: 0.00元');
     void w.fakes.navigator.push({ type: 'sixMonthBill', props: {} } as never);
     const page = w.fakes.navigator.stack[1];
+    const before = mountState(new sixMonthBillState({ consumSumma: new ConsumSumma() }));
+    expect(before.totalText).toBe('近六个月总消费: 0.00元');
     let result: unknown;
     page.complete = (v) => (result = v);
     before.close();

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { MyCard, UserCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { twoDecimals } from '../../../controls/common/commonUtil';
 import { DailyDetailScreen, sixMonthBillScreen } from '../../../screens';
 import type { LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
@@ -113,11 +113,11 @@ export class DailyAccountState extends ScreenState<DailyAccountProps> {
   }
 
   openSixMonthBill(): void {
-    void platform.navigator.push(createElement(sixMonthBillScreen, { consumSumma: this.consumSumma }));
+    void this.navigator.push(createElement(sixMonthBillScreen, { consumSumma: this.consumSumma }));
   }
 
   openDetail(): void {
     const p = this.props;
-    void platform.navigator.push(createElement(DailyDetailScreen, { consumSumma: this.consumSumma, mLoginNotefie: p.mLoginNotefie, mMpOrderListNotefier: p.mMpOrderListNotefier, myCard: this.card }));
+    void this.navigator.push(createElement(DailyDetailScreen, { consumSumma: this.consumSumma, mLoginNotefie: p.mLoginNotefie, mMpOrderListNotefier: p.mMpOrderListNotefier, myCard: this.card }));
   }
 }

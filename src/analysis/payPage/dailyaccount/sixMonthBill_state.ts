@@ -1,4 +1,4 @@
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { twoDecimals } from '../../../controls/common/commonUtil';
 import { orderText } from '../../../payment/money';
 import type { ConsumInfo, ConsumSumma } from './consum_summa';
@@ -48,6 +48,6 @@ export class sixMonthBillState extends ScreenState<sixMonthBillProps> {
   }
 
   close(): void {
-    platform.navigator.pop(SIX_MONTH_RESULT);
+    this.navigator.pop(SIX_MONTH_RESULT);
   }
 }

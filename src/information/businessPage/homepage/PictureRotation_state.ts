@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { platform } from '../../../platform';
 import { NewsFromTextsssScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -64,6 +63,6 @@ export class PictureRotationState extends RebuildQueryState<PictureRotationProps
     }
     if (!this.mounted) return;
     const { loginNotefier } = this.props;
-    void platform.navigator.push(createElement(NewsFromTextsssScreen, { item, loginNotefier, url: newsPageUrl(item.newsId, loginNotefier) }));
+    void this.navigator.push(createElement(NewsFromTextsssScreen, { item, loginNotefier, url: newsPageUrl(item.newsId, loginNotefier) }));
   }
 }

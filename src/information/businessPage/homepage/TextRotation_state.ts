@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { platform } from '../../../platform';
 import type { ChangeNotifier } from '../../../platform';
 import { NewsFromTextssScreen, NewsListScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -104,7 +103,7 @@ export class TextRotationState extends RebuildQueryState<TextRotationProps> {
       return;
     }
     const { loginNotefier } = this.props;
-    void platform.navigator.push(createElement(NewsFromTextssScreen, { item, loginNotefier, url: newsPageUrl(item.objId, loginNotefier) }));
+    void this.navigator.push(createElement(NewsFromTextssScreen, { item, loginNotefier, url: newsPageUrl(item.objId, loginNotefier) }));
   }
 
   /** "更多>>": the request goes out first, then the login test. */
@@ -123,6 +122,6 @@ export class TextRotationState extends RebuildQueryState<TextRotationProps> {
       return;
     }
     const ss = reply?.codes === 700 && Array.isArray(reply.rows) ? reply.rows : [];
-    void platform.navigator.push(createElement(NewsListScreen, { loginNotefier: this.props.loginNotefier, ss, title: '头条' }));
+    void this.navigator.push(createElement(NewsListScreen, { loginNotefier: this.props.loginNotefier, ss, title: '头条' }));
   }
 }
