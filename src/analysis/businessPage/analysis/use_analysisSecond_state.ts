@@ -129,7 +129,6 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
   /** The last bubble opened. */
   bubble?: Bubble;
   /** Only the reply of the latest load is applied. */
-  private loadSeq = 0;
 
   readonly labelColor = '#006633';
 
@@ -158,10 +157,6 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
     this.month = String(now.getMonth() + 1);
     this.monthRecord.cardId = this.myCard.cardId;
     void this._onRefresh();
-  }
-
-  dispose(): void {
-    this.loadSeq++;
   }
 
   /** The overlay stays up while the first load runs; "加载完成" only after it succeeded. */
@@ -204,11 +199,11 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   /** Tiered and total analysis: the selected month's year through queryPower. */
   async GetData(): Promise<boolean> {
-    const seq = ++this.loadSeq;
+    const current = this.latest('analysis');
     this.setState(() => this.emptyAll());
     this.monthRecord.dataDate = `${this.year}-${pad2(this.month)}`;
     const reply = await new DioWebClient().post<ServiceReply<{ data?: unknown }>>('/appInterFace/queryPower', this.monthRecord);
-    if (!this.mounted || seq !== this.loadSeq) return false;
+    if (!current()) return false;
     const data = reply?.codes === 700 && isObject(reply.rows) ? reply.rows.data : undefined;
     if (!isObject(data)) return false;
     this.setState(() => this.applyPower(data));
@@ -262,13 +257,13 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   /** Time-of-use analysis: January of the current year to the selected month. */
   async GetDataTwo(): Promise<boolean> {
-    const seq = ++this.loadSeq;
+    const current = this.latest('analysis');
     this.setState(() => this.emptyAll());
     this.monthRecord.dataDate = `${this.year}-${pad2(this.month)}`;
     this.monthRecord.startDate = `${new Date().getFullYear()}-01`;
     this.monthRecord.endDate = this.monthRecord.dataDate;
     const reply = await new DioWebClient().post<ServiceReply<{ zzt?: unknown }>>('/appInterFace/zztEnergyAnalysis', this.monthRecord);
-    if (!this.mounted || seq !== this.loadSeq) return false;
+    if (!current()) return false;
     const zzt = reply?.codes === 700 && isObject(reply.rows) ? reply.rows.zzt : undefined;
     if (!Array.isArray(zzt)) return false;
     this.setState(() => {

@@ -24,7 +24,6 @@ export class DailyAccountState extends ScreenState<DailyAccountProps> {
   readonly years: string[];
   readonly currentMonth: string;
   /** Only the reply of the latest request is shown. */
-  private _asked = 0;
 
   constructor(props: DailyAccountProps) {
     super(props);
@@ -47,10 +46,10 @@ export class DailyAccountState extends ScreenState<DailyAccountProps> {
   }
 
   async refreshData(year: string, month: number, card: MyCard): Promise<void> {
-    const asked = ++this._asked;
+    const current = this.latest('statement');
     const { startDate, endDate } = statementRange(Number(year), month);
     const reply = await postAccountsInfo(card, startDate, endDate);
-    if (!this.mounted || asked !== this._asked) return;
+    if (!current()) return;
     const rows = acceptedRows(reply);
     if (!rows) return;
     this.setState(() => this.consumSumma.apply(rows));

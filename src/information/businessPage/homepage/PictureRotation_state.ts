@@ -33,9 +33,9 @@ export class PictureRotationState extends RebuildQueryState<PictureRotationProps
   }
 
   async queryPic(): Promise<ServiceReply | undefined> {
-    const t = this.ticket();
+    const current = this.latest('pictures');
     const reply = await new DioWebClient().post<ServiceReply>('/user/getIndexImg');
-    if (!this.mounted || !this.isNewest(t)) return reply;
+    if (!current()) return reply;
     this.ownState(() => {
       this.pictures = reply?.codes === 700 ? PictureRotationData.listFrom(reply.rows) : undefined;
     });

@@ -88,9 +88,9 @@ export class TextRotationState extends RebuildQueryState<TextRotationProps> {
 
   /** The ticker's own request; a 700 reply replaces the rows. */
   async queryPic(): Promise<ServiceReply | undefined> {
-    const t = this.ticket();
+    const current = this.latest('headlines');
     const reply = await this.getData();
-    if (!this.mounted || reply?.codes !== 700 || !this.isNewest(t)) return reply;
+    if (!current() || reply?.codes !== 700) return reply;
     this.ownState(() => {
       this.rows = NewData.listFrom(reply.rows);
     });
