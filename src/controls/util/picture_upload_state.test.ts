@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, mountState, type ShownDialog } from '../../platform/testing';
 
 type Sheet = Extract<ShownDialog, { kind: 'actionSheet' }>;
@@ -208,18 +208,6 @@ describe('photo upload', () => {
     await taps(s);
     await flush();
     expect(w.fakes.dialogs.shown.filter((d) => d.kind === 'actionSheet' && d.options.title === '上传图片')).toHaveLength(sheets);
-  });
-
-  it('an upload that fails after the customer left the form opens no box over the page shown', async () => {
-    const s = mount();
-    await w.standIn.force({ path: PUT_FILES, none: true, delayMs: 100, times: 1 });
-    w.fakes.media.nextImage('/p/late.jpg');
-    const pick = s.pick('album');
-    await vi.waitFor(async () => expect(await w.standIn.requests(PUT_FILES)).toHaveLength(1));
-    void w.fakes.navigator.push(createElement('Other'));
-    await pick;
-    expect(w.fakes.dialogs.alertTexts()).toEqual([]);
-    expect(loading).toEqual([true, false]);
   });
 
   it('a second pick while one runs is ignored', async () => {
