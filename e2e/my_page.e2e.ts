@@ -103,6 +103,12 @@ test('a customer reads a message, checks the version, reads the manual, sends fe
   await top(page).getByLabel('联系电话:').fill('1380');
   await expect(top(page).getByText('手机号码不正确')).toBeVisible();
   await shot(page, 'my-feedback');
+  // A double tap on the photo field opens one sheet; its 取消 leaves the form as it was.
+  await top(page).getByRole('button', { name: '上传图片' }).dblclick();
+  await expect(page.getByText('请选择上传方式')).toHaveCount(1);
+  await shot(page, 'my-feedback-photo-sheet');
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('请选择上传方式')).toHaveCount(0);
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(top(page).getByText('感谢您的反馈，我们将尽快联系您，帮您解决问题。')).toBeVisible();
   expect(JSON.parse((await standIn.requests('/user/feedBack'))[0].body)).toEqual({ feedbackPhone: '1380', feedBackImg: '', feedBackContent: '希望增加电子发票下载功能', feedbackName: '晓明', consId: 'C100001' });
