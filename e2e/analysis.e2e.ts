@@ -79,6 +79,16 @@ test('a tiered power account: tier bubble, a month switch and the saving tips', 
   const [price] = await standIn.requests('/user/getPrice');
   expect(price.json).toEqual([{ cardId: '2012345678', orgId: 'D2001' }]);
   await shot(page, 'analysis-saving-tips');
+
+  // Refused for a power account, the tips still open, without a tariff picture.
+  await top(page).getByLabel('返回').click();
+  await standIn.force({ path: '/user/getPrice', body: { codes: 702, msg: '电价信息维护中' }, times: 1 });
+  await top(page).getByRole('button', { name: '省钱用能策略' }).click();
+  await expect(top(page).getByRole('heading', { name: '省钱用能策略' })).toBeVisible();
+  await expect(top(page).getByText('节约用电，人人有责。')).toBeVisible();
+  await expect(top(page).locator('.qc-text-tariff img')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shot(page, 'analysis-saving-tips-refused');
 });
 
 test('a settlement account gets the time-of-use analysis and its notice', async ({ page, standIn }) => {

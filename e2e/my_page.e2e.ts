@@ -1,8 +1,21 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { answer, expect, logIn, shot, test, top } from './fixtures';
 
 const row = (page: Page, title: string) => top(page).locator('.qc-home-row', { hasText: title });
 const back = (page: Page) => top(page).getByLabel('返回').click();
+
+/** A finger stroke of dx px sideways from the middle of `on`, as the touch screen sends it. */
+async function swipe(page: Page, on: Locator, dx: number) {
+  const box = (await on.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 5; i++) await touch('touchMove', x + (dx * i) / 5);
+  await touch('touchEnd', x + dx);
+  await cdp.detach();
+}
 
 test('a customer reads a message, checks the version, reads the manual, sends feedback and logs out by the header', async ({ page, standIn }) => {
   await page.clock.install();
@@ -31,6 +44,15 @@ test('a customer reads a message, checks the version, reads the manual, sends fe
   expect(JSON.parse((await standIn.requests('/user/readLog'))[0].body)).toEqual([{ userId: 'C100001', newId: 'M1', isClean: '0' }]);
   await top(page).getByRole('tab', { name: '通知公告' }).click();
   await expect(top(page).getByRole('tabpanel', { name: '通知公告' }).locator('.qc-msg-card')).toHaveCount(3);
+  // A swipe leftwards over the list, ending on a card, opens the next tab and not the card.
+  await swipe(page, top(page).getByRole('tabpanel', { name: '通知公告' }).locator('.qc-msg-card').first(), -150);
+  await expect(top(page).getByRole('tab', { name: '活动通知' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByRole('tabpanel', { name: '活动通知' }).locator('.qc-msg-card')).toHaveCount(3);
+  await expect(top(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
+  await page.clock.runFor(1000); // the tab line's slide
+  await shot(page, 'my-messages-swiped');
+  await swipe(page, top(page).getByRole('tabpanel', { name: '活动通知' }), 150);
+  await expect(top(page).getByRole('tab', { name: '通知公告' })).toHaveAttribute('aria-selected', 'true');
   await back(page);
 
   // Settings → about → 更新: up to date, then a newer version offers the update.
@@ -81,6 +103,12 @@ test('a customer reads a message, checks the version, reads the manual, sends fe
   await top(page).getByLabel('联系电话:').fill('1380');
   await expect(top(page).getByText('手机号码不正确')).toBeVisible();
   await shot(page, 'my-feedback');
+  // A double tap on the photo field opens one sheet; its 取消 leaves the form as it was.
+  await top(page).getByRole('button', { name: '上传图片' }).dblclick();
+  await expect(page.getByText('请选择上传方式')).toHaveCount(1);
+  await shot(page, 'my-feedback-photo-sheet');
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('请选择上传方式')).toHaveCount(0);
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(top(page).getByText('感谢您的反馈，我们将尽快联系您，帮您解决问题。')).toBeVisible();
   expect(JSON.parse((await standIn.requests('/user/feedBack'))[0].body)).toEqual({ feedbackPhone: '1380', feedBackImg: '', feedBackContent: '希望增加电子发票下载功能', feedbackName: '晓明', consId: 'C100001' });

@@ -7,10 +7,10 @@ export function refusalText(reply: ServiceReply): string {
   return reply.codes === 702 && reply.msg ? reply.msg : SERVICE_FAILED;
 }
 
-/** The address an "/signature/smrz" reply sends the user to; without one it alerts and gives undefined. */
-export function signingAddress(reply: ServiceReply<{ url?: unknown }>): string | undefined {
+/** The address an "/signature/smrz" reply sends the user to; without one it alerts (from screen `context`) and gives undefined. */
+export function signingAddress(reply: ServiceReply<{ url?: unknown }>, context: unknown = null): string | undefined {
   const url = reply.rows && typeof reply.rows === 'object' ? reply.rows.url : undefined;
   if (reply.codes === 700 && typeof url === 'string' && url) return url;
-  DioWebClient.showAlertDialog(null, reply.codes === 700 ? SERVICE_FAILED : refusalText(reply));
+  DioWebClient.showAlertDialog(context, reply.codes === 700 ? SERVICE_FAILED : refusalText(reply));
   return undefined;
 }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { MyCard, UserCard } from '../../accounts/data/my_card';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { GridAnimationScreen } from '../../screens';
 import { settings } from '../../shell/settings';
 import type { PriceInfo } from './price_info';
@@ -117,6 +117,6 @@ export class priceTableState extends ScreenState<priceTableProps> {
   }
 
   openPicture(url: string): void {
-    void platform.navigator.push(createElement(GridAnimationScreen, { url }));
+    void this.navigator.push(createElement(GridAnimationScreen, { url }));
   }
 }

@@ -30,3 +30,9 @@ export function afterLast(text: string, mark: string): string {
   const i = text.lastIndexOf(mark);
   return i < 0 ? text : text.slice(i + 1);
 }
+
+/**
+ * A double shown with two decimals (5 → "5.00"): its stored value rounded to the nearest,
+ * halves away from zero, so 1.005 (stored just below the half) shows "1.00".
+ */
+export const twoDecimals = (v: number): string => v.toFixed(2);

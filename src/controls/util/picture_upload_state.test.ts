@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flush, mountState, type ShownDialog } from '../../platform/testing';
 
@@ -186,6 +187,27 @@ describe('photo upload', () => {
     (w.fakes.dialogs.last as Sheet).close('album');
     await second;
     expect(w.fakes.media.picks.map((p) => p.source)).toEqual(['gallery']);
+  });
+
+  it.each<[string, (s: PictureUploadState) => Promise<void>, number]>([
+    ['a double tap on the add cell', async (s) => void (s.openSheet(), s.openSheet()), 1],
+    ['a tap after the first sheet closed', async (s) => {
+      const first = s.openSheet();
+      (w.fakes.dialogs.last as Sheet).close(undefined);
+      await first;
+      void s.openSheet();
+    }, 2],
+    ['a tap while the form is covered by the next page', async () => {
+      void w.fakes.navigator.push(createElement('Next'));
+      const s2 = mount();
+      void w.fakes.navigator.push(createElement('Later'));
+      void s2.openSheet();
+    }, 0],
+  ])('%s: "上传图片" sheets opened', async (_l, taps, sheets) => {
+    const s = mount();
+    await taps(s);
+    await flush();
+    expect(w.fakes.dialogs.shown.filter((d) => d.kind === 'actionSheet' && d.options.title === '上传图片')).toHaveLength(sheets);
   });
 
   it('a second pick while one runs is ignored', async () => {

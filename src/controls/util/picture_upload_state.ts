@@ -92,6 +92,8 @@ function firstKey(reply: unknown): string | undefined {
 export class PictureUploadState extends ScreenState<PictureUploadProps> {
   /** A pick or upload is running; a second one waits for it. */
   busy = false;
+  /** The "上传图片" sheet is open: a second tap opens no second sheet. */
+  private choosing = false;
 
   get picture(): Picture {
     return this.props.picture;
@@ -99,16 +101,22 @@ export class PictureUploadState extends ScreenState<PictureUploadProps> {
 
   /** A tap on the photo area. */
   async openSheet(): Promise<void> {
-    if (this.busy) return;
-    const key = await platform.dialogs.actionSheet<Source>({
-      title: '上传图片',
-      message: '请选择上传方式',
-      actions: [
-        { key: 'camera', text: '拍照上传' },
-        { key: 'album', text: '相册' },
-      ],
-      cancelText: '取消',
-    });
+    if (this.busy || this.choosing) return;
+    this.choosing = true;
+    let key: Source | undefined;
+    try {
+      key = await this.dialogs.actionSheet<Source>({
+        title: '上传图片',
+        message: '请选择上传方式',
+        actions: [
+          { key: 'camera', text: '拍照上传' },
+          { key: 'album', text: '相册' },
+        ],
+        cancelText: '取消',
+      });
+    } finally {
+      this.choosing = false;
+    }
     if (key) await this.pick(key);
   }
 
@@ -135,7 +143,7 @@ export class PictureUploadState extends ScreenState<PictureUploadProps> {
       path = source === 'camera' ? await platform.media.pickImage('camera', { imageQuality: 35 }) : await platform.media.pickImage('gallery');
       if (!path) {
         this.done();
-        DioWebClient.showAlertDialog(undefined, '未上传照片。');
+        DioWebClient.showAlertDialog(this, '未上传照片。');
         return;
       }
       const bytes = await platform.media.readBytes(path);
@@ -144,7 +152,7 @@ export class PictureUploadState extends ScreenState<PictureUploadProps> {
       compressed = await platform.media.readBytes(out);
     } catch {
       this.done();
-      DioWebClient.showAlertDialog(undefined, '照片读取失败，请检查相机或相册权限后重试');
+      DioWebClient.showAlertDialog(this, '照片读取失败，请检查相机或相册权限后重试');
       return;
     }
     const request = uploadFileRequest(path, compressed);
@@ -155,14 +163,14 @@ export class PictureUploadState extends ScreenState<PictureUploadProps> {
   private onReply(path: string, base64: string, reply: unknown): void {
     if (reply === undefined) {
       this.done();
-      DioWebClient.showAlertDialog(undefined, '网络异常请稍后重试!');
+      DioWebClient.showAlertDialog(this, '网络异常请稍后重试!');
       return;
     }
     const md5 = firstKey(reply);
     // Only a photo with its key enters the holder; the photos uploaded before stay.
     if (md5 !== undefined && this.mounted) this.setState(() => this.picture.add(path, base64, md5));
     this.done();
-    platform.dialogs.toast(md5 !== undefined ? '上传完成' : '上传失败请重试！');
+    this.dialogs.toast(md5 !== undefined ? '上传完成' : '上传失败请重试！');
   }
 
   private done(): void {

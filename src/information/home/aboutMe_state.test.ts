@@ -145,7 +145,10 @@ describe('the other rows', () => {
     await vi.waitFor(() => expect(w.fakes.launcher.opened).toEqual(['tel:95598']));
     s.openAgreement();
     s.openPrivacy();
-    expect(w.fakes.navigator.names()).toEqual(['Root', 'textDisplay', 'htmlPage']);
-    expect(w.fakes.navigator.stack.map((r) => (r.element.props as { title?: string }).title).slice(1)).toEqual(['用户服务协议', '《“晴川惠民”隐私声明》']);
+    // The agreement covers the page: the second tap reaches nothing.
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'textDisplay']);
+    w.fakes.navigator.pop();
+    s.openPrivacy();
+    expect(w.fakes.navigator.pushed.map((r) => (r.element.props as { title?: string }).title)).toEqual(['用户服务协议', '《“晴川惠民”隐私声明》']);
   });
 });

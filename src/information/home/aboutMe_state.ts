@@ -68,7 +68,7 @@ export class AboutMeState extends ScreenState<AboutMeProps> {
     const order = compareVersions(installed, serverName);
     if (order === undefined) return;
     if (order >= 0) {
-      DioWebClient.showAlertDialog(undefined, '当前安装版本为最新版本');
+      DioWebClient.showAlertDialog(this, '当前安装版本为最新版本');
       return;
     }
     await this.checkUpdateSupportBackground({ ...editionUpdate(record, false, serverName), isIgnorable: false });
@@ -82,11 +82,11 @@ export class AboutMeState extends ScreenState<AboutMeProps> {
   async introduce(): Promise<void> {
     const record = await fetchEdition();
     if (!record) return;
-    await this._showAlertDialog(undefined, [modifyContentText(record.ModifyContent)]);
+    await this._showAlertDialog(this, [modifyContentText(record.ModifyContent)]);
   }
 
   _showAlertDialog(_context: unknown, lines: string[]): Promise<void> {
-    return platform.dialogs.alert({ title: '更新介绍', content: createElement(UpdateLines, { lines }), confirmText: '确定' });
+    return this.dialogs.alert({ title: '更新介绍', content: createElement(UpdateLines, { lines }), confirmText: '确定' });
   }
 
   /** Whether storage may be used, asking once when needed; says nothing either way. */
@@ -116,10 +116,10 @@ export class AboutMeState extends ScreenState<AboutMeProps> {
   }
 
   openAgreement(): void {
-    void platform.navigator.push(createElement(TextDisplayScreen, { list: new TextList().agreementParagraphs, title: AGREEMENT_TITLE }));
+    void this.navigator.push(createElement(TextDisplayScreen, { list: new TextList().agreementParagraphs, title: AGREEMENT_TITLE }));
   }
 
   openPrivacy(): void {
-    void platform.navigator.push(createElement(HtmlPageScreen, { title: PRIVACY_TITLE, html: new TextList().privacyHtml }));
+    void this.navigator.push(createElement(HtmlPageScreen, { title: PRIVACY_TITLE, html: new TextList().privacyHtml }));
   }
 }

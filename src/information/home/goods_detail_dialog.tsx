@@ -1,5 +1,6 @@
 import { MButton } from '../../controls/util/MButton/MButton';
 import { platform } from '../../platform';
+import type { Dialogs } from '../../platform/dialogs';
 import { settings } from '../../shell/settings';
 import '../information.css';
 import type { PictureRotationData } from './picture_rotation_data';
@@ -27,6 +28,6 @@ export function GoodsDetailDialog({ list, close }: GoodsDetailDialogProps) {
 }
 
 /** Opens the panel over the current page; a tap outside does not close it. */
-export function showGoodsDetailDialog(list: PictureRotationData[]): Promise<void> {
-  return platform.dialogs.show<void>({ id: 'GoodsDetailDialog', closeOnMaskClick: false, render: (close) => <GoodsDetailDialog list={list} close={() => close()} /> }).then(() => undefined);
+export function showGoodsDetailDialog(list: PictureRotationData[], dialogs: Dialogs = platform.dialogs): Promise<void> {
+  return dialogs.show<void>({ id: 'GoodsDetailDialog', closeOnMaskClick: false, render: (close) => <GoodsDetailDialog list={list} close={() => close()} /> }).then(() => undefined);
 }

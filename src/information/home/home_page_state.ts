@@ -88,7 +88,7 @@ export class HomePageState extends ScreenState<HomePageProps> {
 
   async showInfoPage(item: HomeData): Promise<void> {
     const n = this.n;
-    const push = (page: ReturnType<typeof createElement>) => platform.navigator.push(page);
+    const push = (page: ReturnType<typeof createElement>) => this.navigator.push(page);
     if (!this.loggedIn) {
       void push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 }));
       return;
@@ -96,7 +96,7 @@ export class HomePageState extends ScreenState<HomePageProps> {
     const mp = this.props.mMpOrderListNotefier;
     switch (item.id) {
       case '1': {
-        const result = await platform.navigator.push<MyCountModifyResult>(createElement(MyCountModifyPageScreen, { loginNotefier: n }));
+        const result = await this.navigator.push<MyCountModifyResult>(createElement(MyCountModifyPageScreen, { loginNotefier: n }));
         if (result && typeof result === 'object') this.takeProfile(result);
         return;
       }
@@ -182,27 +182,27 @@ export class HomePageState extends ScreenState<HomePageProps> {
 
   /** A tap on the header row: "是否退出?". */
   async _openAlertDialog(n: LoginNotefier = this.n): Promise<void> {
-    const ok = await platform.dialogs.confirm({ title: '提示', content: '是否退出?', cancelText: '取消', confirmText: '确认', closeOnMaskClick: false });
+    const ok = await this.dialogs.confirm({ title: '提示', content: '是否退出?', cancelText: '取消', confirmText: '确认', closeOnMaskClick: false });
     if (!ok) return;
     this.props.closeWebSocket();
     await n.logout();
-    void platform.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 }));
+    void this.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 }));
   }
 
   /** "注销": asks first, for logged-out users too. */
   async _cancelSyAccountDialog(n: LoginNotefier = this.n): Promise<void> {
-    const ok = await platform.dialogs.confirm({ title: '温馨提示：', content: '注销后你的账号将无法使用，是否注销?', cancelText: '取消', confirmText: '确认', closeOnMaskClick: false });
+    const ok = await this.dialogs.confirm({ title: '温馨提示：', content: '注销后你的账号将无法使用，是否注销?', cancelText: '取消', confirmText: '确认', closeOnMaskClick: false });
     if (!ok) return;
     const registerData = new RegisterData();
     registerData.phoneNum = n.loginInfo.loginCode || undefined;
     registerData.isRegister = true;
-    void platform.navigator.push(createElement(LogOffSysScreen, { registerData, loginNotefier: n }));
+    void this.navigator.push(createElement(LogOffSysScreen, { registerData, loginNotefier: n }));
   }
 
   /** "切换用户": no dialog; the tab stays under the login page. */
   async switchUser(): Promise<void> {
     await this.n.logout();
     this.props.closeWebSocket();
-    void platform.navigator.push(createElement(LoginPageScreen, {}));
+    void this.navigator.push(createElement(LoginPageScreen, {}));
   }
 }

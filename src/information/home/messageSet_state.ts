@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { navigatorOf } from '../../controls/common/context_guard';
 import { platform } from '../../platform';
 import { ScreenState } from '../../platform/screen_state';
 import { AboutMeScreen } from '../../screens';
@@ -22,14 +23,15 @@ export interface PackageInfo {
   version: string;
 }
 
-const alert = (text: unknown) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box from screen `context`: nothing opens once the customer has left it. */
+const alert = (context: unknown, text: unknown) => DioWebClient.showAlertDialog(context, text);
 
 export class MessageSet {
   /** "关于我们" opens the about page with the installed version. */
-  static async click(_context: unknown, item: ItemData): Promise<void> {
+  static async click(context: unknown, item: ItemData): Promise<void> {
     if (item.id !== 1) return;
     const version = await platform.app.versionName().catch(() => '');
-    void platform.navigator.push(createElement(AboutMeScreen, { packageInfo: { version } }));
+    void navigatorOf(context).push(createElement(AboutMeScreen, { packageInfo: { version } }));
   }
 }
 
@@ -52,7 +54,7 @@ export class MessageSetState extends ScreenState<MessageSetProps> {
   }
 
   onTap(item: ItemData): Promise<void> {
-    return MessageSet.click(undefined, item);
+    return MessageSet.click(this, item);
   }
 
   /** The switch turned to `v`. */
@@ -67,8 +69,8 @@ export class MessageSetState extends ScreenState<MessageSetProps> {
   /** Confirms only what the server took, in the words of the value this request sent; otherwise the switch goes back. */
   async setMessAccept(body: { consId: string | undefined; isReceive: boolean }, textWhenOn: string, textWhenOff: string): Promise<void> {
     const reply = await new DioWebClient().post<ServiceReply>('/user/updateUser', body);
-    if (reply?.codes === 700) return alert(body.isReceive ? textWhenOn : textWhenOff);
-    alert(reply ? reply.msg || '服务异常，请稍后重试' : '网络异常请稍后重试!');
+    if (reply?.codes === 700) return alert(this, body.isReceive ? textWhenOn : textWhenOff);
+    alert(this, reply ? reply.msg || '服务异常，请稍后重试' : '网络异常请稍后重试!');
     if (!this.mounted) return;
     this.setState(() => {
       this.props.loginNotefier.loginInfo.isReceive = !body.isReceive;

@@ -27,3 +27,16 @@ const TABS: [string, MessageCategery][] = [
 export function tabsOf(props: MessagePageProps, list: ComponentType<RecordPageProps>): _TabData[] {
   return TABS.map(([title, messageCategery]) => new _TabData(title, createElement(list, { mLoginNotefie: props.loginNotefier, mMpOrderListNotefier: props.mpOrderListNotefier, messageCategery })));
 }
+
+/** A horizontal stroke at least this long (px) switches the tab. */
+export const SWIPE_MIN_PX = 50;
+
+/**
+ * The tab a stroke of (dx, dy) over the list moves to: leftwards the next, rightwards the previous;
+ * undefined for a short or mostly vertical stroke, or one past the first or last tab.
+ */
+export function swipeTarget(active: number, count: number, dx: number, dy: number): number | undefined {
+  if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) <= Math.abs(dy)) return undefined;
+  const next = dx < 0 ? active + 1 : active - 1;
+  return next >= 0 && next < count ? next : undefined;
+}

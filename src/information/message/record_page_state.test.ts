@@ -6,7 +6,7 @@ import { Global } from '../../shell/payPage/data/Global';
 import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
 import { openBills, type MessageRechProps } from './MessageRech_state';
 import { MessageDataNew } from './message_data';
-import { tabsOf } from './message_page_state';
+import { swipeTarget, tabsOf } from './message_page_state';
 import { RecordPageState, type MessageCategery } from './record_page_state';
 
 const w = useStandInWorld();
@@ -48,6 +48,15 @@ describe('loading', () => {
       ['活动通知', 'active'],
     ]);
   });
+
+  it.each([
+    ['a stroke leftwards opens the next tab', 0, -80, 10, 1],
+    ['rightwards the previous', 2, 80, -10, 1],
+    ['none before the first', 0, 120, 0, undefined],
+    ['none after the last', 2, -120, 0, undefined],
+    ['a short stroke is a tap', 1, -49, 0, undefined],
+    ['a mostly vertical stroke scrolls', 1, -60, 70, undefined],
+  ])('%s', (_l, active, dx, dy, to) => expect(swipeTarget(active, 3, dx, dy)).toBe(to));
 
   it('a total of 0 clears the counter and the badge', async () => {
     Global.sum = 3;

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { platform } from '../../platform';
 import { ScreenState } from '../../platform/screen_state';
 import { MessageRechScreen, Real_name_authentication_page_HTMLScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
@@ -72,10 +71,10 @@ export class RecordPageState extends ScreenState<RecordPageProps> {
     if (wasUnread && Global.sum > 0) setCounter(Global.sum - 1);
     const n = this.props.mLoginNotefie;
     if (m.msgType === '04') {
-      void platform.navigator.push(createElement(Real_name_authentication_page_HTMLScreen, { url: m.context ?? '', title: '合同签署' }));
+      void this.navigator.push(createElement(Real_name_authentication_page_HTMLScreen, { url: m.context ?? '', title: '合同签署' }));
       return;
     }
-    void platform.navigator.push(createElement(MessageRechScreen, { mLoginNotefie: n, mMpOrderListNotefier: this.props.mMpOrderListNotefier, messageDataNew: m }));
+    void this.navigator.push(createElement(MessageRechScreen, { mLoginNotefie: n, mMpOrderListNotefier: this.props.mMpOrderListNotefier, messageDataNew: m }));
   }
 
   /** "全部已读". */
@@ -95,7 +94,7 @@ export class RecordPageState extends ScreenState<RecordPageProps> {
     const reply = await new DioWebClient().post<ServiceReply>('/user/newsClean', list);
     if (!reply || !this.mounted) return;
     if (reply.codes !== 700) {
-      DioWebClient.showAlertDialog(undefined, reply.msg || '服务异常，请稍后重试');
+      DioWebClient.showAlertDialog(this, reply.msg || '服务异常，请稍后重试');
       return;
     }
     this.setState(() => {

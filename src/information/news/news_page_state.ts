@@ -42,7 +42,7 @@ export abstract class NewsPageState<P extends NewsPageProps = NewsPageProps> ext
   }
 
   onHostClosed(): void {
-    if (this.mounted && platform.navigator.canPop()) platform.navigator.pop();
+    if (this.mounted && this.navigator.canPop()) this.navigator.pop();
   }
 
   /** The address built again from the record and the current login. */

@@ -1,4 +1,4 @@
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -104,7 +104,7 @@ export class addCardState extends ScreenState<AddCardProps> {
       if (!this.mounted) return;
       if (!reply) return this.bar.show(MSG_NETWORK);
       // A refused binding says why, as every refusal of the server does.
-      if (reply.codes !== 700) return reply.msg ? DioWebClient.showAlertDialog(undefined, reply.msg) : undefined;
+      if (reply.codes !== 700) return reply.msg ? DioWebClient.showAlertDialog(this, reply.msg) : undefined;
       await callback('回调');
     } finally {
       this.saving = false;
@@ -116,14 +116,14 @@ export class addCardState extends ScreenState<AddCardProps> {
     const reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: this.consId });
     if (!this.mounted) return;
     if (!reply) return this.bar.show(MSG_NETWORK);
-    if (reply.codes === 700 && Array.isArray(reply.rows) && reply.rows.length > 0) platform.navigator.pop(true);
+    if (reply.codes === 700 && Array.isArray(reply.rows) && reply.rows.length > 0) this.navigator.pop(true);
   }
 
   _console(): void {
-    platform.navigator.pop('页面返回');
+    this.navigator.pop('页面返回');
   }
 
   back(): void {
-    if (platform.navigator.canPop()) platform.navigator.pop('back');
+    if (this.navigator.canPop()) this.navigator.pop('back');
   }
 }

@@ -54,7 +54,7 @@ export class Real_name_authentication_page_HTMLState extends ScreenState<Real_na
 
   /** The in-app browser's own close: a page with a document stays so it can still be saved. */
   onHostClosed(): void {
-    if (this.mounted && !this.showDownload) platform.navigator.pop();
+    if (this.mounted && !this.showDownload) this.navigator.pop();
   }
 
   async onDownloadPressed(): Promise<void> {
@@ -63,7 +63,7 @@ export class Real_name_authentication_page_HTMLState extends ScreenState<Real_na
     try {
       status = await platform.permissions.status(storage);
     } catch (e) {
-      platform.dialogs.toast(`异常：${e instanceof Error ? e.message : String(e)}`, 'short');
+      this.dialogs.toast(`异常：${e instanceof Error ? e.message : String(e)}`, 'short');
       return;
     }
     if (status !== 'granted') {
@@ -85,7 +85,7 @@ export class Real_name_authentication_page_HTMLState extends ScreenState<Real_na
       const path = `${dir}/${safeBaseName(title)}.pdf`;
       const url = this.props.downloadUrl;
       if (!url) {
-        platform.dialogs.toast('服务异常稍后重试', 'short');
+        this.dialogs.toast('服务异常稍后重试', 'short');
         return;
       }
       const partial = `${path}.part`;
@@ -93,16 +93,16 @@ export class Real_name_authentication_page_HTMLState extends ScreenState<Real_na
       if (res?.status === 200) {
         try {
           await platform.files.rename(partial, path);
-          platform.dialogs.toast(`文件下载成功，请到${path}下查看`, 'short');
+          this.dialogs.toast(`文件下载成功，请到${path}下查看`, 'short');
           return;
         } catch {
           // falls through to the failure
         }
       }
       await platform.files.remove(partial).catch(() => undefined);
-      platform.dialogs.toast('下载失败', 'short');
+      this.dialogs.toast('下载失败', 'short');
     } catch {
-      platform.dialogs.toast('下载失败', 'short');
+      this.dialogs.toast('下载失败', 'short');
     } finally {
       this.downloading = false;
     }

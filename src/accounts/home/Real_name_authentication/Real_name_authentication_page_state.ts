@@ -63,7 +63,7 @@ export class Real_name_authentication_pageState extends ScreenState<Real_name_au
     });
     if (!reply) return;
     if (reply.codes !== 700) {
-      DioWebClient.showAlertDialog(null, refusalText(reply));
+      DioWebClient.showAlertDialog(this, refusalText(reply));
       return;
     }
     if (!reply.rows || typeof reply.rows !== 'object' || Array.isArray(reply.rows)) return;
@@ -111,9 +111,9 @@ export class Real_name_authentication_pageState extends ScreenState<Real_name_au
       this.loading = false;
     });
     if (!reply) return;
-    const url = signingAddress(reply);
+    const url = signingAddress(reply, this);
     if (!url) return;
-    await platform.navigator.push(createElement(Real_name_authentication_page_HTMLScreen, { url, title: '实名认证' }));
+    await this.navigator.push(createElement(Real_name_authentication_page_HTMLScreen, { url, title: '实名认证' }));
     if (!this.mounted) return;
     this.setState(() => {
       this.loading = true;
@@ -122,7 +122,7 @@ export class Real_name_authentication_pageState extends ScreenState<Real_name_au
   }
 
   async queryMessage(rzType: RzType): Promise<void> {
-    await platform.navigator.push(
+    await this.navigator.push(
       createElement(Real_name_authentication_showScreen, {
         loginNotefier: this.props.loginNotefier,
         customer: this.customer ?? new Customer(),
@@ -141,7 +141,7 @@ export class Real_name_authentication_pageState extends ScreenState<Real_name_au
   }
 
   async showAlertDialog(): Promise<void> {
-    const answer = await platform.dialogs.show<string>({
+    const answer = await this.dialogs.show<string>({
       id: 'overlayNotice',
       closeOnMaskClick: true,
       render: (close) => createElement(MessageBox, { title: '提示', content: OVERLAY_NOTICE, actions: [{ text: '确定', onPress: () => close('ok') }] }),

@@ -66,7 +66,7 @@ export class Real_name_authentication_showState extends ScreenState<Real_name_au
 
   /** Resolves with the alert's result: 1 after a new authentication started, -1 on "取消". */
   _showDialogs(): Promise<number | undefined> {
-    return platform.dialogs.show<number>({
+    return this.dialogs.show<number>({
       id: 'reCertification',
       render: (close) =>
         createElement(MessageBox, {
@@ -99,9 +99,10 @@ export class Real_name_authentication_showState extends ScreenState<Real_name_au
       this.loading = false;
     });
     if (!reply) return;
-    const url = signingAddress(reply);
-    if (!url) return;
+    const url = signingAddress(reply, this);
+    if (!url || !this.onTop) return;
     closeAlert(1);
+    // This page gives way to the authentication page.
     platform.navigator.pop(1);
     void platform.navigator.push(createElement(Real_name_authentication_page_HTMLScreen, { url, title: '实名认证' }));
   }

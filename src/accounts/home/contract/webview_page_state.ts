@@ -1,4 +1,4 @@
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { isTrustedWebAddress } from '../../../shell/settings';
 
 export interface WebViewPageProps {
@@ -45,7 +45,7 @@ export class WebViewPageState extends ScreenState<WebViewPageProps> {
       this.setState(() => {
         this.loading = false;
       });
-      platform.dialogs.toast('加载完成', 'short');
+      this.dialogs.toast('加载完成', 'short');
     }, OVERLAY_MS);
   }
 
@@ -57,6 +57,6 @@ export class WebViewPageState extends ScreenState<WebViewPageProps> {
 
   /** The in-app browser's own close is the user's back. */
   onHostClosed(): void {
-    if (this.mounted) platform.navigator.pop();
+    if (this.mounted) this.navigator.pop();
   }
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { Real_name_authentication_page_HTMLScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -26,7 +26,7 @@ export class contract_management_pageState extends ScreenState<contract_manageme
       if (reply && reply.codes === 700 && Array.isArray(reply.rows)) this.contracts.push(...reply.rows.map((r) => Contract.fromJson(r)));
       this.loading = false;
     });
-    if (reply && reply.codes !== 700) DioWebClient.showAlertDialog(null, refusalText(reply));
+    if (reply && reply.codes !== 700) DioWebClient.showAlertDialog(this, refusalText(reply));
   }
 
   /** The row's text: name, then the status in brackets. */
@@ -41,7 +41,7 @@ export class contract_management_pageState extends ScreenState<contract_manageme
       c.docStatus === WAITING_FOR_SIGNATURE
         ? createElement(Real_name_authentication_page_HTMLScreen, { url: c.docManual ?? '', title })
         : createElement(Real_name_authentication_page_HTMLScreen, { url: c.docGetUrl ?? '', title, downloadUrl: c.docDownloadUrl, type: '1' });
-    await platform.navigator.push(page);
+    await this.navigator.push(page);
     this.setState();
   }
 }

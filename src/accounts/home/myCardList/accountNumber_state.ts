@@ -10,7 +10,8 @@ export interface AccountNumberProps {
 
 const SEND = '发送验证码';
 const COUNT = 60;
-const alert = (message: string) => DioWebClient.showAlertDialog(undefined, message);
+/** The standard box from screen `context`: nothing opens once the customer has left it. */
+const alert = (context: unknown, message: string) => DioWebClient.showAlertDialog(context, message);
 
 /** The finance contact's SMS check before an account may be bound. */
 export class AccountNumberState extends ScreenState<AccountNumberProps> {
@@ -59,11 +60,11 @@ export class AccountNumberState extends ScreenState<AccountNumberProps> {
   _buttonClickListen(): void {
     if (!this.canSend) {
       const phone = this.card.financialPhone;
-      if (phone && phone.length !== 11) alert('预留电话号码格式不正确，请到营业厅修改电话号码。');
+      if (phone && phone.length !== 11) alert(this, '预留电话号码格式不正确，请到营业厅修改电话号码。');
       return;
     }
     this.consTel = this.card.financialPhone;
-    if (this.method !== 1) return alert('请选择绑定方式');
+    if (this.method !== 1) return alert(this, '请选择绑定方式');
     void new DioWebClient().post('/user/getVeriCode', { consTel: this.consTel });
     this.setState(() => {
       this.canSend = false;
@@ -100,9 +101,11 @@ export class AccountNumberState extends ScreenState<AccountNumberProps> {
     try {
       const reply = await new DioWebClient().post<ServiceReply>('/user/checkVeriCode', { consTel: this.consTel, veriCode: this.code.text });
       if (!this.mounted) return;
-      if (!reply) return alert('网络异常请稍后重试!');
+      if (!reply) return alert(this, '网络异常请稍后重试!');
       if (reply.codes !== 700) return this._showAlertDialogArrears2();
+      if (!this.onTop) return;
       this.props.uc.cards.push(this.card);
+      // This check and the add page under it close together.
       platform.navigator.pop();
       platform.navigator.pop({ addStatus: true });
     } finally {
@@ -113,10 +116,10 @@ export class AccountNumberState extends ScreenState<AccountNumberProps> {
   }
 
   _showAlertDialogArrears(): void {
-    void platform.dialogs.alert({ content: '验证码不能为空!', confirmText: '确定' });
+    void this.dialogs.alert({ content: '验证码不能为空!', confirmText: '确定' });
   }
 
   _showAlertDialogArrears2(): void {
-    void platform.dialogs.alert({ content: '验证码输入错误,请重新输入!', confirmText: '确定' });
+    void this.dialogs.alert({ content: '验证码输入错误,请重新输入!', confirmText: '确定' });
   }
 }

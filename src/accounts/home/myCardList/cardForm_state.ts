@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { AccountNumberScreen } from '../../../screens';
@@ -186,7 +186,7 @@ export class LoginPageState extends ScreenState<CardFormProps> {
 
   private _openCheck(): void {
     if (!this.card) return;
-    void platform.navigator.push(createElement(AccountNumberScreen, { uc: this.uc, card: this.card }));
+    void this.navigator.push(createElement(AccountNumberScreen, { uc: this.uc, card: this.card }));
   }
 
   /** "提交": the confirmation dialog; its "确定" adds the account. */
@@ -195,7 +195,7 @@ export class LoginPageState extends ScreenState<CardFormProps> {
     this.confirming = true;
     try {
       const { cardId, cardName, addr } = this.shown;
-      const yes = await platform.dialogs.confirm({ content: `户号: ${cardId ?? ''}\n户名: ${cardName ?? ''}\n详细地址: ${addr ?? ''}`, cancelText: '取消', confirmText: '确定' });
+      const yes = await this.dialogs.confirm({ content: `户号: ${cardId ?? ''}\n户名: ${cardName ?? ''}\n详细地址: ${addr ?? ''}`, cancelText: '取消', confirmText: '确定' });
       if (yes && this.mounted) this._forSubmitted();
     } finally {
       this.confirming = false;
@@ -205,10 +205,10 @@ export class LoginPageState extends ScreenState<CardFormProps> {
   _forSubmitted(): void {
     if (!this.card) return;
     this.uc.cards.push(this.card);
-    platform.navigator.pop({ addStatus: true });
+    this.navigator.pop({ addStatus: true });
   }
 
   _console(): void {
-    platform.navigator.pop(CANCEL_ADD);
+    this.navigator.pop(CANCEL_ADD);
   }
 }

@@ -1,4 +1,4 @@
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import type { LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import type { MyCard } from '../../data/my_card';
@@ -43,7 +43,7 @@ export class CardListViewState extends ScreenState<CardListViewProps> implements
       this.currentIndex = index;
     });
     if (index === 0) return startThreshold(this, this.members.filter((m) => m.selected));
-    platform.navigator.pop();
+    this.navigator.pop();
     return Promise.resolve();
   }
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
@@ -27,7 +27,8 @@ export interface AddResult {
 export const MAX_CARDS = 10;
 export const CANCEL_ADD: AddResult = { addStatus: false, data: '取消添加' };
 
-const alert = (message: string) => DioWebClient.showAlertDialog(undefined, message);
+/** The standard box from screen `context`: nothing opens once the customer has left it. */
+const alert = (context: unknown, message: string) => DioWebClient.showAlertDialog(context, message);
 
 /** The bound accounts with add, reminder and delete; every change saves the whole kept set. */
 export class ViewPageState extends ScreenState<MyCardListProps> implements ThresholdHost {
@@ -62,7 +63,7 @@ export class ViewPageState extends ScreenState<MyCardListProps> implements Thres
   /** The picture of an all-in-one tile opens its member accounts. */
   openChildren(card: MyCard): void {
     if (card.cardType !== '晴川通' || card.child.length === 0) return;
-    void platform.navigator.push(createElement(CardListViewScreen, { card, loginNotefier: this.props.loginNotefier, mMpOrderListNotefier: this.props.mMpOrderListNotefier }));
+    void this.navigator.push(createElement(CardListViewScreen, { card, loginNotefier: this.props.loginNotefier, mMpOrderListNotefier: this.props.mMpOrderListNotefier }));
   }
 
   /** The pull gesture ends at once; the reply replaces the tiles when it has rows. */
@@ -80,7 +81,7 @@ export class ViewPageState extends ScreenState<MyCardListProps> implements Thres
       this.uc.cards.splice(0, this.uc.cards.length, ...cards);
       this.setState();
     }
-    platform.dialogs.toast(accepted ? '加载完成' : '加载失败，请稍后重试');
+    this.dialogs.toast(accepted ? '加载完成' : '加载失败，请稍后重试');
   }
 
   onTab(index: number): Promise<void> {
@@ -93,16 +94,16 @@ export class ViewPageState extends ScreenState<MyCardListProps> implements Thres
   }
 
   async add(): Promise<void> {
-    if (this.uc.cards.length >= MAX_CARDS) return alert('每个账户只能绑定10个户号');
-    const result = await platform.navigator.push<AddResult>(createElement(CardManagerPageScreen, { loginNotefier: this.props.loginNotefier, uc: this.uc }));
+    if (this.uc.cards.length >= MAX_CARDS) return alert(this, '每个账户只能绑定10个户号');
+    const result = await this.navigator.push<AddResult>(createElement(CardManagerPageScreen, { loginNotefier: this.props.loginNotefier, uc: this.uc }));
     if (result?.addStatus !== true) return;
     this.setState();
     await this.save('保存成功');
   }
 
   async remove(): Promise<void> {
-    if (this.uc.getSelectCards().length === 0) return alert('请选择要删除的记录');
-    const yes = await platform.dialogs.confirm({ content: '是否删除？', cancelText: '取消', confirmText: '确定' });
+    if (this.uc.getSelectCards().length === 0) return alert(this, '请选择要删除的记录');
+    const yes = await this.dialogs.confirm({ content: '是否删除？', cancelText: '取消', confirmText: '确定' });
     if (!yes || !this.mounted) return;
     this.uc.removeSelectCards();
     this.setState();
@@ -114,11 +115,11 @@ export class ViewPageState extends ScreenState<MyCardListProps> implements Thres
     const consId = this.consId;
     const reply = await new DioWebClient().post<ServiceReply>('/user/boundCount', boundAccountEntries(consId, this.uc.cards));
     if (reply?.codes !== 700) {
-      alert('绑卡失败，稍后重试');
+      alert(this, '绑卡失败，稍后重试');
       this.setState();
       return;
     }
-    alert(message);
+    alert(this, message);
     this.props.mMpOrderListNotefier.buildBillList(consId);
     this.setState(() => {
       this.result = 'saved';
@@ -127,13 +128,13 @@ export class ViewPageState extends ScreenState<MyCardListProps> implements Thres
 
   /** The back arrow closes with the page result. */
   back(): void {
-    platform.navigator.pop(this.result);
+    this.navigator.pop(this.result);
   }
 }
 
 /** The account-management page around the add form. */
 export class CardManagerPageState extends ScreenState<CardManagerPageProps> {
   back(): void {
-    platform.navigator.pop(CANCEL_ADD);
+    this.navigator.pop(CANCEL_ADD);
   }
 }

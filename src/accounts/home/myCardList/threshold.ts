@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { createElement } from 'react';
-import { ChangeNotifier, platform } from '../../../platform';
+import { ChangeNotifier } from '../../../platform';
+import type { Dialogs } from '../../../platform/dialogs';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -22,13 +23,16 @@ export interface ThresholdHost {
   loading: boolean;
   remote: boolean;
   readonly mounted: boolean;
+  /** The host's dialogs, which open nothing once the customer has left it. */
+  readonly dialogs: Dialogs;
   setState(fn?: () => void): void;
 }
 
 const consIdOf = (host: ThresholdHost) => host.loginNotefier.loginInfo.consId ?? '';
 
-function alert(message: string): void {
-  DioWebClient.showAlertDialog(undefined, message);
+/** The host's screen state: a host the customer has left opens no box. */
+function alert(host: ThresholdHost, message: string): void {
+  DioWebClient.showAlertDialog(host, message);
 }
 
 /** Whether the bill rows mark `cardId` as a remote-controlled prepaid meter; the last matching row decides. */
@@ -47,9 +51,9 @@ export function isRemotePrepaid(cardId: string, rows: unknown): boolean {
  */
 export async function startThreshold(host: ThresholdHost, ticked: MyCard[]): Promise<void> {
   if (host.loading) return;
-  if (ticked.length !== 1) return alert(MSG_PICK_ONE);
+  if (ticked.length !== 1) return alert(host, MSG_PICK_ONE);
   const card = ticked[0];
-  if (/^[635]/.test(card.cardId)) return alert(MSG_NOT_ELECTRICITY);
+  if (/^[635]/.test(card.cardId)) return alert(host, MSG_NOT_ELECTRICITY);
   host.setState(() => {
     host.loading = true;
     host.remote = false;
@@ -65,7 +69,7 @@ export async function startThreshold(host: ThresholdHost, ticked: MyCard[]): Pro
     });
   }
   if (!host.mounted) return;
-  if (!remote) return alert(MSG_NOT_REMOTE);
+  if (!remote) return alert(host, MSG_NOT_REMOTE);
   const dialog = new ThresholdDialogModel(host, card);
   dialog.load();
   dialog.open();
@@ -93,7 +97,7 @@ export class ThresholdDialogModel extends ChangeNotifier {
   }
 
   open(): Promise<unknown> {
-    return platform.dialogs
+    return this.host.dialogs
       .show({
         id: THRESHOLD_DIALOG_ID,
         render: (close) => {
@@ -117,7 +121,7 @@ export class ThresholdDialogModel extends ChangeNotifier {
   load(): void {
     void new DioWebClient().post<ServiceReply<{ remind?: unknown }>>('/user/getTelAndRemind', { cardId: this.card.cardId }).then((reply) => {
       if (!reply) {
-        if (!this._closed) platform.dialogs.toast(MSG_NETWORK);
+        if (!this._closed) this.host.dialogs.toast(MSG_NETWORK);
         return;
       }
       if (reply.codes === 700) {
@@ -126,7 +130,7 @@ export class ThresholdDialogModel extends ChangeNotifier {
         return;
       }
       this.close();
-      alert(String(reply.msg ?? ''));
+      alert(this.host, String(reply.msg ?? ''));
     });
   }
 
@@ -138,19 +142,19 @@ export class ThresholdDialogModel extends ChangeNotifier {
   async confirm(): Promise<void> {
     if (this.submitting) return;
     const remind = this.amount.text;
-    if (!atLeastFifty(remind)) return alert(MSG_BELOW_MIN);
+    if (!atLeastFifty(remind)) return alert(this.host, MSG_BELOW_MIN);
     this.submitting = true;
     this.notifyListeners();
     try {
       const reply = await new DioWebClient().post<ServiceReply>('/user/updateTelAndRemind', { cardId: this.card.cardId, remind, consId: consIdOf(this.host) });
-      if (!reply) return alert(MSG_NETWORK);
+      if (!reply) return alert(this.host, MSG_NETWORK);
       if (reply.codes === 700) {
         this.close();
-        alert(String(reply.msg ?? ''));
+        alert(this.host, String(reply.msg ?? ''));
         this.amount.clear();
         return;
       }
-      alert(String(reply.msg ?? ''));
+      alert(this.host, String(reply.msg ?? ''));
     } finally {
       this.submitting = false;
       this.notifyListeners();

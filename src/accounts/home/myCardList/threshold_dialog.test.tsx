@@ -5,13 +5,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { MyCard } from '../../data/my_card';
 import { LoginNotefier } from '../../../shell/common/proc_data_unit';
+import { platform } from '../../../platform';
 import { ThresholdDialogModel, type ThresholdHost } from './threshold';
 import { ThresholdDialog } from './threshold_dialog';
 
 afterEach(cleanup);
 
 function model(): ThresholdDialogModel {
-  const host: ThresholdHost = { loginNotefier: new LoginNotefier(), amount: new TextEditingController(), loading: false, remote: true, mounted: true, setState: (fn) => fn?.() };
+  const host: ThresholdHost = { loginNotefier: new LoginNotefier(), amount: new TextEditingController(), loading: false, remote: true, mounted: true, get dialogs() { return platform.dialogs; }, setState: (fn) => fn?.() };
   return new ThresholdDialogModel(host, new MyCard('2012345678'));
 }
 

@@ -12,16 +12,23 @@ beforeEach(async () => {
   n = await seededSession();
 });
 
-const open = () => mountState(new MyCountModifyPageState({ loginNotefier: n }));
+/** What the page closed with, by state. */
+const closed = new WeakMap<MyCountModifyPageState, Promise<unknown>>();
+/** The page pushed as its opener does, with its state mounted in it. */
+const open = () => {
+  const pushed = w.fakes.navigator.push({ type: 'MyCountModifyPage', props: {} } as never);
+  const s = mountState(new MyCountModifyPageState({ loginNotefier: n }));
+  closed.set(s, pushed);
+  return s;
+};
 /** The page's result once it was popped; 'open' while it is still up. */
 async function outcome(p: Promise<unknown>) {
   return Promise.race([p, flush(20).then(() => 'open')]);
 }
-/** Saves with the page pushed as its opener does; gives what it closed with. */
+/** Saves; gives what the page closed with. */
 async function saved(s: MyCountModifyPageState) {
-  const pushed = w.fakes.navigator.push({ type: 'MyCountModifyPage', props: {} } as never);
   await s.modifyEvent();
-  return outcome(pushed);
+  return outcome(closed.get(s)!);
 }
 const world = async () => ((await (await fetch(`${w.standIn.url}/__test__/world`)).json()) as { users: { consId: string; txFile: string; nickName: string; email: string; consAccount: string; consPass: string }[] }).users[0];
 

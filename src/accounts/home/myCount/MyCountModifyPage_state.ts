@@ -1,4 +1,4 @@
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { refusalText } from '../reply_text';
@@ -112,9 +112,9 @@ export class MyCountModifyPageState extends ScreenState<MyCountModifyPageProps> 
       notifier.loginInfo.nickName = sent.nickName;
       notifier.modifyFaceImage(sent.faceImage);
       const result: MyCountModifyResult = sent;
-      platform.navigator.pop(result);
+      this.navigator.pop(result);
       return;
     }
-    DioWebClient.showAlertDialog(null, refusalText(reply));
+    DioWebClient.showAlertDialog(this, refusalText(reply));
   }
 }

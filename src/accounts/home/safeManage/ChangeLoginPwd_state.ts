@@ -35,11 +35,11 @@ export class ChangeLoginPwdState extends ScreenState<ChangeLoginPwdProps> {
   }
 
   showAlertDialog(_context: unknown, message: string): void {
-    void platform.dialogs.alert({ title: '提示', content: message, confirmText: 'OK', closeOnMaskClick: true });
+    void this.dialogs.alert({ title: '提示', content: message, confirmText: 'OK', closeOnMaskClick: true });
   }
 
   showAlertDialogTS(_context?: unknown): void {
-    void platform.dialogs.alert({ title: '提示', content: WEAK_PASSWORD_TEXT, confirmText: '取消', closeOnMaskClick: true });
+    void this.dialogs.alert({ title: '提示', content: WEAK_PASSWORD_TEXT, confirmText: '取消', closeOnMaskClick: true });
   }
 
   toggle(which: 'password' | 'repeat'): void {
@@ -51,11 +51,11 @@ export class ChangeLoginPwdState extends ScreenState<ChangeLoginPwdProps> {
 
   /** The back arrow: nothing changed. */
   leave(): void {
-    platform.navigator.pop({ code: '-1' } satisfies ChangeLoginPwdResult);
+    this.navigator.pop({ code: '-1' } satisfies ChangeLoginPwdResult);
   }
 
   private close(result: ChangeLoginPwdResult): void {
-    if (this.mounted) platform.navigator.pop(result);
+    if (this.mounted) this.navigator.pop(result);
   }
 
   /** "提交". */
@@ -65,18 +65,18 @@ export class ChangeLoginPwdState extends ScreenState<ChangeLoginPwdProps> {
     const password = this.passwordController.text;
     const repeat = this.repeatController.text;
     const code = this.codeController.text;
-    if (phone === '') return this.showAlertDialog(undefined, '手机号不能为空');
-    if (!PHONE_PATTERN.test(phone)) return this.showAlertDialog(undefined, '请输入正确手机号');
-    if (password === '') return this.showAlertDialog(undefined, '密码不能为空');
-    if (password !== repeat) return this.showAlertDialog(undefined, '两次密码不一致');
-    if (code.length !== 6) return this.showAlertDialog(undefined, '验证码异常');
+    if (phone === '') return this.showAlertDialog(this, '手机号不能为空');
+    if (!PHONE_PATTERN.test(phone)) return this.showAlertDialog(this, '请输入正确手机号');
+    if (password === '') return this.showAlertDialog(this, '密码不能为空');
+    if (password !== repeat) return this.showAlertDialog(this, '两次密码不一致');
+    if (code.length !== 6) return this.showAlertDialog(this, '验证码异常');
     if (this.validatePassWord(repeat) !== undefined) return this.showAlertDialogTS();
     this.setState(() => (this.loading = true));
     try {
       const checked = await new DioWebClient().post<ServiceReply>('/user/checkVeriCode', { consTel: phone, veriCode: code });
       if (!this.mounted) return;
-      if (!checked) return this.showAlertDialog(undefined, `${FAILED}!`);
-      if (checked.codes !== 700) return this.showAlertDialog(undefined, checked.msg || '验证码校验失败');
+      if (!checked) return this.showAlertDialog(this, `${FAILED}!`);
+      if (checked.codes !== 700) return this.showAlertDialog(this, checked.msg || '验证码校验失败');
       const reply = await new DioWebClient().post<ServiceReply>('/user/updateUser', {
         consTel: this.props.registerData.phoneNum,
         consPass: MD5Util.generateMd5(repeat),

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { platform } from '../../../platform';
 import { ScreenState } from '../../../platform/screen_state';
 import { ChangeLoginPwdScreen, QcPowerFeeScreen } from '../../../screens';
 import { AppDeviceInfo } from '../../../shell/common/deviceUtil';
@@ -37,14 +36,14 @@ export class SafeManagePageState extends ScreenState<SafeManagePageProps> {
       registerData.isRegister = false;
       registerData.equipNo = (await AppDeviceInfo.platformUid.catch(() => undefined)) ?? '';
       const n = this.props.loginNotefier;
-      const result = await platform.navigator.push<ChangeLoginPwdResult>(createElement(ChangeLoginPwdScreen, { loginNotefier: n, registerData }));
+      const result = await this.navigator.push<ChangeLoginPwdResult>(createElement(ChangeLoginPwdScreen, { loginNotefier: n, registerData }));
       if (!this.mounted || !result || result.code === '-1') return;
       if (result.code === '1') {
         await n.logout();
-        void platform.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 }));
+        void this.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 }));
         return;
       }
-      DioWebClient.showAlertDialog(undefined, result.msg || '网络异常请稍后重试');
+      DioWebClient.showAlertDialog(this, result.msg || '网络异常请稍后重试');
     } finally {
       this.opening = false;
     }

@@ -3,6 +3,7 @@ import { TextEditingController } from '../../../controls/util/MRow/text_controll
 import type { PictureRotationData } from '../../../information/home/picture_rotation_data';
 import { PictureRotationData as Pictures } from '../../../information/home/picture_rotation_data';
 import { platform } from '../../../platform';
+import { isOnTopOf } from '../../../platform/navigator';
 import { ScreenState } from '../../../platform/screen_state';
 import { QcPowerFeeScreen, RegisterUserWidgetScreen } from '../../../screens';
 import { AppDeviceInfo } from '../../../shell/common/deviceUtil';
@@ -18,7 +19,8 @@ export type LoginPageProps = Record<string, never>;
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const alert = (message: string) => DioWebClient.showAlertDialog(undefined, message);
+/** The standard box from screen `context`: nothing opens once the customer has left it. */
+const alert = (context: unknown, message: string) => DioWebClient.showAlertDialog(context, message);
 
 /** Whether any text value anywhere in the login reply's rows is exactly "电". */
 export function holdsElectricity(rows: unknown): boolean {
@@ -105,7 +107,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
 
   /** The system back opens the main frame over the login page. */
   readonly onWillPop = (): boolean => {
-    void platform.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: this.loginNotefier, needInitWebsocket: false, pageNavIndex: 0 }));
+    void this.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: this.loginNotefier, needInitWebsocket: false, pageNavIndex: 0 }));
     return false;
   };
 
@@ -120,7 +122,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
     if (this.loading) return;
     const account = this.accountController.text;
     const password = this.passwordController.text;
-    if (account === '' || password === '') return alert('账号或者密码不能和为空');
+    if (account === '' || password === '') return alert(this, '账号或者密码不能和为空');
     if (loginPasswordRule(password) !== undefined) {
       this.showAlertDialogTS();
       this.setLoading(false);
@@ -144,13 +146,13 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
         return this._stageOne(reply, account, password);
       case 777:
         // The update follows the message, so that neither box hides the other; the login itself is over.
-        void (reply.msg ? platform.dialogs.alert({ title: '提示', content: reply.msg, confirmText: '确定', closeOnMaskClick: true }) : Promise.resolve()).then(() => this._updateApp());
+        void (reply.msg ? this.dialogs.alert({ title: '提示', content: reply.msg, confirmText: '确定', closeOnMaskClick: true }) : Promise.resolve()).then(() => this._updateApp());
         return;
       case 707:
-        if (reply.msg) alert(reply.msg);
+        if (reply.msg) alert(this, reply.msg);
         return;
       default:
-        alert(reply.msg || '网络异常稍后请重试!');
+        alert(this, reply.msg || '网络异常稍后请重试!');
     }
   }
 
@@ -185,7 +187,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
       // Without its configuration the login is not usable: end it rather than open a half session.
       this.setLoading(false);
       await n.logout();
-      alert((config?.msg as string | undefined) || '网络异常请稍后重试!');
+      alert(this, (config?.msg as string | undefined) || '网络异常请稍后重试!');
       return;
     }
     const configRows = isObj(config.rows) ? config.rows : {};
@@ -195,18 +197,20 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
     n.autoLoginData(stage.consId, stage.consTel, password, stage.consAccount, stage.remember, account, stage.consEmail, stage.displayPage, stage.nickName, stage.txFile, stage.config);
 
     const pictures = await new DioWebClient().get<ServiceReply>('/user/getIndexImg?promotionType=02');
-    if (!this.mounted) return;
-    void platform.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: true, pageNavIndex: 0 }));
+    if (!this.onTop) return;
+    void this.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: true, pageNavIndex: 0 }));
     const list: PictureRotationData[] = pictures?.codes === 700 && Array.isArray(pictures.rows) ? Pictures.listFrom(pictures.rows) : [];
     if (list.length > 0) {
+      // The panels open over the main frame just pushed, while it is still shown.
+      const frameId = platform.navigator.routes().at(-1)?.id;
       const { showGoodsDetailDialog } = await import('../../../information/home/goods_detail_dialog');
-      void showGoodsDetailDialog(list);
+      if (frameId !== undefined && isOnTopOf(platform.navigator.routes(), frameId)) void showGoodsDetailDialog(list);
     }
   }
 
   /** The weak-password dialog: "确定" leads to the password reset. */
   showAlertDialogTS(): void {
-    void platform.dialogs
+    void this.dialogs
       .confirm({ title: '提示', content: WEAK_PASSWORD_TEXT, confirmText: '确定', cancelText: '取消', closeOnMaskClick: true })
       .then((ok) => {
         if (ok && this.mounted) void this.openReset();
@@ -220,7 +224,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
     data.isRegister = false;
     data.equipNo = equipNo ?? '';
     data.setPhoneNum(this.accountController.text);
-    void platform.navigator.push(createElement(RegisterUserWidgetScreen, { registerData: data }));
+    void this.navigator.push(createElement(RegisterUserWidgetScreen, { registerData: data }));
   }
 
   /** "快速注册". */
@@ -228,7 +232,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
     const data = new RegisterData();
     data.isRegister = true;
     data.equipNo = (await AppDeviceInfo.platformUid.catch(() => undefined)) ?? '';
-    void platform.navigator.push(createElement(RegisterUserWidgetScreen, { registerData: data }));
+    void this.navigator.push(createElement(RegisterUserWidgetScreen, { registerData: data }));
   }
 
   /** After a 777: the server has decided, the update is forced. */

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
-import { platform } from '../../../platform';
 import { ScreenState } from '../../../platform/screen_state';
 import { QcPowerFeeScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -51,8 +50,8 @@ export class RegisterUserState extends ScreenState<LogOffSysProps> {
       this.setState(() => (this.loading = false));
     }
     if (!this.mounted || !reply) return;
-    if (reply.codes !== 700) return DioWebClient.showAlertDialog(undefined, reply.msg || '网络异常请稍后重试!');
+    if (reply.codes !== 700) return DioWebClient.showAlertDialog(this, reply.msg || '网络异常请稍后重试!');
     await n.logout();
-    void platform.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 }));
+    void this.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 }));
   }
 }

@@ -51,7 +51,7 @@ export class PasswordState extends ScreenState<PasswordPageWidgetProps> {
     if (this.passwordError || this.confirmError) return;
     this.password = this.passwordController.text;
     this.confirm = this.confirmController.text;
-    if (this.password !== this.confirm) return DioWebClient.showAlertDialog(undefined, '密码不一致');
+    if (this.password !== this.confirm) return DioWebClient.showAlertDialog(this, '密码不一致');
     const data = this.registerData;
     data.setPasword(MD5Util.generateMd5(this.password));
     const credentials: Obj = { consTel: data.phoneNum, consPass: data.pasword };
@@ -74,10 +74,10 @@ export class PasswordState extends ScreenState<PasswordPageWidgetProps> {
     if (!this.mounted || !final) return;
     if (final.codes !== 700) return this._fail(final);
     // Back to the root page (it holds the idle log-out) with a fresh login page above it.
-    void platform.navigator.pushAndRemoveUntil(createElement(LoginPageScreen, {}), isRoot);
+    void this.navigator.pushAndRemoveUntil(createElement(LoginPageScreen, {}), isRoot);
   }
 
   private _fail(reply: ServiceReply): void {
-    if (this.mounted) platform.navigator.pop({ code: -1, msg: reply.msg });
+    if (this.mounted) this.navigator.pop({ code: -1, msg: reply.msg });
   }
 }

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
-import { platform } from '../../../platform';
 import { ScreenState } from '../../../platform/screen_state';
 import { PasswordPageWidgetScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -73,7 +72,7 @@ export class RegisterUserState extends ScreenState<RegisterUserWidgetProps> {
   };
 
   showAlertDialog(message: string): void {
-    void platform.dialogs.alert({ title: '提示', content: message, confirmText: '确定', closeOnMaskClick: true });
+    void this.dialogs.alert({ title: '提示', content: message, confirmText: '确定', closeOnMaskClick: true });
   }
 
   private setLoading(value: boolean): void {
@@ -92,10 +91,10 @@ export class RegisterUserState extends ScreenState<RegisterUserWidgetProps> {
     if (code.length !== 6) return this.showAlertDialog('验证码异常');
     if (!this.agreed) return this.showAlertDialog("请勾选并同意服务协议和'隐私声明'");
     if (!this.readLaw) {
-      const go = await platform.dialogs.confirm({ title: '提示', content: '您还没有阅读服务协议和隐私声明，是否前往阅读', cancelText: '取消', confirmText: '确定' });
+      const go = await this.dialogs.confirm({ title: '提示', content: '您还没有阅读服务协议和隐私声明，是否前往阅读', cancelText: '取消', confirmText: '确定' });
       if (go && this.mounted) {
         this.readLaw = true;
-        openAgreement();
+        openAgreement(this.navigator);
       }
       return;
     }
@@ -115,7 +114,7 @@ export class RegisterUserState extends ScreenState<RegisterUserWidgetProps> {
     if (!this.mounted || !checked) return;
     if (checked.codes !== 700) return this.showAlertDialog(checked.msg || '验证码校验失败');
     this.registerData.veriCode = code;
-    const result = await platform.navigator.push<PasswordPageResult>(createElement(PasswordPageWidgetScreen, { registerData: this.registerData }));
+    const result = await this.navigator.push<PasswordPageResult>(createElement(PasswordPageWidgetScreen, { registerData: this.registerData }));
     // A refused reset stays a reset: the customer tries again with the same road.
     if (this.mounted && result?.code === -1) this.showAlertDialog(result.msg || '网络异常请稍后重试!');
   }

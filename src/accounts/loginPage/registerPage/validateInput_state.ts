@@ -1,5 +1,4 @@
 import type { TextEditingController } from '../../../controls/util/MRow/text_controller';
-import { platform } from '../../../platform';
 import { ScreenState } from '../../../platform/screen_state';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { RegisterData } from '../data/RegisterData';
@@ -32,7 +31,7 @@ export class MyBodyState extends ScreenState<ValidataInputBoxWidgetProps> {
     if (!this.enabled || this.sending) return;
     const phone = this.props.registerData.phoneNum;
     if (!phone) {
-      void platform.dialogs.alert({ title: '提示', content: '请输入合法的手机号码！', confirmText: 'OK', closeOnMaskClick: true });
+      void this.dialogs.alert({ title: '提示', content: '请输入合法的手机号码！', confirmText: 'OK', closeOnMaskClick: true });
       return;
     }
     this.setState(() => {
@@ -49,7 +48,7 @@ export class MyBodyState extends ScreenState<ValidataInputBoxWidgetProps> {
     if (!this.mounted) return;
     // Counting down for a code that never left would make the customer wait for nothing.
     if (reply?.codes !== 700) {
-      DioWebClient.showAlertDialog(undefined, reply?.msg || '网络异常请稍后重试!');
+      DioWebClient.showAlertDialog(this, reply?.msg || '网络异常请稍后重试!');
       return;
     }
     this.setState(() => {

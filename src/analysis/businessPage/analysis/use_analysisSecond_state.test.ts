@@ -5,6 +5,7 @@ import { flush, mountState } from '../../../platform/testing';
 import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 import { AnaltsisData } from './analysis_data';
 import { buildGrid, buildGridTwo, tableHeader, zjeText } from './month_table';
+import { savingTipsParagraphs } from './saving_tips';
 import { analysisYears, costChange, consumChange, getItemMonth, use_analysisSecondState, type use_analysisSecondProps } from './use_analysisSecond_state';
 
 const w = useStandInWorld();
@@ -395,17 +396,32 @@ describe('the notice and the saving tips', () => {
     expect(props.map[card.cardId].priceFile).toContain(key);
   });
 
-  it.each([POWER, WATER, GAS].map((c, i) => [c.cardId, c, i + 2] as const))('a refusal for %s shows its text and opens nothing', async (_id, card, type) => {
+  it.each([
+    [POWER, 2, 'textDisplay'],
+    [WATER, 3, 'textDisplay'],
+    [TOU, 1, 'textDisplay'],
+    [GAS, 4, undefined],
+  ] as const)('a refusal for %s (type %i): power and water open the tips without a tariff, gas shows its text', async (card, type, opened) => {
     const st = await open({ myCard: card, type });
     await w.standIn.force({ path: '/user/getPrice', times: 1, body: { codes: 702, msg: '电价信息维护中' } });
     await st.openSavingTips();
-    expect(w.fakes.dialogs.alertTexts()).toEqual(['电价信息维护中']);
-    expect(w.fakes.navigator.pushed).toHaveLength(0);
+    const [req] = await w.standIn.requests('/user/getPrice');
+    expect(req.body).toBe(`[{"cardId":"${card.cardId}","orgId":"${card.deptId}"}]`);
+    const pushed = w.fakes.navigator.pushed.map((r) => r.element);
+    expect(pushed.map(screenNameOf)).toEqual(opened ? [opened] : []);
+    expect(w.fakes.dialogs.alertTexts()).toEqual(opened ? [] : ['电价信息维护中']);
+    if (opened) {
+      const props = pushed[0].props as { title: string; map: Record<string, unknown>; list: Record<string, string>[] };
+      expect(props.title).toBe('省钱用能策略');
+      expect(props.map).toEqual({});
+      expect(props.list).toEqual(savingTipsParagraphs(type));
+    }
   });
 
-  it('two quick taps open two pages', async () => {
+  it('two quick taps send two requests; the first reply opens the tips, the second finds the page covered', async () => {
     const st = await open();
     await Promise.all([st.openSavingTips(), st.openSavingTips()]);
-    expect(w.fakes.navigator.pushed.map((r) => screenNameOf(r.element))).toEqual(['textDisplay', 'textDisplay']);
+    expect(await w.standIn.requests('/user/getPrice')).toHaveLength(2);
+    expect(w.fakes.navigator.pushed.map((r) => screenNameOf(r.element))).toEqual(['textDisplay']);
   });
 });

@@ -1,10 +1,11 @@
 import Decimal from 'decimal.js';
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { TextDisplayScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { settings } from '../../../shell/settings';
+import { twoDecimals } from '../../../controls/common/commonUtil';
 import { dec, decimalText } from '../../../payment/money';
 import { realText } from '../../../shell/common/proc_data_unit';
 import { PriceInfo } from '../../price/price_info';
@@ -76,7 +77,7 @@ export const getItemMonthTwo = getItemMonth;
 
 /** "同比增加：20.00%" / "同比减少：…"; equal counts as a decrease. */
 function changeLine(cur: number, last: number): string {
-  return cur > last ? `同比增加：${(((cur - last) / last) * 100).toFixed(2)}%` : `同比减少：${(((last - cur) / last) * 100).toFixed(2)}%`;
+  return cur > last ? `同比增加：${twoDecimals(((cur - last) / last) * 100)}%` : `同比减少：${twoDecimals(((last - cur) / last) * 100)}%`;
 }
 const NO_CHANGE = '同比增加：无数据';
 
@@ -128,7 +129,6 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
   /** The last bubble opened. */
   bubble?: Bubble;
   /** Only the reply of the latest load is applied. */
-  private loadSeq = 0;
 
   readonly labelColor = '#006633';
 
@@ -159,17 +159,13 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
     void this._onRefresh();
   }
 
-  dispose(): void {
-    this.loadSeq++;
-  }
-
   /** The overlay stays up while the first load runs; "加载完成" only after it succeeded. */
   async _onRefresh(): Promise<void> {
     this.setState(() => (this.loading = true));
     const done = await this.reload();
     if (!this.mounted) return;
     this.setState(() => (this.loading = false));
-    if (done) platform.dialogs.toast('加载完成');
+    if (done) this.dialogs.toast('加载完成');
   }
 
   /** The load the account's classification asks for. */
@@ -203,11 +199,11 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   /** Tiered and total analysis: the selected month's year through queryPower. */
   async GetData(): Promise<boolean> {
-    const seq = ++this.loadSeq;
+    const current = this.latest('analysis');
     this.setState(() => this.emptyAll());
     this.monthRecord.dataDate = `${this.year}-${pad2(this.month)}`;
     const reply = await new DioWebClient().post<ServiceReply<{ data?: unknown }>>('/appInterFace/queryPower', this.monthRecord);
-    if (!this.mounted || seq !== this.loadSeq) return false;
+    if (!current()) return false;
     const data = reply?.codes === 700 && isObject(reply.rows) ? reply.rows.data : undefined;
     if (!isObject(data)) return false;
     this.setState(() => this.applyPower(data));
@@ -261,13 +257,13 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   /** Time-of-use analysis: January of the current year to the selected month. */
   async GetDataTwo(): Promise<boolean> {
-    const seq = ++this.loadSeq;
+    const current = this.latest('analysis');
     this.setState(() => this.emptyAll());
     this.monthRecord.dataDate = `${this.year}-${pad2(this.month)}`;
     this.monthRecord.startDate = `${new Date().getFullYear()}-01`;
     this.monthRecord.endDate = this.monthRecord.dataDate;
     const reply = await new DioWebClient().post<ServiceReply<{ zzt?: unknown }>>('/appInterFace/zztEnergyAnalysis', this.monthRecord);
-    if (!this.mounted || seq !== this.loadSeq) return false;
+    if (!current()) return false;
     const zzt = reply?.codes === 700 && isObject(reply.rows) ? reply.rows.zzt : undefined;
     if (!Array.isArray(zzt)) return false;
     this.setState(() => {
@@ -453,7 +449,7 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   private open(bubble: Bubble): void {
     this.bubble = bubble;
-    void platform.dialogs.show({ id: 'analysisBubble', position: 'free', closeOnMaskClick: true, render: () => renderBubble(bubble) });
+    void this.dialogs.show({ id: 'analysisBubble', position: 'free', closeOnMaskClick: true, render: () => renderBubble(bubble) });
   }
 
   /** The tier bubble. */
@@ -477,18 +473,18 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   /** "温馨提示": the notice on the data. */
   _showDialog(): void {
-    void platform.dialogs.show({ id: 'analysisNotice', closeOnMaskClick: true, render: (close) => renderNotice(() => close(), settings.hotlineNumber) });
+    void this.dialogs.show({ id: 'analysisNotice', closeOnMaskClick: true, render: (close) => renderNotice(() => close(), settings.hotlineNumber) });
   }
 
-  /** "省钱用能策略": the tips with the account's tariff; a refusal shows its text. */
+  /** "省钱用能策略": the tips with the account's tariff. Only gas stops at a refusal; power and water show the tips without a tariff then. */
   async openSavingTips(): Promise<void> {
     const list = savingTipsParagraphs(this.type);
     const reply = await new DioWebClient().post<ServiceReply>('/user/getPrice', [new PriceQueryItem(this.myCard.cardId, this.myCard.deptId ?? null)]);
     if (!reply || !this.mounted) return;
-    if (reply.codes !== 700) {
-      DioWebClient.showAlertDialog(undefined, reply.msg ?? '服务异常，请稍后重试');
+    if (this.type === 4 && reply.codes !== 700) {
+      DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
       return;
     }
-    void platform.navigator.push(createElement(TextDisplayScreen, { list, title: '省钱用能策略', account: this.myCard, map: PriceInfo.mapFromRows(reply.rows) }));
+    void this.navigator.push(createElement(TextDisplayScreen, { list, title: '省钱用能策略', account: this.myCard, map: PriceInfo.mapFromRows(reply.rows) }));
   }
 }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { MyCard, UserCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { use_analysisSecondScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -144,6 +144,6 @@ export class use_analysisState extends ScreenState<use_analysisProps> {
   }
 
   private open(props: use_analysisSecondProps): void {
-    void platform.navigator.push(createElement(use_analysisSecondScreen, props));
+    void this.navigator.push(createElement(use_analysisSecondScreen, props));
   }
 }

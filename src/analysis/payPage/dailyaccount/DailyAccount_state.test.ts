@@ -92,6 +92,7 @@ describe('the statement', () => {
     expect(st.consumSumma.historyAccountInfos).toBe(list);
     expect(list).toHaveLength(0);
     st.openSixMonthBill();
+    w.fakes.navigator.pop();
     st.openDetail();
     const [six, detail] = w.fakes.navigator.pushed.map((r) => r.element.props as { consumSumma: ConsumSumma; myCard?: MyCard });
     expect(w.fakes.navigator.pushed.map((r) => screenNameOf(r.element))).toEqual(['sixMonthBill', 'DailyDetail']);
@@ -118,10 +119,10 @@ describe('the statement', () => {
     const st = open();
     await settle(1);
     expect([st.balanceRow, st.costText, st.tileSubtitle]).toEqual([{ tip: '请持卡购电' }, '120.00', '本月消费：120.00元']);
-    await reply({ cardId: '2012345678', cardName: '张晓明', balance: 0, historyCost: 10.005, ifKb: '0', historyAccountInfos: [] });
+    await reply({ cardId: '2012345678', cardName: '张晓明', balance: 0, historyCost: 10.5, ifKb: '0', historyAccountInfos: [] });
     st.onMonthChanged('1');
     await settle(2);
-    expect([st.balanceRow, st.tileTitle, st.tileSubtitle]).toEqual([{}, '卡号：2012345678，户号：张晓明,', '本月消费：10.01元，卡内余额：0.00元']);
+    expect([st.balanceRow, st.tileTitle, st.tileSubtitle]).toEqual([{}, '卡号：2012345678，户号：张晓明,', '本月消费：10.50元，卡内余额：0.00元']);
     await reply({ cardId: '2012345678', balance: 35.2, historyAccountInfos: [] });
     st.onMonthChanged('1');
     await settle(3);
@@ -161,6 +162,18 @@ describe('the statement', () => {
     expect(st.consumSumma.cardId).toBe(water.cardId);
   });
 
+  // Two decimals of the stored double, as the home header writes them: 1.005 is stored just below the half.
+  it.each([
+    [1.005, 2.5, '1.00', { balance: '2.50' }, '本月消费：1.00元，卡内余额：2.50元'],
+    [0.125, 1.005, '0.13', { balance: '1.00' }, '本月消费：0.13元，卡内余额：1.00元'],
+    [2.675, -0.005, '2.67', { balance: '-0.01' }, '本月消费：2.67元，卡内余额：-0.01元'],
+  ])('cost %d and balance %d show %s', async (historyCost, balance, cost, row, subtitle) => {
+    await reply({ cardId: '2012345678', cardName: '张晓明', balance, historyCost, ifKb: '0', historyAccountInfos: [] });
+    const st = open();
+    await settle(1);
+    expect([st.costText, st.balanceRow, st.tileSubtitle]).toEqual([cost, row, subtitle]);
+  });
+
   it.each([
     ['2012345678', 'assets/icons/image/电.png'],
     ['3012345678', 'assets/icons/image/水.png'],
@@ -189,15 +202,24 @@ describe('the six-month bill', () => {
     expect(six.rowTitle(six.rows[0])).toBe('卡号：2012345678，户号：张晓明');
   });
 
+  it.each([
+    [[1.005], '近六个月总消费: 1.00元'],
+    [[1.005, 1.67], '近六个月总消费: 2.67元'],
+    [[0.1, 0.2], '近六个月总消费: 0.30元'],
+  ])('the costs %j total as doubles: %s', (costs, text) => {
+    const six = summa(costs.map((historyCost, i) => ({ dataDate: `2021-0${6 - i}`, cardId: '2012345678', historyCost })));
+    expect(six.totalText).toBe(text);
+  });
+
   it('a whole cost keeps ".0"; an empty list totals 0.00; the bottom bar closes with 返回', async () => {
     const whole = summa([{ dataDate: '2021-05', cardId: '3012345678', historyCost: 100 }]);
     expect(whole.rowSubtitle(whole.rows[0])).toBe('2021年05月消费：100.0元');
     const empty = summa([]);
     expect([empty.totalText, empty.rows]).toEqual(['近六个月总消费: 0.00元', []]);
-    const before = new sixMonthBillState({ consumSumma: new ConsumSumma() });
-    expect(before.totalText).toBe('近六个月总消费: 0.00元');
     void w.fakes.navigator.push({ type: 'sixMonthBill', props: {} } as never);
     const page = w.fakes.navigator.stack[1];
+    const before = mountState(new sixMonthBillState({ consumSumma: new ConsumSumma() }));
+    expect(before.totalText).toBe('近六个月总消费: 0.00元');
     let result: unknown;
     page.complete = (v) => (result = v);
     before.close();

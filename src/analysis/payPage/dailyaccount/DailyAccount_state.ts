@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { MyCard, UserCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
-import { twoDecimals } from '../../../payment/money';
+import { ScreenState } from '../../../platform';
+import { twoDecimals } from '../../../controls/common/commonUtil';
 import { DailyDetailScreen, sixMonthBillScreen } from '../../../screens';
 import type { LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { acceptedRows, ConsumSumma, getIconAsset, postAccountsInfo, statementRange } from './consum_summa';
@@ -24,7 +24,6 @@ export class DailyAccountState extends ScreenState<DailyAccountProps> {
   readonly years: string[];
   readonly currentMonth: string;
   /** Only the reply of the latest request is shown. */
-  private _asked = 0;
 
   constructor(props: DailyAccountProps) {
     super(props);
@@ -47,10 +46,10 @@ export class DailyAccountState extends ScreenState<DailyAccountProps> {
   }
 
   async refreshData(year: string, month: number, card: MyCard): Promise<void> {
-    const asked = ++this._asked;
+    const current = this.latest('statement');
     const { startDate, endDate } = statementRange(Number(year), month);
     const reply = await postAccountsInfo(card, startDate, endDate);
-    if (!this.mounted || asked !== this._asked) return;
+    if (!current()) return;
     const rows = acceptedRows(reply);
     if (!rows) return;
     this.setState(() => this.consumSumma.apply(rows));
@@ -113,11 +112,11 @@ export class DailyAccountState extends ScreenState<DailyAccountProps> {
   }
 
   openSixMonthBill(): void {
-    void platform.navigator.push(createElement(sixMonthBillScreen, { consumSumma: this.consumSumma }));
+    void this.navigator.push(createElement(sixMonthBillScreen, { consumSumma: this.consumSumma }));
   }
 
   openDetail(): void {
     const p = this.props;
-    void platform.navigator.push(createElement(DailyDetailScreen, { consumSumma: this.consumSumma, mLoginNotefie: p.mLoginNotefie, mMpOrderListNotefier: p.mMpOrderListNotefier, myCard: this.card }));
+    void this.navigator.push(createElement(DailyDetailScreen, { consumSumma: this.consumSumma, mLoginNotefie: p.mLoginNotefie, mMpOrderListNotefier: p.mMpOrderListNotefier, myCard: this.card }));
   }
 }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { orderText } from '../../../payment/money';
 import { JieSuanScreen, MeterReadingScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -123,7 +123,7 @@ export class DailyDetailState extends ScreenState<DailyDetailProps> {
     info.orgName = METER_PLACEHOLDER;
     info.lastIndication = undefined;
     info.currentIndication = undefined;
-    void platform.navigator.push(createElement(MeterReadingScreen, { consumInfo: info, mLoginNotefie: this.props.mLoginNotefie, mMpOrderListNotefier: this.props.mMpOrderListNotefier }));
+    void this.navigator.push(createElement(MeterReadingScreen, { consumInfo: info, mLoginNotefie: this.props.mLoginNotefie, mMpOrderListNotefier: this.props.mMpOrderListNotefier }));
   }
 
   async openSettlement(info: ConsumInfo): Promise<void> {
@@ -135,11 +135,11 @@ export class DailyDetailState extends ScreenState<DailyDetailProps> {
       const reply = await new DioWebClient().get<ServiceReply<unknown>>(statementPath(info.cardId, info.dataDate));
       if (!this.mounted) return;
       if (reply === undefined) {
-        platform.dialogs.toast('网络异常请稍后重试!');
+        this.dialogs.toast('网络异常请稍后重试!');
         return;
       }
       const rows = Array.isArray(reply.rows) ? (reply.rows as Record<string, unknown>[]) : undefined;
-      void platform.navigator.push(createElement(JieSuanScreen, { mLoginNotefie: this.props.mLoginNotefie, rows, cardId: info.cardId, dataDate: info.dataDate }));
+      void this.navigator.push(createElement(JieSuanScreen, { mLoginNotefie: this.props.mLoginNotefie, rows, cardId: info.cardId, dataDate: info.dataDate }));
     } finally {
       this.setState(() => {
         this.loading = false;

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { PictureItemState } from '../../../payment/businessPage/billing/picture_item_state';
 import { downLoadImage } from '../../../payment/businessPage/billing/shareBill_state';
 import { GridAnimationScreen } from '../../../screens';
@@ -57,7 +57,7 @@ export class JieSuanState extends ScreenState<JieSuanProps> {
 export class JieSuanUtilState extends PictureItemState<JieSuanUtilProps> {
   open(): void {
     if (this.broken || !this.bytes) return;
-    void platform.navigator.push(createElement(GridAnimationScreen, { bytes: this.bytes }));
+    void this.navigator.push(createElement(GridAnimationScreen, { bytes: this.bytes }));
   }
 
   /** The long press and the download icon; a press while a save runs is ignored. */

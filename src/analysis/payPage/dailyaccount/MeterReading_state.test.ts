@@ -113,6 +113,7 @@ describe('the shortcuts', () => {
   it('缴费记录 asks for all accounts; 一键缴费 opens the bill list on the page\'s account', async () => {
     const st = await page(record('3012345678', '2026-05'));
     st.openRecords();
+    w.fakes.navigator.pop();
     await st.onBar(BARS[0]);
     const [records, bills] = pushed();
     expect(records).toMatchObject({ name: 'RechargePage', props: { cardIds: [], loginNotefier: n } });
@@ -124,6 +125,7 @@ describe('the shortcuts', () => {
   it('一键开票 and 用能分析 hand over the accounts with the page\'s number preselected', async () => {
     const st = await page(record('2012345679', '2026-05'));
     await st.onBar(BARS[1]);
+    w.fakes.navigator.pop();
     await st.onBar(BARS[2]);
     const [invoices, analysis] = pushed();
     expect(invoices).toMatchObject({ name: 'AccountListViewNew', props: { cardId: '2012345679' } });

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { MyCard, UserCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { orderText } from '../../../payment/money';
 import { AccountListViewNewScreen, PayExpansionPanelListScreen, priceTableScreen, RechargePageScreen, use_analysisScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -60,7 +60,8 @@ function reading(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-const alert = (message: string) => DioWebClient.showAlertDialog(undefined, message);
+/** The standard box from screen `context`: nothing opens once the customer has left it. */
+const alert = (context: unknown, message: string) => DioWebClient.showAlertDialog(context, message);
 
 /** The month before a two-digit month, with two digits; "12" before "01". */
 export function previousMonthText(m: string): string {
@@ -107,7 +108,7 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
       this.setState(() => {
         this.loading = false;
       });
-      platform.dialogs.toast(reply.msg || '服务异常，请稍后重试');
+      this.dialogs.toast(reply.msg || '服务异常，请稍后重试');
       return;
     }
     this.setState(() => {
@@ -126,7 +127,7 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
       }
       this.loading = false;
     });
-    platform.dialogs.toast('加载完成');
+    this.dialogs.toast('加载完成');
   }
 
   /** The account lines at the top. */
@@ -159,7 +160,7 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
 
   /** "缴费记录": the payments of all the customer's accounts. */
   openRecords(): void {
-    void platform.navigator.push(createElement(RechargePageScreen, { loginNotefier: this.props.mLoginNotefie, cardIds: [] }));
+    void this.navigator.push(createElement(RechargePageScreen, { loginNotefier: this.props.mLoginNotefie, cardIds: [] }));
   }
 
   onBar(bar: Bar): Promise<void> | void {
@@ -177,11 +178,11 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
 
   pay(): void {
     const p = this.props;
-    void platform.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier: p.mMpOrderListNotefier, payCompany: 'all', loginNotefier: p.mLoginNotefie, openPanelKey: this.cardId }));
+    void this.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier: p.mMpOrderListNotefier, payCompany: 'all', loginNotefier: p.mLoginNotefie, openPanelKey: this.cardId }));
   }
 
   private _openInvoices(cards: MyCard[]): void {
-    void platform.navigator.push(createElement(AccountListViewNewScreen, { loginNotefier: this.props.mLoginNotefie, cards, cardId: this.cardId }));
+    void this.navigator.push(createElement(AccountListViewNewScreen, { loginNotefier: this.props.mLoginNotefie, cards, cardId: this.cardId }));
   }
 
   /** The login's accounts, or undefined when the server refused or did not answer. */
@@ -194,7 +195,7 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
   async queryCardId(_context: unknown, consId: string, then: (cards: MyCard[]) => void): Promise<void> {
     const r = await this._accounts(consId);
     if (!r || r.reply.codes !== 700) return;
-    if (r.cards.length === 0) return alert('当前未进行户号绑定，请先前往添加户号后进行查看');
+    if (r.cards.length === 0) return alert(this, '当前未进行户号绑定，请先前往添加户号后进行查看');
     then(r.cards);
   }
 
@@ -203,8 +204,8 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
     const r = await this._accounts(this.consId);
     if (!r || r.reply.codes !== 700) return;
     uc.cards.push(...r.cards);
-    if (uc.cards.length === 0) return alert('当前未进行户号绑定，无法查看用能分析，请先前往添加户号后进行查看');
-    void platform.navigator.push(createElement(use_analysisScreen, { loginNotefier: this.props.mLoginNotefie, uc, cardId: this.cardId }));
+    if (uc.cards.length === 0) return alert(this, '当前未进行户号绑定，无法查看用能分析，请先前往添加户号后进行查看');
+    void this.navigator.push(createElement(use_analysisScreen, { loginNotefier: this.props.mLoginNotefie, uc, cardId: this.cardId }));
   }
 
   async searchPrice(): Promise<void> {
@@ -212,12 +213,12 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
     const uc = new UserCard(this.props.mLoginNotefie, []);
     const r = await this._accounts(this.consId);
     if (!r) return;
-    if (r.reply.codes !== 700) return alert(r.reply.msg || '服务异常，请稍后重试');
+    if (r.reply.codes !== 700) return alert(this, r.reply.msg || '服务异常，请稍后重试');
     uc.cards.push(...r.cards);
-    if (uc.cards.length === 0) return alert('当前未进行户号绑定，无法查看价格信息，请先前往添加户号后进行查看');
+    if (uc.cards.length === 0) return alert(this, '当前未进行户号绑定，无法查看价格信息，请先前往添加户号后进行查看');
     const prices = await new DioWebClient().post<ServiceReply<unknown>>('/user/getPrice', priceQueryItems(uc.cards));
     if (!this.mounted || prices === undefined) return;
-    if (prices.codes !== 700) return alert(prices.msg || '服务异常，请稍后重试');
+    if (prices.codes !== 700) return alert(this, prices.msg || '服务异常，请稍后重试');
     const all = typeof prices.rows === 'object' && prices.rows !== null && !Array.isArray(prices.rows) ? (prices.rows as Record<string, PriceInfo | undefined>) : {};
     const map: Record<string, PriceInfo | undefined> = Object.prototype.hasOwnProperty.call(all, this.cardId) ? { [this.cardId]: all[this.cardId] } : {};
     let match: MyCard | undefined;
@@ -226,8 +227,8 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
       for (const child of c.child) if (child.cardId === this.cardId) match = child;
     }
     // The account left the login meanwhile: the tariff page needs one.
-    if (!match) return alert('当前户号未绑定，无法查看价格信息');
+    if (!match) return alert(this, '当前户号未绑定，无法查看价格信息');
     uc.cards.splice(0, uc.cards.length, match);
-    void platform.navigator.push(createElement(priceTableScreen, { uc, map }));
+    void this.navigator.push(createElement(priceTableScreen, { uc, map }));
   }
 }

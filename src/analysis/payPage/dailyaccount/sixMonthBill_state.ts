@@ -1,5 +1,6 @@
-import { platform, ScreenState } from '../../../platform';
-import { orderText, twoDecimals } from '../../../payment/money';
+import { ScreenState } from '../../../platform';
+import { twoDecimals } from '../../../controls/common/commonUtil';
+import { orderText } from '../../../payment/money';
 import type { ConsumInfo, ConsumSumma } from './consum_summa';
 
 export interface sixMonthBillProps {
@@ -47,6 +48,6 @@ export class sixMonthBillState extends ScreenState<sixMonthBillProps> {
   }
 
   close(): void {
-    platform.navigator.pop(SIX_MONTH_RESULT);
+    this.navigator.pop(SIX_MONTH_RESULT);
   }
 }

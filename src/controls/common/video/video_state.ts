@@ -45,7 +45,7 @@ export class MyHomePageState extends ScreenState<Record<string, never>> {
     try {
       path = await platform.media.pickVideo();
     } catch {
-      DioWebClient.showAlertDialog(undefined, '视频录制失败，请检查相机权限后重试');
+      DioWebClient.showAlertDialog(this, '视频录制失败，请检查相机权限后重试');
     } finally {
       this.picking = false;
     }

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { platform } from '../../../platform';
 import { NewsFromTextsssScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -34,9 +33,9 @@ export class PictureRotationState extends RebuildQueryState<PictureRotationProps
   }
 
   async queryPic(): Promise<ServiceReply | undefined> {
-    const t = this.ticket();
+    const current = this.latest('pictures');
     const reply = await new DioWebClient().post<ServiceReply>('/user/getIndexImg');
-    if (!this.mounted || !this.isNewest(t)) return reply;
+    if (!current()) return reply;
     this.ownState(() => {
       this.pictures = reply?.codes === 700 ? PictureRotationData.listFrom(reply.rows) : undefined;
     });
@@ -64,6 +63,6 @@ export class PictureRotationState extends RebuildQueryState<PictureRotationProps
     }
     if (!this.mounted) return;
     const { loginNotefier } = this.props;
-    void platform.navigator.push(createElement(NewsFromTextsssScreen, { item, loginNotefier, url: newsPageUrl(item.newsId, loginNotefier) }));
+    void this.navigator.push(createElement(NewsFromTextsssScreen, { item, loginNotefier, url: newsPageUrl(item.newsId, loginNotefier) }));
   }
 }

@@ -104,6 +104,7 @@ describe('taps', () => {
     expect(screenNameOf(list.element)).toBe('NewsList');
     const props = list.element.props as { title: string; ss: { objId: string }[] };
     expect([props.title, props.ss.map((r) => r.objId)]).toEqual(['头条', ['N301', 'N302', 'N303']]);
+    w.fakes.navigator.pop();
     s.openHeadline(s.rows[1]);
     const page = w.fakes.navigator.pushed[1];
     expect(screenNameOf(page.element)).toBe('NewsFromTextss');

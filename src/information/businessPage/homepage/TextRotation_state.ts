@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { platform } from '../../../platform';
 import type { ChangeNotifier } from '../../../platform';
 import { NewsFromTextssScreen, NewsListScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -89,9 +88,9 @@ export class TextRotationState extends RebuildQueryState<TextRotationProps> {
 
   /** The ticker's own request; a 700 reply replaces the rows. */
   async queryPic(): Promise<ServiceReply | undefined> {
-    const t = this.ticket();
+    const current = this.latest('headlines');
     const reply = await this.getData();
-    if (!this.mounted || reply?.codes !== 700 || !this.isNewest(t)) return reply;
+    if (!current() || reply?.codes !== 700) return reply;
     this.ownState(() => {
       this.rows = NewData.listFrom(reply.rows);
     });
@@ -104,7 +103,7 @@ export class TextRotationState extends RebuildQueryState<TextRotationProps> {
       return;
     }
     const { loginNotefier } = this.props;
-    void platform.navigator.push(createElement(NewsFromTextssScreen, { item, loginNotefier, url: newsPageUrl(item.objId, loginNotefier) }));
+    void this.navigator.push(createElement(NewsFromTextssScreen, { item, loginNotefier, url: newsPageUrl(item.objId, loginNotefier) }));
   }
 
   /** "更多>>": the request goes out first, then the login test. */
@@ -123,6 +122,6 @@ export class TextRotationState extends RebuildQueryState<TextRotationProps> {
       return;
     }
     const ss = reply?.codes === 700 && Array.isArray(reply.rows) ? reply.rows : [];
-    void platform.navigator.push(createElement(NewsListScreen, { loginNotefier: this.props.loginNotefier, ss, title: '头条' }));
+    void this.navigator.push(createElement(NewsListScreen, { loginNotefier: this.props.loginNotefier, ss, title: '头条' }));
   }
 }

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 import { createElement } from 'react';
 import { MyCard, UserCard } from '../../../accounts/data/my_card';
-import { platform } from '../../../platform';
+import { twoDecimals } from '../../../controls/common/commonUtil';
+import { navigatorOf } from '../../../controls/common/context_guard';
 import { PayExpansionPanelListScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { BillData, LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
@@ -32,8 +33,6 @@ export interface PowerCell {
 /** Exact decimal of the shortest printed form: 0.1 adds one tenth. */
 const exact = (v: number) => new Decimal(String(v));
 
-/** Two decimals of the double, halves away from zero on its stored value. */
-export const twoDecimals = (v: number) => v.toFixed(2);
 
 /** The panel's values; made anew at each build of the header. */
 export class UserInfoListViews {
@@ -120,8 +119,8 @@ export class CustomerPowerInfos extends UserInfoListViews {
     return out;
   }
 
-  /** The cell tap: the utility's accounts, then its bill list. A cell whose query runs takes no tap. */
-  async payTextOnTap(_context: unknown, payCompany: string, queryType = ''): Promise<void> {
+  /** The cell tap: the utility's accounts, then its bill list. A cell whose query runs takes no tap. `context` is the calling screen's state. */
+  async payTextOnTap(context: unknown, payCompany: string, queryType = ''): Promise<void> {
     const info = this.loginNotefier.loginInfo;
     if (info.remember === false) {
       this.loginModel();
@@ -134,11 +133,11 @@ export class CustomerPowerInfos extends UserInfoListViews {
       const reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: info.consId, queryType });
       if (!reply) return;
       if (reply.codes !== 700) {
-        DioWebClient.showAlertDialog(undefined, typeof reply.msg === 'string' && reply.msg ? reply.msg : '服务异常，请稍后重试');
+        DioWebClient.showAlertDialog(context, typeof reply.msg === 'string' && reply.msg ? reply.msg : '服务异常，请稍后重试');
         return;
       }
       uc.cards.push(...MyCard.listFromRows(reply.rows));
-      void platform.navigator.push(
+      void navigatorOf(context).push(
         createElement(PayExpansionPanelListScreen, { mpOrderListNotefier: this.mMpOrderListNotefier, payCompany, loginNotefier: this.loginNotefier, uc, queryType }),
         { name: '/bill' },
       );

@@ -11,13 +11,13 @@ export type { headProps };
 /** A built-in picture; one the app does not ship falls back to the default avatar. */
 const avatarUrl = (path: string) => assetUrl(path) || assetUrl(DEFAULT_AVATAR);
 
-/** The balance panel: one cell per utility, redrawn when the bills change. */
-export function CustomerPowerInfosView({ infos }: { infos: CustomerPowerInfos }) {
+/** The balance panel: one cell per utility, redrawn when the bills change; `context` is the hosting screen's state. */
+export function CustomerPowerInfosView({ infos, context }: { infos: CustomerPowerInfos; context?: unknown }) {
   useListenable(infos.mMpOrderListNotefier);
   return (
     <div className="qc-power">
       {infos.cells().map((c) => (
-        <button key={c.label} type="button" className={`qc-power-cell${c.red ? ' qc-red' : ''}`} data-query-type={c.queryType} onClick={() => void infos.payTextOnTap(undefined, c.payCompany, c.queryType)}>
+        <button key={c.label} type="button" className={`qc-power-cell${c.red ? ' qc-red' : ''}`} data-query-type={c.queryType} onClick={() => void infos.payTextOnTap(context, c.payCompany, c.queryType)}>
           <span className="qc-power-figure">{c.figure}</span>
           <span className="qc-power-label">{c.label}</span>
         </button>
@@ -50,7 +50,7 @@ export function head(props: headProps) {
           </button>
         </div>
       </div>
-      <CustomerPowerInfosView infos={s.powerInfos()} />
+      <CustomerPowerInfosView infos={s.powerInfos()} context={s} />
     </div>
   );
 }

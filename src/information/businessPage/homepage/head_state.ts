@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { MessagePageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
@@ -68,7 +68,7 @@ export class headState extends ScreenState<headProps> {
   openMessages(): void {
     if (!this.loggedIn) return;
     const { loginNotefier, mMpOrderListNotefier } = this.props;
-    void platform.navigator.push(createElement(MessagePageScreen, { loginNotefier, mpOrderListNotefier: mMpOrderListNotefier })).then(() => {
+    void this.navigator.push(createElement(MessagePageScreen, { loginNotefier, mpOrderListNotefier: mMpOrderListNotefier })).then(() => {
       if (!this.mounted) return;
       this.setState(() => {
         this.message = 0;

@@ -6,8 +6,6 @@ import { ScreenState } from '../../../platform';
  */
 export abstract class RebuildQueryState<P> extends ScreenState<P> {
   private ownBuild = false;
-  private seq = 0;
-  private applied = 0;
 
   /** The view's own request; runs at set-up and at each outside rebuild. */
   abstract query(): Promise<void>;
@@ -30,16 +28,5 @@ export abstract class RebuildQueryState<P> extends ScreenState<P> {
       return;
     }
     void this.query();
-  }
-
-  /** A ticket for a request; `isNewest` tells whether its reply may still be applied. */
-  protected ticket(): number {
-    return ++this.seq;
-  }
-
-  protected isNewest(ticket: number): boolean {
-    if (ticket < this.applied) return false;
-    this.applied = ticket;
-    return true;
   }
 }

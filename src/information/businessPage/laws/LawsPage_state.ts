@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { NewsListScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -45,6 +45,6 @@ export class LawsPageState extends ScreenState<LawsPageProps> {
     }
     if (!this.mounted) return;
     const ss = reply?.codes === 700 && Array.isArray(reply.rows) ? reply.rows : [];
-    void platform.navigator.push(createElement(NewsListScreen, { loginNotefier, ss, title: tile.title }));
+    void this.navigator.push(createElement(NewsListScreen, { loginNotefier, ss, title: tile.title }));
   }
 }

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { Picture } from '../../../controls/util/picture_upload_state';
-import { platform } from '../../../platform';
 import { ScreenState } from '../../../platform/screen_state';
 import { EndPagesScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -27,7 +26,8 @@ export function joinPhotoIds(ids: readonly string[]): string {
   return s.startsWith(',') ? s.slice(1) : s;
 }
 
-const alert = (text: unknown) => DioWebClient.showAlertDialog(undefined, text);
+/** The standard box from screen `context`: nothing opens once the customer has left it. */
+const alert = (context: unknown, text: unknown) => DioWebClient.showAlertDialog(context, text);
 
 /** "意见反馈": opinion, photos, contact phone. */
 export class XYJPageState extends ScreenState<XYJPageProps> {
@@ -59,7 +59,7 @@ export class XYJPageState extends ScreenState<XYJPageProps> {
   /** "提交". */
   async submit(): Promise<void> {
     if (this.posting) return;
-    if (this.opinion === '' || this.phone === '') return alert('请完善信息');
+    if (this.opinion === '' || this.phone === '') return alert(this, '请完善信息');
     const data = this.props.yjData;
     data.feedbackPhone = this.phone;
     data.feedBackImg = joinPhotoIds(this.picture.md5List);
@@ -72,8 +72,8 @@ export class XYJPageState extends ScreenState<XYJPageProps> {
       this.posting = false;
     }
     if (!this.mounted) return;
-    if (!reply) return alert('网络异常请稍后重试!');
-    if (reply.codes !== 700) return alert(reply.msg || '服务异常，请稍后重试');
-    void platform.navigator.push(createElement(EndPagesScreen, { kind: 2 }));
+    if (!reply) return alert(this, '网络异常请稍后重试!');
+    if (reply.codes !== 700) return alert(this, reply.msg || '服务异常，请稍后重试');
+    void this.navigator.push(createElement(EndPagesScreen, { kind: 2 }));
   }
 }

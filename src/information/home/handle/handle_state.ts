@@ -38,7 +38,7 @@ export class handleState extends ScreenState<HandleProps> {
     const reply = await new DioWebClient().get<ServiceReply>(MANUAL_PATH);
     if (!this.mounted || !reply || typeof reply !== 'object') return;
     if (reply.codes !== 700) {
-      DioWebClient.showAlertDialog(undefined, typeof reply.msg === 'string' && reply.msg ? reply.msg : '服务异常，请稍后重试');
+      DioWebClient.showAlertDialog(this, typeof reply.msg === 'string' && reply.msg ? reply.msg : '服务异常，请稍后重试');
       return;
     }
     let manual: [string, HandleData[]][];
