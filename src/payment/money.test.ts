@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dec, decimalText, orderText, sum, twoDecimals } from './money';
+import { dec, decimalText, orderText, sum } from './money';
 
 describe('money forms', () => {
   it.each<[number, string]>([
@@ -29,10 +29,5 @@ describe('money forms', () => {
     expect(sum([0.1, 0.2]).toNumber()).toBe(0.3);
     expect(orderText(sum([33.33, 66.67]))).toBe('100.0');
     expect(dec('abc').isZero()).toBe(true);
-  });
-
-  it('writes two decimals', () => {
-    expect(twoDecimals(5)).toBe('5.00');
-    expect(twoDecimals('1.005')).toBe('1.01');
   });
 });

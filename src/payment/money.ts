@@ -38,8 +38,3 @@ export function decimalText(v: unknown): string {
   return d.isZero() ? '0' : d.toFixed();
 }
 
-/** Two decimals, rounded half up (5.00). */
-export function twoDecimals(v: unknown): string {
-  return dec(v).toFixed(2, Decimal.ROUND_HALF_UP);
-}
-
