@@ -126,7 +126,8 @@ test('batch payment of two panels through the WeChat mini program', async ({ pag
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('back during the cashier still confirms the payment once', async ({ page, standIn }) => {
+/** The combined payment of the all-in-one account, 111.5 by Alipay, up to the method dialog's "确定". */
+async function combinedByAlipay(page: Page) {
   await openBills(page);
   await select(page, '6012345678');
   await bar(page, '合并缴费').click();
@@ -134,6 +135,10 @@ test('back during the cashier still confirms the payment once', async ({ page, s
   await top(page).locator('.qc-bill-bar').getByRole('button', { name: '确定' }).click();
   await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
   await methods(page).getByLabel('支付宝').check();
+}
+
+test('back during the cashier still confirms the payment once', async ({ page, standIn }) => {
+  await combinedByAlipay(page);
   await methods(page).getByRole('button', { name: '确定' }).click();
   const cashier = page.getByRole('dialog', { name: '模拟收银台' });
   await expect(cashier).toBeVisible();
@@ -146,13 +151,7 @@ test('back during the cashier still confirms the payment once', async ({ page, s
 });
 
 test('left while the server makes the Alipay order: "取消支付" alone and no cashier', async ({ page, standIn }) => {
-  await openBills(page);
-  await select(page, '6012345678');
-  await bar(page, '合并缴费').click();
-  await top(page).getByLabel('缴费金额').fill('111.5');
-  await top(page).locator('.qc-bill-bar').getByRole('button', { name: '确定' }).click();
-  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
-  await methods(page).getByLabel('支付宝').check();
+  await combinedByAlipay(page);
   await standIn.force({ path: '/appPayNew/payCreateOrder', delayMs: 2500, times: 1 });
   const created = page.waitForResponse('**/appPayNew/payCreateOrder');
   await methods(page).getByRole('button', { name: '确定' }).click();
