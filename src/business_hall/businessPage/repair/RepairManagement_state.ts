@@ -14,19 +14,21 @@ export interface RepairManagementProps {
   loginNotefier: LoginNotefier;
 }
 
-/** A repair of the list; an absent value shows as "空" and is not sent back. */
+/** A repair of the list; an absent value reads "空", and goes back so. */
 export function repairOfRow(row: Record<string, unknown>): RepairData {
   const r = new RepairData();
-  r.repairId = valueText(row.repairId);
-  r.desc = valueText(row.desc);
-  r.time = valueText(row.transTime);
-  r.consId = valueText(row.consId);
-  r.cardId = valueText(row.cardId);
-  r.addr = valueText(row.addr);
+  const read = (v: unknown) => valueText(v) ?? '空';
+  r.repairId = read(row.repairId);
+  r.desc = read(row.desc);
+  r.time = read(row.transTime);
+  r.consId = read(row.consId);
+  r.cardId = read(row.cardId);
+  r.addr = read(row.addr);
   return r;
 }
 
-export const shown = (v: string | undefined) => v ?? '空';
+/** An unset field shows as an empty text. */
+export const shown = (v: string | undefined) => v ?? '';
 
 /** The current step of "PROCESSSORT": a whole-number text, 0 otherwise. */
 export function currentStepOf(v: unknown): number {
