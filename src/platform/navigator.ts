@@ -38,9 +38,23 @@ export interface Navigator {
   /** Registers the back interceptor of a route; returns the unregister function. */
   setWillPop(routeId: number, willPop: WillPop | undefined): void;
   routes(): readonly RouteInfo[];
+  /** Called after every change of the stack. */
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
 }
 
 export const isRoot: RoutePredicate = (r) => r.id === 0;
+
+/**
+ * Whether the page `routeId` is what the customer looks at: it is on the stack and only
+ * see-through routes (its own dialogs on the page stack) lie above it.
+ */
+export function isOnTopOf(routes: readonly RouteInfo[], routeId: number): boolean {
+  const i = routes.findIndex((r) => r.id === routeId);
+  if (i < 0) return false;
+  for (let j = i + 1; j < routes.length; j++) if (!routes[j].seeThrough) return false;
+  return true;
+}
 
 export function untilPredicate(until: string | RoutePredicate): RoutePredicate {
   return typeof until === 'string' ? (r) => r.name === until : until;

@@ -1,13 +1,27 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactElement } from 'react';
+import type { Dialogs } from './dialogs';
+import { platform } from './index';
+import { isOnTopOf, type Navigator, type RouteOptions, type RoutePredicate } from './navigator';
+import { RouteContext } from './route_context';
 
 /**
  * The state half of a screen: holds what changes and does the work, in plain
  * TypeScript, so it runs under Node with platform fakes.
+ *
+ * Late replies and timers: a screen the customer has left (popped, or covered by another
+ * page) opens nothing. `navigator` and `dialogs` are the platform's, refused while the screen
+ * is not on top; `latest` matches a reply to the newest request of its kind.
  */
 export abstract class ScreenState<P = Record<string, never>> {
   props: P;
   mounted = false;
   private _rebuild?: () => void;
+  private _routeId?: number;
+  private _tickets = new Map<string, number>();
+  private _onTopAgain: (() => void)[] = [];
+  private _watching = false;
+  private _guardedNavigator?: Navigator;
+  private _guardedDialogs?: Dialogs;
 
   constructor(props: P) {
     this.props = props;
@@ -29,9 +43,67 @@ export abstract class ScreenState<P = Record<string, never>> {
     this._rebuild?.();
   }
 
-  /** @internal used by the view hook and by tests. */
-  _mount(rebuild?: () => void): void {
+  /** Mounted, and its page is what the customer sees (its own dialogs on the page stack may lie above). */
+  get onTop(): boolean {
+    if (!this.mounted || this._routeId === undefined) return this.mounted;
+    return isOnTopOf(platform.navigator.routes(), this._routeId);
+  }
+
+  /**
+   * Starts a request of `kind`; the check it returns holds while the screen is mounted and no
+   * newer request of that kind was started.
+   */
+  latest(kind: string): () => boolean {
+    const ticket = (this._tickets.get(kind) ?? 0) + 1;
+    this._tickets.set(kind, ticket);
+    return () => this.mounted && this._tickets.get(kind) === ticket;
+  }
+
+  /** Runs `fn` now when the screen is on top, else once when it is next on top; never after dispose. */
+  whenOnTop(fn: () => void): void {
+    if (!this.mounted) return;
+    if (this.onTop) {
+      fn();
+      return;
+    }
+    this._onTopAgain.push(fn);
+    if (!this._watching) {
+      this._watching = true;
+      platform.navigator.addListener(this._checkOnTop);
+    }
+  }
+
+  private readonly _checkOnTop = (): void => {
+    if (!this.onTop) return;
+    this._stopWatching();
+    const due = this._onTopAgain;
+    this._onTopAgain = [];
+    for (const fn of due) fn();
+  };
+
+  private _stopWatching(): void {
+    if (!this._watching) return;
+    this._watching = false;
+    platform.navigator.removeListener(this._checkOnTop);
+  }
+
+  /** The platform's navigator, opening and popping nothing while the screen is not on top. */
+  get navigator(): Navigator {
+    return (this._guardedNavigator ??= guardNavigator(() => platform.navigator, () => this.onTop));
+  }
+
+  /** The platform's dialogs, opening nothing while the screen is not on top (a toast always shows). */
+  get dialogs(): Dialogs {
+    return (this._guardedDialogs ??= guardDialogs(() => platform.dialogs, () => this.onTop));
+  }
+
+  /**
+   * @internal used by the view hook and by tests. `routeId` is the page the view is drawn in;
+   * without one (a state test) the screen belongs to the page on top when it mounts.
+   */
+  _mount(rebuild?: () => void, routeId?: number): void {
     this._rebuild = rebuild;
+    this._routeId = routeId ?? currentTopId();
     this.mounted = true;
     this.initState();
   }
@@ -48,8 +120,57 @@ export abstract class ScreenState<P = Record<string, never>> {
     if (!this.mounted) return;
     this.mounted = false;
     this._rebuild = undefined;
+    this._onTopAgain = [];
+    this._stopWatching();
     this.dispose();
   }
+}
+
+function currentTopId(): number | undefined {
+  try {
+    const routes = platform.navigator.routes();
+    return routes[routes.length - 1]?.id;
+  } catch {
+    // No navigator installed (a bare unit test): the screen counts as on top while mounted.
+    return undefined;
+  }
+}
+
+/** A navigator whose changes happen only while `allowed` holds; refused pushes resolve undefined. */
+export function guardNavigator(inner: () => Navigator, allowed: () => boolean): Navigator {
+  return {
+    push: <T>(page: ReactElement, options?: RouteOptions) => (allowed() ? inner().push<T>(page, options) : Promise.resolve(undefined)),
+    pushReplacement: <T>(page: ReactElement, options?: RouteOptions, result?: unknown) =>
+      allowed() ? inner().pushReplacement<T>(page, options, result) : Promise.resolve(undefined),
+    pushAndRemoveUntil: <T>(page: ReactElement, until: string | RoutePredicate, options?: RouteOptions) =>
+      allowed() ? inner().pushAndRemoveUntil<T>(page, until, options) : Promise.resolve(undefined),
+    pop: (result?: unknown) => {
+      if (allowed()) inner().pop(result);
+    },
+    popUntil: (until: string | RoutePredicate) => {
+      if (allowed()) inner().popUntil(until);
+    },
+    maybePop: (result?: unknown) => (allowed() ? inner().maybePop(result) : Promise.resolve(false)),
+    canPop: () => inner().canPop(),
+    setWillPop: (routeId, willPop) => inner().setWillPop(routeId, willPop),
+    routes: () => inner().routes(),
+    addListener: (l) => inner().addListener(l),
+    removeListener: (l) => inner().removeListener(l),
+  };
+}
+
+/** Dialogs that open only while `allowed` holds; a refused one resolves as dismissed. */
+export function guardDialogs(inner: () => Dialogs, allowed: () => boolean): Dialogs {
+  return {
+    alert: (o) => (allowed() ? inner().alert(o) : Promise.resolve()),
+    confirm: (o) => (allowed() ? inner().confirm(o) : Promise.resolve(false)),
+    actionSheet: (o) => (allowed() ? inner().actionSheet(o) : Promise.resolve(undefined)),
+    show: <T>(o: Parameters<Dialogs['show']>[0]) => (allowed() ? inner().show<T>(o) : Promise.resolve(undefined)),
+    toast: (text, duration) => inner().toast(text, duration),
+    pickArea: (o) => (allowed() ? inner().pickArea(o) : Promise.resolve(undefined)),
+    pickDate: (o) => (allowed() ? inner().pickDate(o) : Promise.resolve(undefined)),
+    pickTime: (o) => (allowed() ? inner().pickTime(o) : Promise.resolve(undefined)),
+  };
 }
 
 /** Creates the state once per mounted view, runs its life cycle and re-renders on setState. */
@@ -58,6 +179,7 @@ export function useScreenState<P, S extends ScreenState<P>>(Cls: new (props: P) 
   if (ref.current === null) ref.current = new Cls(props);
   const state = ref.current;
   const shown = useRef(props);
+  const routeId = useContext(RouteContext)?.route.id;
   state.props = props;
   const [, force] = useReducer((x: number) => x + 1, 0);
   useLayoutEffect(() => {
@@ -69,8 +191,10 @@ export function useScreenState<P, S extends ScreenState<P>>(Cls: new (props: P) 
     }
   });
   useEffect(() => {
-    state._mount(force);
+    state._mount(force, routeId);
     return () => state._unmount();
+    // The route is fixed for the life of a page.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   return state;
 }

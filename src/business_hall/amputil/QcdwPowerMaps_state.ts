@@ -55,7 +55,6 @@ export class QcdwPowerMapsState extends ScreenState<QcdwPowerMapsProps> {
   region = 0;
   readonly chips = [new WDtype('电'), new WDtype('水'), new WDtype('气')];
   readonly search = new TextEditingController();
-  private latest = 0;
 
   initState(): void {
     void this.initQueryBusiHall();
@@ -67,10 +66,10 @@ export class QcdwPowerMapsState extends ScreenState<QcdwPowerMapsProps> {
 
   async queryBusinHall(): Promise<void> {
     const body = { region: this.search.text, belonging: REGIONS[this.region].belonging, type: this.chips.filter((c) => c.selected === '1').map((c) => c.name).join(',') };
-    const ticket = ++this.latest;
+    const current = this.latest('halls');
     const reply = await new DioWebClient().post<ServiceReply>('/user/queryGDRegion', body);
     // Only the reply to the latest query replaces the halls.
-    if (!this.mounted || ticket !== this.latest || !reply || reply.codes !== 700) return;
+    if (!current() || !reply || reply.codes !== 700) return;
     const rows = Array.isArray(reply.rows) ? (reply.rows as Record<string, unknown>[]) : [];
     this.setState(() => {
       this.halls = rows

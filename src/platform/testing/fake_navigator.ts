@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ChangeNotifier } from '../change_notifier';
 import type { Navigator, RouteInfo, RouteOptions, RoutePredicate, WillPop } from '../navigator';
 import { screenNameOf, untilPredicate } from '../navigator';
 
@@ -8,13 +9,14 @@ interface Entry extends RouteInfo {
 }
 
 /** Records the page stack; the root (id 0) stands for the app's root page. */
-export class FakeNavigator implements Navigator {
+export class FakeNavigator extends ChangeNotifier implements Navigator {
   private nextId = 1;
   readonly stack: Entry[] = [];
   /** Every push in order, also of pages popped since. */
   readonly pushed: RouteInfo[] = [];
 
   constructor(rootElement?: ReactElement) {
+    super();
     this.stack.push({ id: 0, name: '/', element: rootElement ?? ({ type: 'Root', props: {} } as unknown as ReactElement), complete: () => {} });
   }
 
@@ -23,6 +25,7 @@ export class FakeNavigator implements Navigator {
       const entry: Entry = { id: this.nextId++, name: options?.name, element: page, seeThrough: options?.seeThrough, complete: resolve as (v: unknown) => void };
       this.stack.push(entry);
       this.pushed.push(entry);
+      this.notifyListeners();
     });
   }
 
@@ -37,7 +40,9 @@ export class FakeNavigator implements Navigator {
   }
 
   pop(result?: unknown): void {
-    if (this.canPop()) this.stack.pop()!.complete(result);
+    if (!this.canPop()) return;
+    this.stack.pop()!.complete(result);
+    this.notifyListeners();
   }
 
   popUntil(until: string | RoutePredicate): void {

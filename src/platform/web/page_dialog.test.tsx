@@ -50,3 +50,28 @@ describe('a dialog on the page stack', () => {
     expect(shown()).toEqual(['表单']);
   });
 });
+
+describe('a screen drawn in a page', () => {
+  it('belongs to that page: covered by a page pushed later, on top again when it closes', async () => {
+    const { installPlatform } = await import('../index');
+    const { ScreenState, useScreenState } = await import('../screen_state');
+    class Form extends ScreenState<Record<string, never>> {}
+    let state: Form | undefined;
+    function FormView() {
+      state = useScreenState(Form, {});
+      return <div>表单</div>;
+    }
+    const stack = new PageStack();
+    installPlatform({ navigator: stack });
+    stack.setRoot(<div>首页</div>);
+    render(<PageStackView stack={stack} />);
+    // A later page is on top before the form's view mounts its state: the form is still not on top.
+    act(() => {
+      void stack.push(<FormView />);
+      void stack.push(<div>资料</div>);
+    });
+    expect(state?.onTop).toBe(false);
+    act(() => stack.pop());
+    expect(state?.onTop).toBe(true);
+  });
+});

@@ -1,8 +1,9 @@
-import { createContext, Suspense, useContext, useEffect, type ReactElement } from 'react';
+import { Suspense, useContext, useEffect, type ReactElement } from 'react';
 import { ChangeNotifier } from '../change_notifier';
 import { useListenable } from '../listenable';
 import type { Navigator, RouteInfo, RouteOptions, RoutePredicate, WillPop } from '../navigator';
 import { untilPredicate } from '../navigator';
+import { RouteContext } from '../route_context';
 
 interface Entry extends RouteInfo {
   complete: (value: unknown) => void;
@@ -79,8 +80,6 @@ export class PageStack extends ChangeNotifier implements Navigator {
     top.complete(result);
   }
 }
-
-const RouteContext = createContext<{ route: RouteInfo; navigator: Navigator } | null>(null);
 
 export function useRoute(): RouteInfo | undefined {
   return useContext(RouteContext)?.route;

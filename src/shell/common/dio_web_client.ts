@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform, ScreenState } from '../../platform';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { settings } from '../settings';
 import { aesEncrypt } from './cipher';
@@ -157,12 +157,13 @@ export class DioWebClient {
     }
   }
 
-  /** The standard box "提示" with "确定"; returns at once. */
+  /** The standard box "提示" with "确定"; returns at once. Pass the calling screen's state as `context`: a screen the customer has left opens nothing. */
   showAlertDialog(context: unknown, message: unknown): void {
     DioWebClient.showAlertDialog(context, message);
   }
 
-  static showAlertDialog(_context: unknown, message: unknown): void {
+  static showAlertDialog(context: unknown, message: unknown): void {
+    if (context instanceof ScreenState && !context.onTop) return;
     void platform.dialogs.alert({ title: '提示', content: String(message), confirmText: '确定', closeOnMaskClick: true });
   }
 }
