@@ -291,7 +291,7 @@ export class QuestionPageState extends ScreenState<QuestionPageProps> {
   }
 
   showMessage(): void {
-    platform.dialogs.toast(BUSY_TOAST, 'short');
+    this.dialogs.toast(BUSY_TOAST, 'short');
   }
 
   /** Appends an entry from the question box or a bubble. */

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { ProcessPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -52,10 +52,10 @@ export class RepairManagementState extends ScreenState<RepairManagementProps> {
     try {
       const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/prebussstat', record.toJson());
       if (!this.mounted || !reply || !Array.isArray(reply.rows)) return;
-      if (reply.rows.length === 0) alert('暂无进度,请耐心等待');
+      if (reply.rows.length === 0) alert(this, '暂无进度,请耐心等待');
       else if (reply.codes === 700)
-        void platform.navigator.push(createElement(ProcessPageScreen, { cards: this.props.cards, curentStep: currentStepOf(reply.PROCESSSORT), stepsJson: rowsText(reply.rows), loginNotefier: this.props.loginNotefier }));
-      else alert(refusalText(reply));
+        void this.navigator.push(createElement(ProcessPageScreen, { cards: this.props.cards, curentStep: currentStepOf(reply.PROCESSSORT), stepsJson: rowsText(reply.rows), loginNotefier: this.props.loginNotefier }));
+      else alert(this, refusalText(reply));
     } finally {
       this.busy = false;
     }

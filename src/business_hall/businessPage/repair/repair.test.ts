@@ -174,6 +174,8 @@ describe('the repair form', () => {
     expect(w.fakes.navigator.topProps<{ isshow: number; cards: unknown[] }>()).toMatchObject({ isshow: 2 });
     expect(c.d.open).toBe(true);
 
+    // Back on the form, the same repair again.
+    w.fakes.navigator.pop();
     await s.submit();
     const again = dialog('repairConfirm')!;
     await again.press('确定');

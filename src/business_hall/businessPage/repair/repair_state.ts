@@ -3,7 +3,7 @@ import type { MyCard, UserCard } from '../../../accounts/data/my_card';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { Picture } from '../../../controls/util/picture_upload_state';
 import { WidgetUtil } from '../../../controls/util/WidgetUtil';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { PayExpansionPanelListScreen, repairEndPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { realText, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
@@ -136,7 +136,7 @@ export class repairState extends ScreenState<repairProps> {
       this.setLoading(true);
       const problem = this.validatePhone(this.phone.text) ?? (this.addrDetail.text === '' ? '请填写详细地址' : undefined);
       if (problem) {
-        alert(problem);
+        alert(this, problem);
         return;
       }
       if (this.repairKind !== 1) {
@@ -148,7 +148,7 @@ export class repairState extends ScreenState<repairProps> {
       const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/getCostList', { consId: this.consId ?? null, cardId: [cardId] });
       if (!this.mounted) return;
       if (!this._readArrears(reply, cardId)) {
-        alert(SERVICE_ERROR);
+        alert(this, SERVICE_ERROR);
         return;
       }
       this.setLoading(false);
@@ -178,7 +178,7 @@ export class repairState extends ScreenState<repairProps> {
   }
 
   private _dialog(id: string, make: (close: (v?: unknown) => void) => BhDialogProps): Promise<unknown> {
-    return platform.dialogs.show({ id, onPage: true, render: (close) => createElement(BhDialog, make(close)) });
+    return this.dialogs.show({ id, onPage: true, render: (close) => createElement(BhDialog, make(close)) });
   }
 
   private _arrearsDialog(): Promise<unknown> {
@@ -189,7 +189,7 @@ export class repairState extends ScreenState<repairProps> {
         {
           text: '去缴费',
           confirm: true,
-          onPressed: () => void platform.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier: this.props.mMpOrderListNotefier, payCompany: 'all', loginNotefier: this.props.mloginNotefier })),
+          onPressed: () => void this.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier: this.props.mMpOrderListNotefier, payCompany: 'all', loginNotefier: this.props.mloginNotefier })),
         },
       ],
     }));
@@ -228,7 +228,7 @@ export class repairState extends ScreenState<repairProps> {
       const rows = Array.isArray(types.rows) ? (types.rows as FaultTypeRow[]) : [];
       const match = rows.find((r) => r !== null && typeof r === 'object' && r.msg === shown);
       if (!match) {
-        alert(SERVICE_ERROR);
+        alert(this, SERVICE_ERROR);
         return;
       }
       d.ywxl = String(match.type);
@@ -236,11 +236,11 @@ export class repairState extends ScreenState<repairProps> {
       if (!this.mounted || !reply) return;
       if (reply.codes === 702 && reply.msg === REPEAT) {
         close();
-        alert(`您当前有一个同类型报修正在处理之中，暂时无法再次提交，如您有紧急事宜，请拨打客服${settings.hotlineNumber}详细咨询。`);
+        alert(this, `您当前有一个同类型报修正在处理之中，暂时无法再次提交，如您有紧急事宜，请拨打客服${settings.hotlineNumber}详细咨询。`);
         return;
       }
       if (reply.codes === 700) {
-        void platform.navigator.push(createElement(repairEndPageScreen, { cards: this.props.uc.cards, isshow: this.repairKind, mloginNotefier: this.props.mloginNotefier }));
+        void this.navigator.push(createElement(repairEndPageScreen, { cards: this.props.uc.cards, isshow: this.repairKind, mloginNotefier: this.props.mloginNotefier }));
       }
     } finally {
       this.confirming = false;
