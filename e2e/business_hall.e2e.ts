@@ -48,6 +48,8 @@ test('a water repair is reported and followed to customer service', async ({ pag
   await expect(top(page).getByRole('heading', { name: '报修进度' })).toBeVisible();
   await expect(top(page).locator('[aria-current="step"]')).toContainText('现场处理');
   await expect(top(page).getByText('预计2小时内处理完毕')).toBeVisible();
+  // What the row lacks goes back as "空".
+  expect((await standIn.requests('/appServiceInterFace/prebussstat'))[0].body).toBe('{"cardId":"2012345678","addr":"表计故障","photo":[],"desc":"空","consId":"C100001","repairId":"BX20261201","time":"2026-12-01 10:20:00"}');
   await shot(page, 'business-repair-progress');
   await top(page).getByRole('button', { name: '客户服务' }).click();
   await expect(top(page).getByRole('heading', { name: '选择卡号' })).toBeVisible();
@@ -94,6 +96,37 @@ test('an electricity account in arrears is sent to pay first, and the dialog wai
   await expect(arrears).toBeVisible();
   await arrears.getByRole('button', { name: '取消' }).click();
   await expect(top(page).getByRole('heading', { name: '故障报修' })).toBeVisible();
+});
+
+test('a fault chosen while the fault lists still load is the fault reported', async ({ page, standIn }) => {
+  await standIn.force({ path: '/appServiceInterFace/preErrorList', delayMs: 4000, times: 3, body: { codes: 700, rows: [{ msg: '其他', type: '0009' }, { msg: '表计故障', type: '0004' }, { msg: '线路老化', type: '0010' }] } });
+  await home(page);
+  await page.clock.install();
+  await entry(page, '一键报修').click();
+  await page.clock.runFor(3100);
+  await top(page).getByRole('button', { name: '户号' }).click();
+  await top(page).getByRole('option').filter({ hasText: '3012345678' }).click();
+  const fault = top(page).getByRole('button', { name: '故障类型' });
+  await fault.click();
+  // Still the built-in list.
+  await expect(top(page).getByRole('option', { name: '线路老化' })).toHaveCount(0);
+  await top(page).getByRole('option', { name: '表计故障' }).click();
+  // The late list arrives: the choice stays.
+  await fault.click();
+  await expect(top(page).getByRole('option', { name: '线路老化' })).toBeVisible();
+  await expect(top(page).getByRole('option', { name: '表计故障' })).toHaveAttribute('aria-selected', 'true');
+  await top(page).locator('.qc-dd-mask').click({ position: { x: 10, y: 10 } });
+  await expect(fault).toHaveText('表计故障');
+  await top(page).getByLabel('详细地址').fill('3栋');
+  await top(page).getByLabel('联系人手机号码').fill('13800138000');
+  await top(page).getByLabel('故障描述').fill('水表不走字');
+  await shot(page, 'business-repair-late-faults');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await page.getByRole('dialog').filter({ hasText: '联系人：张晓明' }).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('heading', { name: '报修业务' })).toBeVisible();
+  // The typed description goes nowhere; the code is the back-end's own for the account's utility.
+  const [sent] = await standIn.requests('/appServiceInterFace/preBuss');
+  expect(sent.body).toBe('{"cardId":"3012345678","phone":"13800138000","addr":"表计故障","addDetile":"3栋","photo":[],"desc":"表计故障","sybfl":"3","consId":"C100001","ywxl":"0204"}');
 });
 
 test('outage notices: a card opens its detail', async ({ page }) => {
@@ -153,6 +186,7 @@ test('progress of a new connection and of capacity business through the chooser'
   const water = top(page).locator('.qc-progress-card').filter({ hasText: '个人用水新装' });
   await expect(water).toContainText('地址：晴川市江岸区滨江路18号商铺2');
   await expect(top(page).locator('.qc-progress-card').filter({ hasText: '气新装' })).toContainText('提交时间：无时间');
+  await expect(chooser).toBeHidden();
   await shot(page, 'business-install-progress');
   await water.getByRole('button', { name: '进度详情' }).click();
   await expect(top(page).getByRole('heading', { name: '办理进度' })).toBeVisible();

@@ -51,6 +51,11 @@ test('a customer asks the robot, reaches an agent and files a complaint', async 
   await top(page).getByRole('button', { name: '发送' }).click();
   await expect(chat).toContainText('正在为您接入人工客服中，请稍候，工作日工作时间：9:30至17:30。如您有需要紧急处理的问题，请拨打24小时服务热线95598。');
   await expect(chat).toContainText('客服小晴已接入，很高兴为您服务');
+  // The join text is HTML: its markup is drawn, not shown as tags.
+  await expect(chat.locator('.qc-cs-item-service b', { hasText: '小晴' })).toBeVisible();
+  await expect(chat).not.toContainText('<b>');
+  const avatar = await chat.locator('.qc-cs-avatar').first().boundingBox();
+  expect([avatar?.width, avatar?.height]).toEqual([60, 60]);
   await expect(top(page).getByPlaceholder('请输入要咨询的问题')).toBeVisible();
   await input.fill('家里停水了');
   await top(page).getByRole('button', { name: '发送' }).click();

@@ -200,7 +200,8 @@ export default function customerService(kit: Kit) {
             const t = setTimeout(() => {
               pending.delete(t);
               mine.delete(t);
-              send('13', '客服小晴已接入，很高兴为您服务');
+              // The agent desk writes its join text as HTML.
+              send('13', '客服<b>小晴</b>已接入，很高兴为您服务');
             }, agentDelayMs);
             pending.add(t);
             mine.add(t);

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../accounts/data/my_card';
 import { decodeProgressRows, progressSteps, type ProgressStep } from '../../controls/util/stepper/progress_steps';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { kfCardListScreen } from '../../screens';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 
@@ -32,7 +32,7 @@ export class ProcessPageState extends ScreenState<ProcessPageProps> {
   }
 
   customerService(): void {
-    void platform.navigator.push(createElement(kfCardListScreen, { cards: this.props.cards, loginNotefier: this.props.loginNotefier }));
+    void this.navigator.push(createElement(kfCardListScreen, { cards: this.props.cards, loginNotefier: this.props.loginNotefier }));
   }
 
   /** "一键催办" is offered but does nothing here. */

@@ -99,6 +99,6 @@ export class QcdwPowerMapsState extends ScreenState<QcdwPowerMapsProps> {
   }
 
   async tapHall(h: BusinessHall): Promise<void> {
-    if (!(await this.gotoAMap(h.longitude, h.latitude))) alert('请下载高德地图');
+    if (!(await this.gotoAMap(h.longitude, h.latitude))) alert(this, '请下载高德地图');
   }
 }

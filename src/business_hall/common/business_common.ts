@@ -1,12 +1,13 @@
 // What the business pages share: dialogs on the page stack, progress lists, reply helpers.
+import type { ScreenState } from '../../platform/screen_state';
 import { valueText } from '../../shell/common/reply_value';
 import { MyCard } from '../../accounts/data/my_card';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 
 export const SERVICE_ERROR = '服务异常，请稍后重试';
 
-/** The standard "提示" box. */
-export const alert = (message: unknown) => DioWebClient.showAlertDialog(undefined, message);
+/** The standard "提示" box of a screen: one the customer has left opens nothing. */
+export const alert = (screen: ScreenState<unknown>, message: unknown) => DioWebClient.showAlertDialog(screen, message);
 
 /** A refusal's own text, or the usual one when it has none. */
 export const refusalText = (reply: ServiceReply) => (typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : SERVICE_ERROR);

@@ -1,20 +1,20 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../accounts/data/my_card';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { ProcessPage_newScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 import { alert, decodeRowList, refusalText, rowsText } from './business_common';
 
 /** "进度详情" of an application: its steps from "/appServiceInterFace/getBussByOne" in the business progress page. */
-export async function openApplicationProgress(body: Record<string, string>, serviceType: string | undefined, cards: MyCard[], loginNotefier: LoginNotefier, mounted: () => boolean): Promise<void> {
+export async function openApplicationProgress(screen: ScreenState<unknown>, body: Record<string, string>, serviceType: string | undefined, cards: MyCard[], loginNotefier: LoginNotefier): Promise<void> {
   const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/getBussByOne', body);
-  if (!mounted() || !reply) return;
+  if (!screen.mounted || !reply) return;
   if (reply.codes !== 700) {
-    alert(refusalText(reply));
+    alert(screen, refusalText(reply));
     return;
   }
-  void platform.navigator.push(createElement(ProcessPage_newScreen, { cards, curentStep: 0, stepsJson: rowsText(reply.rows), loginNotefier, serviceType }));
+  void screen.navigator.push(createElement(ProcessPage_newScreen, { cards, curentStep: 0, stepsJson: rowsText(reply.rows), loginNotefier, serviceType }));
 }
 
 export interface ApplicationListProps {
@@ -42,7 +42,7 @@ export abstract class ApplicationListState<P extends ApplicationListProps, R ext
     if (this.busy) return;
     this.busy = true;
     try {
-      await openApplicationProgress(record.toJson(), record.SERVICE_TYPE, this.props.cards, this.props.loginNotefier, () => this.mounted);
+      await openApplicationProgress(this, record.toJson(), record.SERVICE_TYPE, this.props.cards, this.props.loginNotefier);
     } finally {
       this.busy = false;
     }

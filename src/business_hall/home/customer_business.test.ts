@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { until } from '../../accounts/home/myCardList/cards_test_kit';
 import { screenNameOf } from '../../platform/navigator';
+import { ScreenState } from '../../platform/screen_state';
 import { flush, mountState, type ShownDialog } from '../../platform/testing';
 import { LoginInfoData, LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
@@ -13,9 +14,12 @@ const w = useStandInWorld();
 let n: LoginNotefier;
 let sheets: number;
 
+/** The screen the grid is drawn in, on the fake navigator's root. */
+class Host extends ScreenState {}
+
 function grid(notefier: LoginNotefier = n) {
   sheets = 0;
-  return new CustomerBusinessFuncImpl({ loginModel: () => sheets++, loginNotefier: notefier, mMpOrderListNotefier: new MpOrderListNotefier() });
+  return new CustomerBusinessFuncImpl({ screen: mountState(new Host({})), loginModel: () => sheets++, loginNotefier: notefier, mMpOrderListNotefier: new MpOrderListNotefier() });
 }
 const tap = (g: CustomerBusinessFuncImpl, label: string) => g.businessIcon().find((e) => e.text === label)!.onPressed();
 const alerts = () => w.fakes.dialogs.alertTexts();
@@ -119,6 +123,7 @@ describe('the business grid', () => {
     await until(() => w.fakes.navigator.pushed.length === 1);
     expect(screenNameOf(w.fakes.navigator.top.element)).toBe('stop_supply');
     expect(await w.standIn.requests('/user/queryCount')).toHaveLength(1);
+    w.fakes.navigator.pop();
     await w.standIn.force({ path: '/appServiceInterFace/queryPowerFailureNew', body: { codes: 700, rows: [] }, times: 1 });
     tap(grid(), '停供通知');
     await until(() => w.fakes.navigator.pushed.length === 2);
@@ -206,6 +211,7 @@ describe('the progress chooser', () => {
     await open(2);
     await until(() => w.fakes.navigator.pushed.length > 0);
     expect(w.fakes.navigator.topProps<{ RepairListJson: string }>().RepairListJson).toBe('null');
+    w.fakes.navigator.pop();
     await w.standIn.force({ path: '/appServiceInterFace/getPbes', body: { codes: 702, msg: '查询失败' }, times: 1 });
     await open();
     await until(() => alerts().length > 0);

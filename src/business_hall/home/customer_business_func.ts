@@ -2,7 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { priceQueryItems } from '../../analysis/price/price_query';
 import { UserCard, type MyCard } from '../../accounts/data/my_card';
 import { WidgetUtil } from '../../controls/util/WidgetUtil';
-import { platform } from '../../platform';
+import type { ScreenState } from '../../platform/screen_state';
 import {
   AccountListViewNewScreen,
   ChangeSpeedListScreen,
@@ -35,6 +35,8 @@ export interface GridEntry {
 }
 
 export interface CustomerBusinessFuncProps {
+  /** The screen the grid is drawn in: a reply that comes after the customer left it opens nothing. */
+  screen: ScreenState<unknown>;
   loginModel: () => void;
   loginNotefier: LoginNotefier;
   mMpOrderListNotefier: MpOrderListNotefier;
@@ -46,12 +48,16 @@ const pic = (name: string) => `assets/icons/image/business/${name}`;
 export class CustomerBusinessFuncImpl {
   constructor(readonly props: CustomerBusinessFuncProps) {}
 
+  private alert(message: unknown): void {
+    alert(this.props.screen, message);
+  }
+
   private get info() {
     return this.props.loginNotefier.loginInfo;
   }
 
   private push<P extends object>(Screen: ComponentType<P>, props: P, name?: string) {
-    return platform.navigator.push(createElement(Screen, props), name ? { name } : undefined);
+    return this.props.screen.navigator.push(createElement(Screen, props), name ? { name } : undefined);
   }
 
   /** Nobody logged in: the login sheet, and nothing else. */
@@ -79,7 +85,7 @@ export class CustomerBusinessFuncImpl {
       ),
       e(pic('价格.png'), '价格信息', () => this.withAccounts('当前未进行户号绑定，无法查看价格信息，请先前往添加户号后进行查看', (uc) => this.price(uc))),
       e(pic('户名更改.png'), '业务办理', () => this.push(changeIndexScreen, { loginNotefier: this.props.loginNotefier, mpOrderListNotefier: this.props.mMpOrderListNotefier }, '/gmgh')),
-      e(pic('进度.png'), '办理进度', () => this._showAlertDialog(undefined)),
+      e(pic('进度.png'), '办理进度', () => this._showAlertDialog(this.props.screen)),
       e(pic('停供.png'), '停供通知', () => this.outage()),
       e(pic('用能.png'), '用能分析', () => this.withAccounts('当前未进行户号绑定，无法查看用能分析，请先前往添加户号后进行查看', (uc) => this.push(use_analysisScreen, { loginNotefier: this.props.loginNotefier, uc }))),
       e(pic('网点.png'), '网点信息', () => this.push(QcdwPowerMapsScreen, {})),
@@ -92,7 +98,7 @@ export class CustomerBusinessFuncImpl {
     const r = await queryAccounts(consId);
     if (!r || r.reply.codes !== 700) return;
     if (r.cards.length === 0 && mustHave === '1') {
-      alert('当前未进行户号绑定，请先前往添加户号后进行查看');
+      this.alert('当前未进行户号绑定，请先前往添加户号后进行查看');
       return;
     }
     await onCards(r.cards);
@@ -103,7 +109,7 @@ export class CustomerBusinessFuncImpl {
     const r = await queryAccounts(this.info.consId);
     if (!r || r.reply.codes !== 700) return;
     if (r.cards.length === 0) {
-      alert(none);
+      this.alert(none);
       return;
     }
     await open(new UserCard(this.props.loginNotefier, r.cards));
@@ -113,7 +119,7 @@ export class CustomerBusinessFuncImpl {
     const r = await queryAccounts(this.info.consId);
     if (!r) return;
     if (r.reply.codes !== 700) {
-      alert(refusalText(r.reply));
+      this.alert(refusalText(r.reply));
       return;
     }
     const uc = new UserCard(this.props.loginNotefier, r.cards);
@@ -125,7 +131,7 @@ export class CustomerBusinessFuncImpl {
     const r = await queryAccounts(this.info.consId);
     if (!r || r.reply.codes !== 700) return;
     if (WidgetUtil.getItem(r.cards).length === 0) {
-      alert('当前未进行户号绑定，无法报修，请先前往添加户号后进行查看');
+      this.alert('当前未进行户号绑定，无法报修，请先前往添加户号后进行查看');
       return;
     }
     const uc = new UserCard(this.props.loginNotefier, r.cards);
@@ -136,7 +142,7 @@ export class CustomerBusinessFuncImpl {
     const reply = await new DioWebClient().post<ServiceReply>('/user/getPrice', priceQueryItems(uc.cards));
     if (!reply) return;
     if (reply.codes !== 700) {
-      alert(refusalText(reply));
+      this.alert(refusalText(reply));
       return;
     }
     const map = reply.rows !== null && typeof reply.rows === 'object' && !Array.isArray(reply.rows) ? (reply.rows as Record<string, never>) : {};
@@ -156,8 +162,8 @@ export class CustomerBusinessFuncImpl {
   }
 
   /** The progress chooser; 确定 loads the accounts and the chosen kind's applications. */
-  async _showAlertDialog(_context: unknown): Promise<void> {
-    const answer = await platform.dialogs.show<string>({ id: 'progressChooser', render: (close) => createElement(ProgressChooser, { close }), closeOnMaskClick: true });
+  async _showAlertDialog(context: ScreenState<unknown>): Promise<void> {
+    const answer = await context.dialogs.show<string>({ id: 'progressChooser', render: (close) => createElement(ProgressChooser, { close }), closeOnMaskClick: true });
     if (answer !== 'confirm') return;
     if (this.info.remember !== true) return;
     const consId = this.info.consId;
@@ -170,7 +176,7 @@ export class CustomerBusinessFuncImpl {
       const reply = await new DioWebClient().post<ServiceReply>(path, body);
       if (!reply) return undefined;
       if (reply.codes !== 700) {
-        alert(refusalText(reply));
+        this.alert(refusalText(reply));
         return undefined;
       }
       return rowsText(reply.rows);

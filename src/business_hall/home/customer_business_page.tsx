@@ -16,6 +16,7 @@ export type { CustomerBusinessPageProps } from './customer_business_state';
 export type { LoginNotefier, MpOrderListNotefier };
 
 interface CustomerBusinessProps {
+  screen: BusinessState;
   loginModel: () => void;
   loginNotefier: LoginNotefier;
   mMpOrderListNotefier: MpOrderListNotefier;
@@ -39,11 +40,11 @@ export function CustomerBusinessFunc(props: CustomerBusinessFuncProps) {
 }
 
 /** The scrolling column of the tab. */
-export function CustomerBusiness({ loginModel, loginNotefier, mMpOrderListNotefier, shutDownMessage }: CustomerBusinessProps) {
+export function CustomerBusiness({ screen, loginModel, loginNotefier, mMpOrderListNotefier, shutDownMessage }: CustomerBusinessProps) {
   return (
     <div className="qc-business-column">
       {createElement(head, { loginModel, loginNotefier, mMpOrderListNotefier })}
-      <CustomerBusinessFunc loginModel={loginModel} loginNotefier={loginNotefier} mMpOrderListNotefier={mMpOrderListNotefier} />
+      <CustomerBusinessFunc screen={screen} loginModel={loginModel} loginNotefier={loginNotefier} mMpOrderListNotefier={mMpOrderListNotefier} />
       <TextRotation loginNotefier={loginNotefier} openModel={loginModel} shutDownMessage={shutDownMessage} />
       <PictureRotation loginNotefier={loginNotefier} openModel={loginModel} />
       <div className="qc-business-laws">
@@ -66,7 +67,7 @@ export function CustomerBusinessPage(props: CustomerBusinessPageProps) {
   const s = useScreenState(BusinessState, props);
   return (
     <div className="qc-business-home">
-      <CutomerBusinessTop loginModel={props.loginModel} loginNotefier={props.loginNotefier} mMpOrderListNotefier={props.mMpOrderListNotefier} shutDownMessage={s.shutDownMessage} />
+      <CutomerBusinessTop screen={s} loginModel={props.loginModel} loginNotefier={props.loginNotefier} mMpOrderListNotefier={props.mMpOrderListNotefier} shutDownMessage={s.shutDownMessage} />
     </div>
   );
 }

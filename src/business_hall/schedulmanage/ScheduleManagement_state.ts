@@ -19,7 +19,7 @@ export const CONNECTION_NAMES: Record<string, string> = {
   '17': '远程购电',
 };
 
-/** One new-connection application; a value the row lacks is shown by a stand-in text and not sent back. */
+/** One new-connection application; a value the row lacks reads "空" ("无时间" for the time) and goes back so. */
 export class SchdulData {
   CONS_ID?: string;
   OBJ_ID?: string;
@@ -30,13 +30,15 @@ export class SchdulData {
 
   static fromRow(row: Record<string, unknown>): SchdulData {
     const d = new SchdulData();
-    d.CONS_ID = valueText(row.CONS_ID);
-    d.OBJ_ID = valueText(row.OBJ_ID);
-    d.SERVICE_TYPE = valueText(row.SERVICE_TYPE);
+    const read = (v: unknown, absent = '空') => valueText(v) ?? absent;
+    const type = valueText(row.SERVICE_TYPE);
+    d.CONS_ID = read(row.CONS_ID);
+    d.OBJ_ID = read(row.OBJ_ID);
     // Water applications keep their address in ADDR_DETILE.
-    d.ADDR = valueText(d.SERVICE_TYPE === '03' || d.SERVICE_TYPE === '07' ? row.ADDR_DETILE : row.ADDR);
-    d.TRANSITION_TIME = valueText(row.TRANSITION_TIME);
-    d.POWNER_PHONE = valueText(row.POWNER_PHONE);
+    d.ADDR = read(type === '03' || type === '07' ? row.ADDR_DETILE : row.ADDR);
+    d.SERVICE_TYPE = read(row.SERVICE_TYPE);
+    d.TRANSITION_TIME = read(row.TRANSITION_TIME, '无时间');
+    d.POWNER_PHONE = read(row.POWNER_PHONE);
     return d;
   }
 
@@ -48,10 +50,10 @@ export class SchdulData {
     return CONNECTION_NAMES[this.SERVICE_TYPE ?? ''] ?? '';
   }
   get addrText(): string {
-    return this.ADDR ?? '空';
+    return this.ADDR ?? '';
   }
   get timeText(): string {
-    return this.TRANSITION_TIME ?? '无时间';
+    return this.TRANSITION_TIME ?? '无';
   }
 }
 

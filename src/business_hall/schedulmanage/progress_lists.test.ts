@@ -29,14 +29,25 @@ describe('the new-connection progress list', () => {
 
   it.each([null, 'x', {}])('rows %j show the empty list', (rows) => expect(list(rows).records).toEqual([]));
 
-  it('进度详情 sends the water address back, nothing it lacks, and opens the business progress page', async () => {
-    const s = list([{ CONS_ID: 'C100001', OBJ_ID: 'BZ2026111502', ADDR: '滨江路18号', ADDR_DETILE: '晴川市江岸区滨江路18号商铺2', SERVICE_TYPE: '03', POWNER_PHONE: '13800138000' }]);
+  it.each([
+    [
+      'a water application sends its ADDR_DETILE',
+      { CONS_ID: 'C100001', OBJ_ID: 'BZ2026111502', ADDR: '滨江路18号', ADDR_DETILE: '晴川市江岸区滨江路18号商铺2', SERVICE_TYPE: '03', TRANSITION_TIME: '2026-11-15 14:03:10', POWNER_PHONE: '13800138000' },
+      '{"CONS_ID":"C100001","OBJ_ID":"BZ2026111502","ADDR":"晴川市江岸区滨江路18号商铺2","SERVICE_TYPE":"03","TRANSITION_TIME":"2026-11-15 14:03:10","POWNER_PHONE":"13800138000"}',
+      '03',
+    ],
+    [
+      'what a row lacks goes as "空", the time as "无时间"',
+      { CONS_ID: 'C100001', OBJ_ID: 'BZ2026120904', ADDR: null },
+      '{"CONS_ID":"C100001","OBJ_ID":"BZ2026120904","ADDR":"空","SERVICE_TYPE":"空","TRANSITION_TIME":"无时间","POWNER_PHONE":"空"}',
+      '空',
+    ],
+  ])('进度详情: %s, every key in order, and opens the business progress page', async (_l, row, body, serviceType) => {
+    const s = list([row]);
     await s.detail(s.records[0]);
-    expect((await w.standIn.requests('/appServiceInterFace/getBussByOne'))[0].body).toBe(
-      '{"CONS_ID":"C100001","OBJ_ID":"BZ2026111502","ADDR":"晴川市江岸区滨江路18号商铺2","SERVICE_TYPE":"03","POWNER_PHONE":"13800138000"}',
-    );
+    expect((await w.standIn.requests('/appServiceInterFace/getBussByOne'))[0].body).toBe(body);
     expect(screenNameOf(w.fakes.navigator.top.element)).toBe('ProcessPage_new');
-    expect(w.fakes.navigator.topProps()).toMatchObject({ curentStep: 0, serviceType: '03' });
+    expect(w.fakes.navigator.topProps()).toMatchObject({ curentStep: 0, serviceType });
   });
 
   it('a refusal shows its text; an empty progress still opens the page', async () => {
@@ -48,8 +59,8 @@ describe('the new-connection progress list', () => {
     expect(w.fakes.navigator.topProps<{ stepsJson: string }>().stepsJson).toBe('[]');
   });
 
-  it('SchdulData writes only what it has', () => {
-    expect(SchdulData.fromRow({ OBJ_ID: '1', TRANSITION_TIME: 't' }).toJson()).toEqual({ OBJ_ID: '1', TRANSITION_TIME: 't' });
+  it('SchdulData writes every key, in order', () => {
+    expect(JSON.stringify(SchdulData.fromRow({ TRANSITION_TIME: 't', OBJ_ID: '1' }).toJson())).toBe('{"CONS_ID":"空","OBJ_ID":"1","ADDR":"空","SERVICE_TYPE":"空","TRANSITION_TIME":"t","POWNER_PHONE":"空"}');
   });
 });
 

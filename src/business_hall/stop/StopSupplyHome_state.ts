@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { UserCard } from '../../accounts/data/my_card';
 import { WidgetUtil } from '../../controls/util/WidgetUtil';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { PayExpansionPanelListScreen, repairScreen } from '../../screens';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { alert, queryAccounts } from '../common/business_common';
@@ -15,7 +15,7 @@ export interface StopSupplyHomeProps {
 export class StopSupplyHomeState extends ScreenState<StopSupplyHomeProps> {
   pay(): void {
     const { mpOrderListNotefier, loginNotefier } = this.props;
-    void platform.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier, payCompany: 'all', loginNotefier }));
+    void this.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier, payCompany: 'all', loginNotefier }));
   }
 
   async repair(): Promise<void> {
@@ -24,9 +24,9 @@ export class StopSupplyHomeState extends ScreenState<StopSupplyHomeProps> {
     const r = await queryAccounts(loginNotefier.loginInfo.consId);
     if (!this.mounted || !r || r.reply.codes !== 700) return;
     if (WidgetUtil.getItem(r.cards).length === 0) {
-      alert('当前未进行户号绑定，无法报修，请先前往添加户号后进行查看');
+      alert(this, '当前未进行户号绑定，无法报修，请先前往添加户号后进行查看');
       return;
     }
-    void platform.navigator.push(createElement(repairScreen, { mMpOrderListNotefier: mpOrderListNotefier, mloginNotefier: loginNotefier, uc: new UserCard(loginNotefier, r.cards) }));
+    void this.navigator.push(createElement(repairScreen, { mMpOrderListNotefier: mpOrderListNotefier, mloginNotefier: loginNotefier, uc: new UserCard(loginNotefier, r.cards) }));
   }
 }

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { createElement } from 'react';
 import type { MyCard, UserCard } from '../../accounts/data/my_card';
 import { WidgetUtil } from '../../controls/util/WidgetUtil';
-import { platform, ScreenState } from '../../platform';
+import { ScreenState } from '../../platform';
 import { stopSupplySecondScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
@@ -52,9 +52,10 @@ export class stop_supplyState extends ScreenState<stop_supplyProps> {
     this.list = [];
     const cardType = outageCardType(cardId);
     const body = { dataDate: format(new Date(), 'yyyy-MM-dd HH:mm:ss'), consId: this.props.loginNotefier.loginInfo.consId ?? null, cardType, cardId: [cardId] };
+    const current = this.latest('notices');
     const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/queryPowerFailureNew', body);
-    // A reply for an account no longer chosen is dropped.
-    if (!this.mounted || cardId !== this.cardId) return;
+    // Only the reply to the last load counts, also when the same account was chosen again meanwhile.
+    if (!current()) return;
     if (!reply || reply.codes !== 700 || !Array.isArray(reply.rows)) return;
     const rows = reply.rows as Record<string, unknown>[];
     this.setState(() => {
@@ -70,6 +71,6 @@ export class stop_supplyState extends ScreenState<stop_supplyProps> {
   private open(notice: StopData): void {
     const myCard = this.myCard;
     if (!myCard) return;
-    void platform.navigator.push(createElement(stopSupplySecondScreen, { myCard, stopData: notice }));
+    void this.navigator.push(createElement(stopSupplySecondScreen, { myCard, stopData: notice }));
   }
 }

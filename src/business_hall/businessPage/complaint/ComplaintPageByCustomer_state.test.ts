@@ -19,8 +19,8 @@ beforeEach(async () => {
   n = await seededSession();
   const reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: 'C100001' });
   cards = MyCard.listFromRows(reply!.rows);
-  s = mountState(new ComplaintPageByCustomerState({ cards, loginNotefier: n, selectCard: cards[1], userId: 'C100001' }));
   void w.fakes.navigator.push({ type: 'ComplaintPageByCustomer', props: {} } as never);
+  s = mountState(new ComplaintPageByCustomerState({ cards, loginNotefier: n, selectCard: cards[1], userId: 'C100001' }));
 });
 afterEach(() => {
   s._unmount();

@@ -4,11 +4,11 @@ import type { MyCard } from '../../../accounts/data/my_card';
 import { PHONE_PATTERN } from '../../../accounts/loginPage/validators';
 import { Picture } from '../../../controls/util/picture_upload_state';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
-import { platform } from '../../../platform';
 import { ScreenState } from '../../../platform/screen_state';
 import { EndPagesScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
+import { alert } from '../../common/business_common';
 import { splitCards } from '../customerservicecenter/ServicePageNew_state';
 
 export interface ComplaintPageByCustomerProps {
@@ -63,8 +63,6 @@ export class ComplanitData {
     };
   }
 }
-
-const alert = (message: string) => DioWebClient.showAlertDialog(undefined, message);
 
 /** "投诉举报": one complaint about one bound account. */
 export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCustomerProps> {
@@ -166,8 +164,8 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
   async submit(): Promise<void> {
     if (this.submitting) return;
     const phone = this.phoneController.text;
-    if (phone === '' || this.addressController.text === '' || validatePhone(phone) !== undefined) return alert(CONTACT_TEXT);
-    if (this.opinionController.text.length < OPINION_MIN) return alert(LENGTH_TEXT);
+    if (phone === '' || this.addressController.text === '' || validatePhone(phone) !== undefined) return alert(this, CONTACT_TEXT);
+    if (this.opinionController.text.length < OPINION_MIN) return alert(this, LENGTH_TEXT);
     const body = this.complaint().toJson();
     this.submitting = true;
     this.setState(() => {
@@ -180,10 +178,10 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
       this.loading = this.uploading;
     });
     if (reply?.codes === 700) {
-      void platform.navigator.push(createElement(EndPagesScreen, { kind: 2 }));
+      void this.navigator.push(createElement(EndPagesScreen, { kind: 2 }));
       return;
     }
-    alert(reply ? String(reply.msg ?? '服务异常，请稍后重试') : '网络异常请稍后重试!');
+    alert(this, reply ? String(reply.msg ?? '服务异常，请稍后重试') : '网络异常请稍后重试!');
   }
 }
 

@@ -116,7 +116,7 @@ describe('sending', () => {
     frame('13', '客服<b>小晴</b>');
     expect(s.hint).toBe(HINT_AGENT);
     expect(s.agentMode).toBe(true);
-    expect(s.answers[2].text).toBe('<html><head></head><body><div><p>客服&lt;b&gt;小晴&lt;/b&gt;</p></div></body></html>');
+    expect(s.answers[2]).toMatchObject({ kind: '01', sender: '01', text: '<html><head></head><body><div><p>客服<b>小晴</b></p></div></body></html>' });
     vi.advanceTimersByTime(BUSY_MS);
     expect(w.fakes.dialogs.toasts).toEqual([]);
     sock.sent.length = 0;

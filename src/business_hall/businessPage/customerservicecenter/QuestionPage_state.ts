@@ -6,7 +6,7 @@ import type { Socket } from '../../../platform/socket';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { handshakeHeaders } from '../../../shell/payPage/push_channel';
 import { settings } from '../../../shell/settings';
-import { Answer, AnswerKind, AnswerSender, CustServiCenterData, escapeHtml, paragraphWrap } from './data/answer';
+import { Answer, AnswerKind, AnswerSender, CustServiCenterData, paragraphWrap } from './data/answer';
 
 export interface QuestionPageProps {
   cards: MyCard[];
@@ -179,7 +179,7 @@ export class QuestionPageState extends ScreenState<QuestionPageProps> {
         return;
       case ChatMsgType.agentJoined:
         if (typeof content !== 'string') return;
-        this.centerData.addQuestion(service({ text: paragraphWrap(escapeHtml(content)) }));
+        this.centerData.addQuestion(service({ text: paragraphWrap(content) }));
         this.setState(() => {
           this.inputEnabled = true;
           this.hint = HINT_AGENT;
@@ -291,7 +291,7 @@ export class QuestionPageState extends ScreenState<QuestionPageProps> {
   }
 
   showMessage(): void {
-    platform.dialogs.toast(BUSY_TOAST, 'short');
+    this.dialogs.toast(BUSY_TOAST, 'short');
   }
 
   /** Appends an entry from the question box or a bubble. */

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
 import { HandleData } from '../../../information/home/handle/data/handleData';
-import { platform } from '../../../platform';
 import { ScreenState } from '../../../platform/screen_state';
 import { ComplaintPageByCustomerScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -75,7 +74,7 @@ export class ServiceHeadState extends ScreenState<ServiceHeadProps> {
     const reply = await new DioWebClient().get<ServiceReply>(QA_PATH);
     if (!this.mounted || !reply || typeof reply !== 'object') return;
     if (reply.codes !== 700) {
-      DioWebClient.showAlertDialog(undefined, reply.msg ?? '服务异常，请稍后重试');
+      DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
       return;
     }
     const tree = readServiceQaTree(reply.rows);
@@ -100,7 +99,7 @@ export class ServiceHeadState extends ScreenState<ServiceHeadProps> {
     if (kahao === undefined) return;
     if (n === 1) {
       const { cards, loginNotefier, selectCard, userId } = this.props;
-      void platform.navigator.push(createElement(ComplaintPageByCustomerScreen, { cards, loginNotefier, selectCard, userId }));
+      void this.navigator.push(createElement(ComplaintPageByCustomerScreen, { cards, loginNotefier, selectCard, userId }));
       return;
     }
     const title = this.subTitles.get(kahao)?.[n - 2];

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
-import { platform } from '../../../platform';
 import { ScreenState } from '../../../platform/screen_state';
 import { ServicePageNewScreen } from '../../../screens';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -38,7 +37,7 @@ export class kfCardListState extends ScreenState<kfCardListProps> {
 
   open(card: MyCard): void {
     const { loginNotefier } = this.props;
-    void platform.navigator.push(
+    void this.navigator.push(
       createElement(ServicePageNewScreen, { cards: this.getCardList(), loginNotefier, selectCard: card, userId: loginNotefier.loginInfo.consId ?? '' }),
     );
   }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { ProcessPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -14,19 +14,21 @@ export interface RepairManagementProps {
   loginNotefier: LoginNotefier;
 }
 
-/** A repair of the list; an absent value shows as "空" and is not sent back. */
+/** A repair of the list; an absent value reads "空", and goes back so. */
 export function repairOfRow(row: Record<string, unknown>): RepairData {
   const r = new RepairData();
-  r.repairId = valueText(row.repairId);
-  r.desc = valueText(row.desc);
-  r.time = valueText(row.transTime);
-  r.consId = valueText(row.consId);
-  r.cardId = valueText(row.cardId);
-  r.addr = valueText(row.addr);
+  const read = (v: unknown) => valueText(v) ?? '空';
+  r.repairId = read(row.repairId);
+  r.desc = read(row.desc);
+  r.time = read(row.transTime);
+  r.consId = read(row.consId);
+  r.cardId = read(row.cardId);
+  r.addr = read(row.addr);
   return r;
 }
 
-export const shown = (v: string | undefined) => v ?? '空';
+/** An unset field shows as an empty text. */
+export const shown = (v: string | undefined) => v ?? '';
 
 /** The current step of "PROCESSSORT": a whole-number text, 0 otherwise. */
 export function currentStepOf(v: unknown): number {
@@ -50,10 +52,10 @@ export class RepairManagementState extends ScreenState<RepairManagementProps> {
     try {
       const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/prebussstat', record.toJson());
       if (!this.mounted || !reply || !Array.isArray(reply.rows)) return;
-      if (reply.rows.length === 0) alert('暂无进度,请耐心等待');
+      if (reply.rows.length === 0) alert(this, '暂无进度,请耐心等待');
       else if (reply.codes === 700)
-        void platform.navigator.push(createElement(ProcessPageScreen, { cards: this.props.cards, curentStep: currentStepOf(reply.PROCESSSORT), stepsJson: rowsText(reply.rows), loginNotefier: this.props.loginNotefier }));
-      else alert(refusalText(reply));
+        void this.navigator.push(createElement(ProcessPageScreen, { cards: this.props.cards, curentStep: currentStepOf(reply.PROCESSSORT), stepsJson: rowsText(reply.rows), loginNotefier: this.props.loginNotefier }));
+      else alert(this, refusalText(reply));
     } finally {
       this.busy = false;
     }

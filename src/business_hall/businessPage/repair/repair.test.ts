@@ -126,7 +126,7 @@ describe('the repair form', () => {
     expect(w.fakes.dialogs.open.filter((d) => d.kind === 'custom')).toHaveLength(0);
   });
 
-  it('no arrears goes on to the confirmation; an account change forgets the amount and the fault', async () => {
+  it('no arrears goes on to the confirmation; another account forgets the fault and has its own amount', async () => {
     await form();
     fill();
     await s.submit();
@@ -137,7 +137,31 @@ describe('the repair form', () => {
     expect(dialog('repairConfirm')!.props.lines).toEqual(['联系人：张晓明', '联系电话：13800138000', '报修地址：3栋2单元501']);
   });
 
-  it('an untouched water form sends no addr, no pictures and the shown fault as desc; a repeat is told', async () => {
+  it.each([
+    ['an untouched water form: no addr, no pictures, the shown fault as desc', () => {}, '{"cardId":"3012345678","phone":"13800138000","addDetile":"3栋2单元501","photo":[],"desc":"漏水","sybfl":"3","consId":"C100001","ywxl":"0201"}'],
+    [
+      'a chosen fault as addr and desc; the typed description goes nowhere and stays on the page',
+      () => {
+        s.chooseFault('爆管');
+        s.description.text = '楼下水管破裂';
+      },
+      '{"cardId":"3012345678","phone":"13800138000","addr":"爆管","addDetile":"3栋2单元501","photo":[],"desc":"爆管","sybfl":"3","consId":"C100001","ywxl":"0202"}',
+    ],
+  ])('%s', async (_l, act, body) => {
+    await form();
+    await faultsLoaded();
+    s.chooseAccount('3012345678');
+    fill();
+    act();
+    await s.submit();
+    dialog('repairConfirm')!.press('确定');
+    await until(() => w.fakes.navigator.pushed.length > 0);
+    const [sent] = await w.standIn.requests('/appServiceInterFace/preBuss');
+    expect(sent.body).toBe(body);
+    expect(s.description.text).toBe(body.includes('爆管') ? '楼下水管破裂' : '');
+  });
+
+  it('the end page goes over the confirmation; a repeat is told', async () => {
     await form();
     await faultsLoaded();
     s.chooseAccount('3012345678');
@@ -146,31 +170,18 @@ describe('the repair form', () => {
     const c = dialog('repairConfirm')!;
     c.press('确定');
     await until(() => w.fakes.navigator.pushed.length > 0);
-    const [sent] = await w.standIn.requests('/appServiceInterFace/preBuss');
-    expect(sent.json).toEqual({ cardId: '3012345678', phone: '13800138000', addDetile: '3栋2单元501', photo: [], desc: '漏水', sybfl: '3', consId: 'C100001', ywxl: '0201' });
     expect(screenNameOf(w.fakes.navigator.top.element)).toBe('repairEndPage');
     expect(w.fakes.navigator.topProps<{ isshow: number; cards: unknown[] }>()).toMatchObject({ isshow: 2 });
     expect(c.d.open).toBe(true);
 
+    // Back on the form, the same repair again.
+    w.fakes.navigator.pop();
     await s.submit();
     const again = dialog('repairConfirm')!;
     await again.press('确定');
     await until(() => alerts().length > 0);
     expect(alerts()).toEqual(['您当前有一个同类型报修正在处理之中，暂时无法再次提交，如您有紧急事宜，请拨打客服95598详细咨询。']);
     expect(again.d.open).toBe(false);
-  });
-
-  it('a typed description goes as desc, and the fault shown as addr', async () => {
-    await form();
-    await faultsLoaded();
-    fill();
-    s.chooseAccount('3012345678');
-    s.chooseFault('爆管');
-    s.description.text = '楼下水管破裂';
-    await s.submit();
-    await s.confirm(() => undefined);
-    const [sent] = await w.standIn.requests('/appServiceInterFace/preBuss');
-    expect(sent.json).toMatchObject({ addr: '爆管', desc: '楼下水管破裂', ywxl: '0202' });
   });
 
   it('a fault the server does not know sends nothing and says so; 确定 ignores taps in flight', async () => {

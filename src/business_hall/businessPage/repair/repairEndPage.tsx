@@ -3,7 +3,6 @@ import { assetUrl } from '../../../controls/common/commonUtil';
 import { QcPage } from '../../../controls/util/app_bar';
 import { useScreenState } from '../../../platform/screen_state';
 import { WillPopScope } from '../../../platform/web/page_stack';
-import { alert } from '../../common/business_common';
 import { AREA_OUTAGE_TEXT, repairEndPageState, RESULT_TIME_TEXT, type repairEndPageProps } from './repairEndPage_state';
 import '../../business_hall.css';
 
@@ -25,10 +24,10 @@ export function repairEndPage(props: repairEndPageProps) {
           {props.isshow === 1 && (
             <div className="qc-end-faq">
               <div className="qc-end-faq-head">遇到问题?</div>
-              <button type="button" className="qc-end-faq-link" onClick={() => alert(RESULT_TIME_TEXT)}>
+              <button type="button" className="qc-end-faq-link" onClick={() => s.explain(RESULT_TIME_TEXT)}>
                 报修后多久会有结果？
               </button>
-              <button type="button" className="qc-end-faq-link" onClick={() => alert(AREA_OUTAGE_TEXT)}>
+              <button type="button" className="qc-end-faq-link" onClick={() => s.explain(AREA_OUTAGE_TEXT)}>
                 提示所在区域停电检修无法报修？
               </button>
             </div>

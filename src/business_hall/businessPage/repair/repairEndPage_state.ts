@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { QcPowerFeeScreen, RepairManagementScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
@@ -26,19 +26,24 @@ export class repairEndPageState extends ScreenState<repairEndPageProps> {
     body.consId = this.props.mloginNotefier.loginInfo.consId;
     const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/getPbes', body.toJson());
     if (!this.mounted || !reply) return;
-    if (reply.codes === 702) alert(refusalText(reply));
+    if (reply.codes === 702) alert(this, refusalText(reply));
     else if (reply.codes === 700)
-      void platform.navigator.push(createElement(RepairManagementScreen, { RepairListJson: rowsText(reply.rows), cards: this.props.cards, loginNotefier: this.props.mloginNotefier }));
+      void this.navigator.push(createElement(RepairManagementScreen, { RepairListJson: rowsText(reply.rows), cards: this.props.cards, loginNotefier: this.props.mloginNotefier }));
   }
 
   private home(pageNavIndex: number): void {
     // Only this page goes; a new main frame without a second push channel takes its place.
-    void platform.navigator.pushReplacement(createElement(QcPowerFeeScreen, { mLoginNotefie: this.props.mloginNotefier, needInitWebsocket: false, pageNavIndex }));
+    void this.navigator.pushReplacement(createElement(QcPowerFeeScreen, { mLoginNotefie: this.props.mloginNotefier, needInitWebsocket: false, pageNavIndex }));
   }
 
   /** The app bar's arrow: the business home tab. */
   back(): void {
     this.home(0);
+  }
+
+  /** A question of the "遇到问题?" block. */
+  explain(text: string): void {
+    alert(this, text);
   }
 
   /** The system back: the second tab; the page is replaced, not popped. */

@@ -5,7 +5,7 @@ import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 import { ProcessPageState } from '../../InstaWaterGasPow/processPage_state';
 import { repairEndPageState } from './repairEndPage_state';
-import { currentStepOf, RepairManagementState, shown } from './RepairManagement_state';
+import { currentStepOf, RepairManagementState } from './RepairManagement_state';
 
 const w = useStandInWorld();
 let n: LoginNotefier;
@@ -44,13 +44,16 @@ describe('the repair end page', () => {
 describe('the repair list', () => {
   it.each(['null', '{}', '[1]', 'x'])('rows %s show the empty list', (json) => expect(list(json).records).toEqual([]));
 
-  it('shows "空" for what a row lacks and sends back only what it had', async () => {
-    const s = list();
-    expect(shown(s.records[0].desc)).toBe('空');
+  it.each([
+    [ROWS[0], '{"cardId":"2012345678","addr":"表计故障","photo":[],"desc":"空","consId":"C100001","repairId":"BX20261201","time":"2026-12-01 10:20:00"}'],
+    [{ repairId: 'BX20261201', consId: 'C100001', cardId: null }, '{"cardId":"空","addr":"空","photo":[],"desc":"空","consId":"C100001","repairId":"BX20261201","time":"空"}'],
+  ])('a row %j shows "空" for what it lacks and sends every key back, in order', async (row, body) => {
+    const s = list(JSON.stringify([row]));
+    expect(s.records[0].desc).toBe('空');
     await w.standIn.force({ path: '/appServiceInterFace/prebussstat', body: { codes: 700, rows: [{ serviceName: 'a' }] }, times: 1 });
     await s.detail(s.records[0]);
     const [req] = await w.standIn.requests('/appServiceInterFace/prebussstat');
-    expect(req.body).toBe('{"cardId":"2012345678","addr":"表计故障","photo":[],"consId":"C100001","repairId":"BX20261201","time":"2026-12-01 10:20:00"}');
+    expect(req.body).toBe(body);
     expect(w.fakes.navigator.topProps<{ curentStep: number }>().curentStep).toBe(0);
   });
 

@@ -3,7 +3,7 @@ import type { MyCard, UserCard } from '../../../accounts/data/my_card';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { Picture } from '../../../controls/util/picture_upload_state';
 import { WidgetUtil } from '../../../controls/util/WidgetUtil';
-import { platform, ScreenState } from '../../../platform';
+import { ScreenState } from '../../../platform';
 import { PayExpansionPanelListScreen, repairEndPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { realText, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
@@ -28,6 +28,8 @@ export class repairState extends ScreenState<repairProps> {
   myCard?: MyCard;
   repairKind: RepairKind = 1;
   arrearsAmount = -1;
+  /** Amounts read by earlier checks in this form, by account: they still count for that account. */
+  private readonly arrearsRead = new Map<string, number>();
   chosenFault?: string;
   faultChosen = false;
   readonly drops: Record<RepairKind, dropPro> = {
@@ -79,13 +81,22 @@ export class repairState extends ScreenState<repairProps> {
     // No rows: the built-in list stays, so the drop-down always has something to show.
     if (texts.length === 0) return;
     this.setState(() => {
-      this.drops[kind].items = texts;
-      this.drops[kind].text = texts[0];
+      const drop = this.drops[kind];
+      drop.items = texts;
+      // A fault the customer chose before the list came stays chosen; else desc and ywxl would name another fault than addr.
+      const held = this.faultChosen && kind === this.repairKind && this.chosenFault !== undefined && texts.includes(this.chosenFault);
+      if (held) return;
+      if (this.faultChosen && kind === this.repairKind) {
+        this.faultChosen = false;
+        this.chosenFault = undefined;
+      }
+      drop.text = texts[0];
     });
   }
 
   private select(cardId: string): void {
     this.cardId = cardId;
+    this.arrearsAmount = this.arrearsRead.get(cardId) ?? -1;
     this.myCard = accountOf(this.props.uc.cards, cardId);
     this.repairKind = repairKindOf(this.myCard?.cardType);
   }
@@ -93,9 +104,8 @@ export class repairState extends ScreenState<repairProps> {
   chooseAccount(cardId: string): void {
     this.setState(() => {
       this.faultChosen = false;
-      // A fault or an amount read for another account says nothing about this one.
+      // A fault chosen for another account says nothing about this one; nor does its amount (select keeps each account's own).
       this.chosenFault = undefined;
-      this.arrearsAmount = -1;
       this.repairKind = 1;
       this.select(cardId);
     });
@@ -126,7 +136,7 @@ export class repairState extends ScreenState<repairProps> {
       this.setLoading(true);
       const problem = this.validatePhone(this.phone.text) ?? (this.addrDetail.text === '' ? '请填写详细地址' : undefined);
       if (problem) {
-        alert(problem);
+        alert(this, problem);
         return;
       }
       if (this.repairKind !== 1) {
@@ -134,10 +144,11 @@ export class repairState extends ScreenState<repairProps> {
         void this._confirmationDialog();
         return;
       }
-      const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/getCostList', { consId: this.consId ?? null, cardId: [this.cardId] });
+      const cardId = this.cardId;
+      const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/getCostList', { consId: this.consId ?? null, cardId: [cardId] });
       if (!this.mounted) return;
-      if (!this._readArrears(reply)) {
-        alert(SERVICE_ERROR);
+      if (!this._readArrears(reply, cardId)) {
+        alert(this, SERVICE_ERROR);
         return;
       }
       this.setLoading(false);
@@ -150,14 +161,15 @@ export class repairState extends ScreenState<repairProps> {
   }
 
   /** False when the reply cannot be read; a refusal keeps the amount an earlier check read. */
-  private _readArrears(reply: ServiceReply | undefined): boolean {
+  private _readArrears(reply: ServiceReply | undefined, cardId: string | undefined): boolean {
     if (!reply) return false;
     if (reply.codes !== 700 || reply.rows === undefined || reply.rows === null) return true;
     if (!Array.isArray(reply.rows) || reply.rows.length === 0) return false;
     const v = (reply.rows[0] as Record<string, unknown> | null)?.REAL_COST;
     const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
     if (!Number.isFinite(n)) return false;
-    this.arrearsAmount = n;
+    if (cardId !== undefined) this.arrearsRead.set(cardId, n);
+    if (cardId === this.cardId) this.arrearsAmount = n;
     return true;
   }
 
@@ -166,7 +178,7 @@ export class repairState extends ScreenState<repairProps> {
   }
 
   private _dialog(id: string, make: (close: (v?: unknown) => void) => BhDialogProps): Promise<unknown> {
-    return platform.dialogs.show({ id, onPage: true, render: (close) => createElement(BhDialog, make(close)) });
+    return this.dialogs.show({ id, onPage: true, render: (close) => createElement(BhDialog, make(close)) });
   }
 
   private _arrearsDialog(): Promise<unknown> {
@@ -177,7 +189,7 @@ export class repairState extends ScreenState<repairProps> {
         {
           text: '去缴费',
           confirm: true,
-          onPressed: () => void platform.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier: this.props.mMpOrderListNotefier, payCompany: 'all', loginNotefier: this.props.mloginNotefier })),
+          onPressed: () => void this.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier: this.props.mMpOrderListNotefier, payCompany: 'all', loginNotefier: this.props.mloginNotefier })),
         },
       ],
     }));
@@ -201,18 +213,13 @@ export class repairState extends ScreenState<repairProps> {
     try {
       const d = this.repairData;
       const shown = this.drop.text;
-      const typed = this.description.text.trim();
-      if (typed !== '') {
-        d.addr = shown;
-        d.desc = typed;
-      } else {
-        d.addr = this.chosenFault;
-        d.desc = shown;
-      }
+      d.addr = this.chosenFault;
       d.addDetile = this.addrDetail.text;
       d.cardId = this.cardId;
       d.phone = this.phone.text;
       if (!this.faultChosen) this.chosenFault = BUILT_IN_FAULTS[this.repairKind][0];
+      // The typed description stays on the page: the back-end takes none.
+      d.desc = shown;
       d.photo = [...this.picture.md5List];
       d.sybfl = SYBFL[this.repairKind];
       d.consId = this.consId;
@@ -221,7 +228,7 @@ export class repairState extends ScreenState<repairProps> {
       const rows = Array.isArray(types.rows) ? (types.rows as FaultTypeRow[]) : [];
       const match = rows.find((r) => r !== null && typeof r === 'object' && r.msg === shown);
       if (!match) {
-        alert(SERVICE_ERROR);
+        alert(this, SERVICE_ERROR);
         return;
       }
       d.ywxl = String(match.type);
@@ -229,11 +236,11 @@ export class repairState extends ScreenState<repairProps> {
       if (!this.mounted || !reply) return;
       if (reply.codes === 702 && reply.msg === REPEAT) {
         close();
-        alert(`您当前有一个同类型报修正在处理之中，暂时无法再次提交，如您有紧急事宜，请拨打客服${settings.hotlineNumber}详细咨询。`);
+        alert(this, `您当前有一个同类型报修正在处理之中，暂时无法再次提交，如您有紧急事宜，请拨打客服${settings.hotlineNumber}详细咨询。`);
         return;
       }
       if (reply.codes === 700) {
-        void platform.navigator.push(createElement(repairEndPageScreen, { cards: this.props.uc.cards, isshow: this.repairKind, mloginNotefier: this.props.mloginNotefier }));
+        void this.navigator.push(createElement(repairEndPageScreen, { cards: this.props.uc.cards, isshow: this.repairKind, mloginNotefier: this.props.mloginNotefier }));
       }
     } finally {
       this.confirming = false;

@@ -31,12 +31,6 @@ export function paragraphWrap(text: string): string {
   return `<html><head></head><body><div><p>${text}</p></div></body></html>`;
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** A plain text as HTML that shows it as written. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
 
 /** The chat's entries in display order. */
 export class CustServiCenterData extends ChangeNotifier {
