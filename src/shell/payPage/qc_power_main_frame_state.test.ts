@@ -4,7 +4,9 @@ import { md5Hex } from '../../../devserver/signing';
 import type { MyCard, UserCard } from '../../accounts/data/my_card';
 import type { StopData } from '../../business_hall/stop/stop_data';
 import { screenNameOf } from '../../platform/navigator';
+import { installPlatform } from '../../platform';
 import { flush, mountState } from '../../platform/testing';
+import { LazyDialogs } from '../../platform/web/lazy_dialogs';
 import { DioWebClient } from '../common/dio_web_client';
 import { Global } from '../common/intercepter';
 import { NaviagatorMainState } from '../indexPage/main_page_state';
@@ -386,6 +388,15 @@ describe('notification taps', () => {
     d.close(answer as never);
     await vi.waitFor(async () => expect((await w.standIn.requests('/user/insertCheckReply')).map((r) => r.body)).toEqual([`{"hsDetailId":"HS2026001","consId":"C100001","phone":"13800138000","agree":"${agree}"}`]));
     expect(w.fakes.dialogs.toasts).toEqual(answer ? ['相关工作人员将于3个工作日内与您联系，请保证手机畅通。'] : []);
+  });
+
+  it('a safety check whose dialog never showed (its code does not load) posts no answer', async () => {
+    await logIn();
+    const { tap } = pushed('03');
+    installPlatform({ dialogs: new LazyDialogs(w.fakes.navigator, () => Promise.reject(new Error('chunk not loaded')), [60_000]) });
+    tap();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await w.standIn.requests('/user/insertCheckReply')).toEqual([]);
   });
 
   it('the balance reminder\'s "去缴费" loads the accounts and opens the bill list as "/bill"', async () => {
