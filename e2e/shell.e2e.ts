@@ -190,15 +190,33 @@ test('the dialogs code failing to load is tried again: the consent shows once it
 test('a remembered login waits for the AES code that failed to load: restored once it comes', async ({ page }) => {
   await sessionCookie(page);
   await rememberedLogin(page);
-  const stored = aesBase64('abc12345');
-  await page.addInitScript((p) => localStorage.setItem('CapacitorStorage.passWord', JSON.stringify(p)), stored);
+  await page.addInitScript((p) => localStorage.setItem('CapacitorStorage.passWord', JSON.stringify(p)), aesBase64('abc12345'));
   let blocked = true;
-  await page.route(/\/assets\/aes_cbc-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  let tries = 0;
+  await page.route(/\/assets\/aes_cbc-[^/]*\.js$/, (route) => (++tries, blocked ? route.abort() : route.continue()));
   await start(page);
+  // The restore comes 2 s after the root page; the AES code is still missing then.
   await page.clock.runFor(2100);
+  await expect.poll(() => tries).toBeGreaterThan(0);
+  await page.clock.runFor(600);
   blocked = false;
   await page.clock.runFor(4100);
   await top(page).getByRole('tab', { name: '我的' }).click();
-  await expect(page.locator('.qc-login-sheet')).toHaveCount(0);
   await expect(top(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.qc-login-sheet')).toHaveCount(0);
+});
+
+test('a screen whose code fails to load opens once it comes instead of breaking the app', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
+  let blocked = true;
+  let tries = 0;
+  await page.route(/\/assets\/login-[^/]*\.js$/, (route) => (++tries, blocked ? route.abort() : route.continue()));
+  await start(page);
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => tries).toBeGreaterThan(0);
+  await page.clock.runFor(1600);
+  blocked = false;
+  await page.clock.runFor(4100);
+  await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();
 });
