@@ -220,3 +220,17 @@ test('a screen whose code fails to load opens once it comes instead of breaking 
   await page.clock.runFor(4100);
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();
 });
+
+test('the carousel code failing to load leaves the business home standing; the carousel comes with the retry', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
+  let blocked = true;
+  let tries = 0;
+  await page.route(/\/assets\/carousel_swiper-[^/]*\.js$/, (route) => (++tries, blocked ? route.abort() : route.continue()));
+  await start(page);
+  await expect.poll(() => tries).toBeGreaterThan(0);
+  await expect(top(page).locator('.qc-business-home')).toBeVisible();
+  await expect(top(page).locator('.qc-carousel-loading')).toBeVisible();
+  blocked = false;
+  await page.clock.runFor(4100);
+  await expect(top(page).locator('.qc-carousel-page')).not.toHaveCount(0);
+});

@@ -121,7 +121,7 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
     this.consent = new Promise((r) => (consented = r));
     setTimeout(() => {
       if (!this.mounted) return consented();
-      void this.initData().finally(consented);
+      void this.initData().catch(() => undefined).finally(consented);
     }, 0);
     this.initLocalNotifications();
     this.pollTimer = setInterval(() => {
