@@ -106,3 +106,26 @@ test('the manual that failed to load keeps its overlay over the whole body, the 
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).locator('.qc-home-row', { hasText: '操作手册' })).toBeVisible();
 });
+
+test('the AES code never comes: "登录" gives up at 60 s with nothing sent, and the page can be used again', async ({ page, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
+  // Held: the code neither comes nor fails.
+  await page.route(/\/assets\/aes_cbc-[^/]*\.js$/, () => undefined);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3100);
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await top(page).getByPlaceholder('请输入账号/手机号').fill('13800138000');
+  await top(page).getByPlaceholder('请输入密码').fill('abc12345');
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  const overlay = top(page).getByText('正在加载...');
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(59_000);
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(1_100);
+  await expect(overlay).toHaveCount(0);
+  expect(await standIn.requests('/user/login')).toEqual([]);
+  await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('abc12345');
+  await shot(page, 'timeouts-login-without-cipher');
+});
