@@ -41,8 +41,9 @@ export function recordUpload(world: World, key: string, consId: string): void {
 /** Lets more phones read a file; those who could read it before still can. */
 export function grantReaders(world: World, key: string, phones: readonly string[]): void {
   world.fileReaders ??= new Map();
-  const readers = world.fileReaders.get(key) ?? [];
-  world.fileReaders.set(key, [...readers, ...phones.filter((p) => p !== '' && !readers.includes(p))]);
+  const readers = new Set(world.fileReaders.get(key));
+  for (const p of phones) if (p !== '') readers.add(p);
+  world.fileReaders.set(key, [...readers]);
 }
 
 /** The file service: uploads through the signed API, pictures from the file server's address. */
