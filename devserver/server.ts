@@ -33,9 +33,15 @@ export interface ForcedReply {
   path: string;
   /** HTTP status; 200 when absent. */
   status?: number;
-  /** A JSON body to send instead of the route's. */
+  /** A body to send instead of the route's: JSON, or a text as it is. */
   body?: unknown;
-  /** Close the connection without answering. */
+  /** The forced body's content type; Fastify's choice when absent. */
+  contentType?: string;
+  /**
+   * No reply: the status line and headers go out, then the connection is cut mid-body. A
+   * browser reports that as a failure; a connection closed before any byte would make it
+   * send the POST again on a new one and get the route's real reply.
+   */
   none?: boolean;
   delayMs?: number;
   /** How many requests it applies to; all when absent. */
@@ -113,6 +119,14 @@ function sessionValue(req: FastifyRequest): string | undefined {
 
 const mime: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.pdf': 'application/pdf', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.mp4': 'video/mp4' };
 
+/** Headers promising a body that never comes in full, then the connection cut. */
+function cutMidBody(reply: FastifyReply): void {
+  reply.hijack();
+  const res = reply.raw;
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64' });
+  res.write('{"codes":', () => res.destroy());
+}
+
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const testMode = opts.testMode ?? false;
   // A test that gives up on a held reply leaves its connection open: closing ends it.
@@ -178,10 +192,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (f.times !== undefined && --f.times <= 0) forced = forced.filter((x) => x !== f);
       if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
       if (f.none) {
-        req.raw.socket.destroy();
+        cutMidBody(reply);
         return false;
       }
       if (f.body !== undefined || f.status !== undefined) {
+        if (f.contentType) void reply.type(f.contentType);
         await reply.code(f.status ?? 200).send(f.body ?? '');
         return false;
       }

@@ -93,6 +93,8 @@ export interface World {
   nextId: number;
   /** Stored pictures that only some phones may read (a case's photos go to its parties). */
   fileReaders?: Map<string, string[]>;
+  /** Who uploaded each stored file (consIds): only they can hand read rights on to others. */
+  fileUploaders?: Map<string, string[]>;
 }
 
 export const SEED_PASSWORD = 'abc12345';

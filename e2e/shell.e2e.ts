@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectedSign, md5Hex } from '../devserver/signing';
+import { aesBase64, expectedSign, md5Hex } from '../devserver/signing';
 import { expect, shot, test, top } from './fixtures';
 
 /** A session for the seeded customer in the page's cookie jar, as a login leaves it. */
@@ -155,4 +155,82 @@ test('after a login the push channel shows notices; an outage notice opens "停�
   expect((await standIn.requests('/backStageManager/ws/createSession')).length).toBe(1);
   await page.clock.runFor(1100);
   await expect.poll(async () => (await standIn.requests('/backStageManager/ws/createSession')).length).toBe(2);
+});
+
+test('the dialogs code failing to load is tried again: the consent shows once it comes, and a login sheet tapped meanwhile opens after the answer', async ({ page }) => {
+  let blocked = true;
+  let tries = 0;
+  await page.route(/\/assets\/antd_dialogs-[^/]*\.js$/, (route) => {
+    tries++;
+    return blocked ? route.abort() : route.continue();
+  });
+  await start(page);
+  await expect.poll(() => tries).toBeGreaterThan(0);
+  // Nothing shown, nothing answered: no consent stored, no close asked for.
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await page.clock.runFor(2000);
+  await expect(consent(page)).toHaveCount(0);
+  await expect(page.locator('.qc-login-sheet')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgrement'))).toBeNull();
+  await expect(page.locator('html')).not.toHaveAttribute('data-exit-requests', /./);
+
+  blocked = false;
+  await page.clock.runFor(4100);
+  await consentOpen(page);
+  await expect(page.locator('.qc-login-sheet')).toHaveCount(0);
+  await shot(page, 'shell-consent-after-retry');
+  await consent(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(consent(page)).toHaveCount(0);
+  await expect(page.locator('.qc-login-sheet')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgrement'))).toBe('true');
+  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();
+});
+
+test('a remembered login waits for the AES code that failed to load: restored once it comes', async ({ page }) => {
+  await sessionCookie(page);
+  await rememberedLogin(page);
+  await page.addInitScript((p) => localStorage.setItem('CapacitorStorage.passWord', JSON.stringify(p)), aesBase64('abc12345'));
+  let blocked = true;
+  let tries = 0;
+  await page.route(/\/assets\/aes_cbc-[^/]*\.js$/, (route) => (++tries, blocked ? route.abort() : route.continue()));
+  await start(page);
+  // The restore comes 2 s after the root page; the AES code is still missing then.
+  await page.clock.runFor(2100);
+  await expect.poll(() => tries).toBeGreaterThan(0);
+  await page.clock.runFor(600);
+  blocked = false;
+  await page.clock.runFor(4100);
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await expect(top(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.qc-login-sheet')).toHaveCount(0);
+});
+
+test('a screen whose code fails to load opens once it comes instead of breaking the app', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
+  let blocked = true;
+  let tries = 0;
+  await page.route(/\/assets\/login-[^/]*\.js$/, (route) => (++tries, blocked ? route.abort() : route.continue()));
+  await start(page);
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => tries).toBeGreaterThan(0);
+  await page.clock.runFor(1600);
+  blocked = false;
+  await page.clock.runFor(4100);
+  await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();
+});
+
+test('the carousel code failing to load leaves the business home standing; the carousel comes with the retry', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
+  let blocked = true;
+  let tries = 0;
+  await page.route(/\/assets\/carousel_swiper-[^/]*\.js$/, (route) => (++tries, blocked ? route.abort() : route.continue()));
+  await start(page);
+  await expect.poll(() => tries).toBeGreaterThan(0);
+  await expect(top(page).locator('.qc-business-home')).toBeVisible();
+  await expect(top(page).locator('.qc-carousel-loading')).toBeVisible();
+  blocked = false;
+  await page.clock.runFor(4100);
+  await expect(top(page).locator('.qc-carousel-page')).not.toHaveCount(0);
 });

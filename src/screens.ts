@@ -97,8 +97,12 @@ import type { SucessProps } from './payment/payPage/longRangePower/Sucess';
 import type { PayPageProps } from './payment/payPage/pay_state';
 import type { BatchPayPageProps } from './payment/payPage/batchPay/BatchPayPage_state';
 import type { AdjustPageProps } from './payment/payPage/adjust/AdjustPage_state';
-import { lazyScreen } from './platform/navigator';
+import { loadOnFirstUse } from './platform/lazy_load';
+import { lazyScreen as screenFrom } from './platform/navigator';
 import type { QcPowerFeeProps } from './shell/payPage/qc_power_main_frame';
+
+/** A screen whose code fails to load is tried again until it comes: its page waits, it never breaks the app. */
+const lazyScreen = <P extends object>(name: string, load: () => Promise<Record<string, unknown>>) => screenFrom<P>(name, loadOnFirstUse(load));
 
 // shell
 export const QcPowerFeeScreen = lazyScreen<QcPowerFeeProps>('QcPowerFee', () => import('./shell/payPage/qc_power_main_frame'));

@@ -62,13 +62,43 @@ describe('change-of-name services', () => {
     expect(await new DioWebClient().get('/fileOperation/queryFiles?rowKey=gmgh_property')).toMatchObject({ size: expect.any(Number), file: expect.any(String) });
   });
 
-  it('another customer gets nothing of a case\'s photos', async () => {
-    const tel = '13912345678';
+  /** A new customer with a phone of its own, logged in; the session is theirs from now on. */
+  async function stranger(tel: string): Promise<string> {
     Global.cookieInterceptor.cookie = '';
     await post('/user/getVeriCode', { consTel: tel });
     await post('/user/checkVeriCode', { consTel: tel, veriCode: await w.standIn.sms(tel) });
     expect(await post('/user/register', { consTel: tel, consPass: md5Hex('other123') })).toMatchObject({ codes: 700 });
-    expect(await post('/user/login', { consTel: tel, consPass: md5Hex('other123'), loginType: 2, versionName: '2.1.3' })).toMatchObject({ codes: 700 });
-    expect(await new DioWebClient().get('/fileOperation/queryFiles?rowKey=gmgh_property')).toEqual({});
+    const login = await post('/user/login', { consTel: tel, consPass: md5Hex('other123'), loginType: 2, versionName: '2.1.3' });
+    return (login!.rows as unknown as { consId: string }).consId;
+  }
+  const photo = (key: string) => new DioWebClient().get('/fileOperation/queryFiles?rowKey=' + key);
+  const SEEDED_PHOTOS = ['gmgh_property', 'gmgh_idcard_front', 'gmgh_attorney'];
+  const upload = async (bytes: string) =>
+    ((await new DioWebClient().postBody('/fileOperation/putFiles', [{ fileName: 'a.png', fileType: 'png', contentType: 'image/png', fileBytes: Buffer.from(bytes).toString('base64'), channel: '晴川惠民APP', fileDesc: '产权证明' }])) as { md5: string }[])[0].md5;
+
+  it('another customer gets nothing of a case\'s photos', async () => {
+    await stranger('13912345678');
+    for (const key of SEEDED_PHOTOS) expect(await photo(key)).toEqual({});
+  });
+
+  it('naming another case\'s photos in a case of one\'s own grants nothing and takes nothing from that case\'s parties', async () => {
+    const consId = await stranger('13912345678');
+    expect(await post('/user/boundCountByOne', { consId, accObjId: '2023456781' })).toMatchObject({ codes: 700 });
+    const filed = await post('/appServiceInterFace/gmgh', { ...gasCase, consId, hh: '2023456781', yhzsjhm: '13912345678', yhzsfzzfm: 'gmgh_idcard_front,gmgh_idcard_back', cqzmzp: 'gmgh_property', bsqwts: 'gmgh_attorney', yhlx: '01' });
+    expect(filed).toMatchObject({ codes: 700 });
+    for (const key of SEEDED_PHOTOS) expect(await photo(key)).toEqual({});
+    await seededSession();
+    for (const key of SEEDED_PHOTOS) expect(await photo(key)).toMatchObject({ size: expect.any(Number), file: expect.any(String) });
+  });
+
+  it('a case grants its parties the photos its filer uploaded; others still get nothing', async () => {
+    const key = await upload('property-of-zhang');
+    expect(await post('/appServiceInterFace/gmgh', { ...gasCase, cqzmzp: key })).toMatchObject({ codes: 700 });
+    expect(await photo(key)).toMatchObject({ size: 'property-of-zhang'.length });
+    // The new owner of the case, 13900139000, reads it; a third customer does not.
+    await stranger('13900139000');
+    expect(await photo(key)).toMatchObject({ size: 'property-of-zhang'.length });
+    await stranger('13912345678');
+    expect(await photo(key)).toEqual({});
   });
 });

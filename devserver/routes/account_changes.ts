@@ -2,6 +2,7 @@ import type { Kit } from '../server';
 import { bodyText, ok, refuse } from '../server';
 import type { Account, User, World } from '../world';
 import { holds } from '../world';
+import { grantReaders, recordUpload } from './files';
 import { statementOf } from './statement';
 
 /** One change-of-name case as the back-end keeps it: the record's keys, "eleAddr" for the account's address. */
@@ -109,13 +110,25 @@ export default function accountChanges(kit: Kit) {
   let cases = seedCases();
   let next = 2;
 
-  /** Case photos are for the case's parties only. */
-  function guardPhotos(world: World, c: Case, filer?: string): void {
-    world.fileReaders ??= new Map();
-    const phones = [c.yhzsjhm, c.xhzsjhm, filer].filter((p): p is string => !!p);
-    for (const k of PHOTO_KEYS) for (const key of (c[k] ?? '').split(',')) if (key) world.fileReaders.set(key, phones);
+  /**
+   * Case photos are for the case's parties only. A case names photo keys, but it grants its
+   * parties only the photos that its sender uploaded: naming another case's keys gives nothing,
+   * and takes nothing from that case's parties.
+   */
+  function guardPhotos(world: World, c: Case, sender: Pick<User, 'consId' | 'consTel'>): void {
+    const phones = [c.yhzsjhm, c.xhzsjhm, sender.consTel].filter((p): p is string => !!p);
+    for (const k of PHOTO_KEYS)
+      for (const key of (c[k] ?? '').split(','))
+        if (key && world.fileUploaders?.get(key)?.includes(sender.consId)) grantReaders(world, key, phones);
   }
-  const guardAll = () => cases.forEach((c) => guardPhotos(kit.world(), c));
+  /** The seeded case's photos count as uploaded by its filer. */
+  const guardAll = () => {
+    const world = kit.world();
+    for (const c of cases) {
+      for (const k of PHOTO_KEYS) for (const key of (c[k] ?? '').split(',')) if (key) recordUpload(world, key, c.consId);
+      guardPhotos(world, c, { consId: c.consId, consTel: c.yhzsjhm });
+    }
+  };
   guardAll();
   kit.onReset(() => {
     cases = seedCases();
@@ -160,7 +173,7 @@ export default function accountChanges(kit: Kit) {
     if (!photosOk(b)) return refuse('照片信息不正确');
     const c = { ...caseFrom(b), objId: `GMGH2026${String(next++).padStart(3, '0')}`, serviceStatus: status, sqrq: new Date().toISOString().slice(0, 10) };
     cases.push(c);
-    guardPhotos(world, c, user.consTel);
+    guardPhotos(world, c, user);
     return ok();
   }
 
@@ -203,7 +216,7 @@ export default function accountChanges(kit: Kit) {
     if (bodyText(b.xhzsfzhm).length !== 18) return refuse('新户主身份证号码不正确');
     c.xhzsfzhm = bodyText(b.xhzsfzhm);
     c.xhzzfmfyj = bodyText(b.xhzzfmfyj);
-    guardPhotos(world, c);
+    guardPhotos(world, c, user!);
     return ok();
   });
 

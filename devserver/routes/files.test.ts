@@ -10,12 +10,12 @@ const photo = (contentType: string, fileBytes = Buffer.from('picture').toString(
 
 describe('file service', () => {
   it('takes uploads from a session only', async () => {
-    expect(await new DioWebClient().post('/fileOperation/putFiles', [photo('image/jpeg')])).toMatchObject({ codes: 702 });
+    expect(await new DioWebClient().postBody('/fileOperation/putFiles', [photo('image/jpeg')])).toMatchObject({ codes: 702 });
   });
 
   it('stores images only and answers one key per stored file', async () => {
     await login();
-    const reply = await new DioWebClient().post<{ md5: string }[]>('/fileOperation/putFiles', [photo('image/jpeg'), photo('text/html', Buffer.from('<script>').toString('base64')), photo('image/png', 'not base64!')]);
+    const reply = (await new DioWebClient().postBody('/fileOperation/putFiles', [photo('image/jpeg'), photo('text/html', Buffer.from('<script>').toString('base64')), photo('image/png', 'not base64!')])) as { md5: string }[];
     expect(reply).toHaveLength(1);
     const res = await fetch(`${w.standIn.url}/fileOperation/httpQueryFiles?rowKey=${reply![0].md5}`);
     expect(res.headers.get('content-type')).toBe('image/jpeg');

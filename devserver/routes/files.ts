@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Kit } from '../server';
+import type { World } from '../world';
 
 const here = dirname(fileURLToPath(import.meta.url));
 /** Pictures the file server holds from the start: devserver/static/files/<rowKey>.<ext>. */
@@ -30,6 +31,21 @@ function seeded(): Map<string, StoredFile> {
 
 const B64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
+/** Notes who uploaded a file; the same bytes from two customers count for both. */
+export function recordUpload(world: World, key: string, consId: string): void {
+  world.fileUploaders ??= new Map();
+  const by = world.fileUploaders.get(key) ?? [];
+  if (!by.includes(consId)) world.fileUploaders.set(key, [...by, consId]);
+}
+
+/** Lets more phones read a file; those who could read it before still can. */
+export function grantReaders(world: World, key: string, phones: readonly string[]): void {
+  world.fileReaders ??= new Map();
+  const readers = new Set(world.fileReaders.get(key));
+  for (const p of phones) if (p !== '') readers.add(p);
+  world.fileReaders.set(key, [...readers]);
+}
+
 /** The file service: uploads through the signed API, pictures from the file server's address. */
 export default function files(kit: Kit) {
   let store = seeded();
@@ -38,7 +54,7 @@ export default function files(kit: Kit) {
   });
 
   // Answers without the envelope: a bare array with one {md5} per stored file.
-  kit.post<unknown>('/fileOperation/putFiles', ({ body }) => {
+  kit.post<unknown>('/fileOperation/putFiles', ({ body, world, user }) => {
     if (!Array.isArray(body)) return [];
     const out: { md5: string }[] = [];
     for (const f of body as Record<string, unknown>[]) {
@@ -49,6 +65,7 @@ export default function files(kit: Kit) {
       const md5 = createHash('md5').update(bytes).digest('hex');
       const fileName = String(f.fileName ?? 'file').replace(/[^\w.\-\u4e00-\u9fa5]/g, '_').slice(0, 120);
       store.set(md5, { bytes, contentType: contentType === 'image/jpg' ? 'image/jpeg' : contentType, fileName });
+      recordUpload(world, md5, user!.consId);
       out.push({ md5 });
     }
     return out;
@@ -58,7 +75,8 @@ export default function files(kit: Kit) {
   kit.get('/fileOperation/queryFiles', ({ query, world, user }) => {
     const key = String(query.rowKey ?? '');
     const readers = world.fileReaders?.get(key);
-    if (readers && !readers.includes(user?.consTel ?? '')) return {};
+    const uploader = user !== undefined && world.fileUploaders?.get(key)?.includes(user.consId) === true;
+    if (readers && !uploader && !readers.includes(user?.consTel ?? '')) return {};
     const f = /^[\w-]{1,64}$/.test(key) ? store.get(key) : undefined;
     return f ? { size: f.bytes.length, file: f.bytes.toString('base64') } : {};
   });

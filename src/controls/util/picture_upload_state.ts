@@ -156,7 +156,7 @@ export class PictureUploadState extends ScreenState<PictureUploadProps> {
       return;
     }
     const request = uploadFileRequest(path, compressed);
-    const reply = await new DioWebClient().post<unknown>(PUT_FILES, [request]);
+    const reply = await new DioWebClient().postBody(PUT_FILES, [request]);
     this.onReply(path, request.fileBytes, reply);
   }
 

@@ -1,11 +1,12 @@
 import type { AlipayBridge } from '../alipay';
 import type { Gallery } from '../gallery';
+import { loadOnFirstUse } from '../lazy_load';
 import type { WeChatBridge } from '../wechat';
 
-// The SDK bridges and their browser simulations load on first use, so the first screen does not carry them.
-const payments = () => import('./payments');
-let gallery: Promise<Gallery> | undefined;
-const saver = () => (gallery ??= import('./gallery').then((m) => new m.DeviceGallery()));
+// The SDK bridges and their browser simulations load on first use, so the first screen does not
+// carry them; a failed load is tried again until it comes.
+const payments = loadOnFirstUse(() => import('./payments'));
+const saver = loadOnFirstUse(() => import('./gallery').then((m) => new m.DeviceGallery()));
 
 export function lazyAlipay(hooksBase: string): AlipayBridge {
   let sdk: Promise<AlipayBridge> | undefined;

@@ -6,7 +6,8 @@ import { installFakePlatform } from '../../platform/testing';
 import { settings } from '../settings';
 import { LoginPageState } from '../../accounts/loginPage/login/login_state';
 import { mountState } from '../../platform/testing';
-import { cookieValue, DioWebClient, POST_TIMEOUT_MS, signatureStamp, signedQuery } from './dio_web_client';
+import { loadCipherForTests } from './cipher';
+import { cookieValue, DioWebClient, DOWNLOAD_CONNECT_TIMEOUT_MS, GET_CONNECT_TIMEOUT_MS, POST_TIMEOUT_MS, signatureStamp, signedQuery } from './dio_web_client';
 import { CookieInterceptor, Global } from './intercepter';
 import { MD5Util } from './MD5Util';
 import { useStandInWorld } from '../testing/stand_in';
@@ -66,7 +67,7 @@ describe('signature', () => {
     await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
     settings.apiBaseUrl = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
     // Not JSON by its content type: the caller gets the text and decodes it.
-    await expect(new DioWebClient().get('/a?x=1?y=2')).resolves.toBe('{"VersionName":"2.1.3"}');
+    await expect(new DioWebClient().getBody('/a?x=1?y=2')).resolves.toBe('{"VersionName":"2.1.3"}');
     await new Promise<void>((r) => probe.close(() => r()));
     expect(seen[0].sign).toBe(nodeSign(`x=1${seen[0].simpledate}`));
     expect(seen[0]['content-type']).toBe('application/json');
@@ -183,9 +184,9 @@ describe('a post that gets no answer', () => {
 
   /** Waits on I/O, not on the (fake) clock; vi.waitFor would advance it. */
   async function until(cond: () => boolean | Promise<boolean>) {
-    const end = Date.now() + 5000;
+    const end = performance.now() + 5000;
     while (!(await cond())) {
-      if (Date.now() > end) throw new Error('condition not met in time');
+      if (performance.now() > end) throw new Error('condition not met in time');
       await new Promise((r) => setImmediate(r));
     }
   }
@@ -199,7 +200,7 @@ describe('a post that gets no answer', () => {
   }
 
   it('gives nothing once the reply\'s headers are 60 s late', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     // The stand-in shares the fake clock: its delay outlasts the test.
     await w.standIn.force({ path: '/user/login', delayMs: 10 * POST_TIMEOUT_MS });
     const post = watch(new DioWebClient().post('/user/login', {}));
@@ -219,7 +220,7 @@ describe('a post that gets no answer', () => {
       headers = true;
       return res;
     });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     settings.apiBaseUrl = stallUrl;
     const post = watch(new DioWebClient().post('/stall', {}));
     await until(() => headers);
@@ -232,7 +233,7 @@ describe('a post that gets no answer', () => {
   });
 
   it('an unanswered "/user/getConfig" ends the login: the overlay goes and the failure text shows', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await w.standIn.force({ path: '/user/getConfig', delayMs: 10 * POST_TIMEOUT_MS });
     const s = mountState(new LoginPageState({}));
     s.accountController.text = '13800138000';
@@ -246,6 +247,87 @@ describe('a post that gets no answer', () => {
     expect([s.loading, w.fakes.dialogs.alertTexts()]).toEqual([false, ['网络异常请稍后重试!']]);
     expect(s.loginNotefier.isLogin).toBe(false);
     s._unmount();
+  });
+});
+
+describe('the signing code is part of the call', () => {
+  afterEach(() => loadCipherForTests());
+
+  /** Waits on I/O a bounded number of turns; the clock may be fake. */
+  async function turns(cond: () => boolean | Promise<boolean>) {
+    for (let i = 0; i < 2000 && !(await cond()); i++) await new Promise((r) => setImmediate(r));
+    expect(await cond()).toBe(true);
+  }
+
+  it.each<[string, number, (c: DioWebClient) => Promise<unknown>]>([
+    ['post', POST_TIMEOUT_MS, (c) => c.post('/user/login', { consTel: '13800138000' })],
+    ['get', GET_CONNECT_TIMEOUT_MS, (c) => c.get('/user/getQaBaseList?qaType=02')],
+    ['downLoadFile', DOWNLOAD_CONNECT_TIMEOUT_MS, (c) => c.downLoadFile('/fileOperation/httpQueryFiles?rowKey=notice_power', '/docs/a.png')],
+  ])('%s ends with nothing at its limit when the AES code never comes, and sends nothing', async (_name, limit, call) => {
+    loadCipherForTests(() => new Promise(() => undefined));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let done = false;
+    let value: unknown = 'pending';
+    void call(new DioWebClient()).then((v) => ((done = true), (value = v)));
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await turns(() => done);
+    expect(value).toBeUndefined();
+    expect(await w.standIn.requests()).toEqual([]);
+    expect(w.fakes.files.data.size).toBe(0);
+  });
+
+  it('a slow AES code uses up the limit: the reply\'s headers get only what is left of the 60 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    loadCipherForTests(() => new Promise((r) => setTimeout(() => r(import('./aes_cbc')), 50_000)));
+    // The stand-in shares the fake clock: its delay outlasts the test.
+    await w.standIn.force({ path: '/user/login', delayMs: 10 * POST_TIMEOUT_MS });
+    let done = false;
+    void new DioWebClient().post('/user/login', {}).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(50_000);
+    await turns(async () => (await w.standIn.requests('/user/login')).length === 1);
+    await vi.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 50_000 - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await turns(() => done);
+  });
+
+  it('a failed load of the AES code is tried again: the request goes once it came', async () => {
+    let fails = 2;
+    loadCipherForTests(() => (fails-- > 0 ? Promise.reject(new Error('chunk not loaded')) : import('./aes_cbc')), [10]);
+    await expect(new DioWebClient().post('/user/login', { consTel: '13800138000', consPass: md5Hex('abc12345') })).resolves.toMatchObject({ codes: 700 });
+    const [r] = await w.standIn.requests('/user/login');
+    expect(r.headers.sign).toBe(nodeSign(r.body + r.headers.simpledate));
+  });
+});
+
+describe('the envelope reader', () => {
+  it.each<[string, string, string, unknown]>([
+    ['a JSON object', 'application/json; charset=utf-8', '{"codes":702,"msg":"余额不足"}', { codes: 702, msg: '余额不足' }],
+    ['an HTML gateway page', 'text/html; charset=utf-8', '<html><body>502 Bad Gateway</body></html>', undefined],
+    ['a JSON object sent as text', 'text/plain', '{"codes":700}', undefined],
+    ['a JSON list', 'application/json', '[{"codes":700}]', undefined],
+    ['JSON null', 'application/json', 'null', undefined],
+    ['a JSON text', 'application/json', '"ok"', undefined],
+    ['an empty body', 'application/json', '', undefined],
+  ])('%s (%s): post and get give the envelope or no reply', async (_name, contentType, body, reply) => {
+    const probe = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': contentType });
+      res.end(body);
+    });
+    await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+    settings.apiBaseUrl = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
+    const client = new DioWebClient();
+    expect([await client.post('/card/deductionRecord', {}), await client.get('/user/getQaBaseList?qaType=02')]).toEqual([reply, reply]);
+    await new Promise<void>((r) => probe.close(() => r()));
+  });
+
+  it('the services without the envelope get the body as it came: the update record as its text', async () => {
+    await w.standIn.force({ path: '/appUpdate/getEdition', body: 'not json' });
+    await expect(new DioWebClient().getBody('/appUpdate/getEdition')).resolves.toBe('not json');
+    await expect(new DioWebClient().get('/appUpdate/getEdition')).resolves.toBeUndefined();
+    await expect(new DioWebClient().postBody('/user/veriUser', { consTel: '13800138000' })).resolves.toBe(true);
   });
 });
 

@@ -40,6 +40,10 @@ export function signatureStamp(now: Date = new Date()): string {
 
 /** A post waits this long for the reply's headers (sending the body included), and as long again for the body. */
 export const POST_TIMEOUT_MS = 60_000;
+export const GET_CONNECT_TIMEOUT_MS = 150_000;
+export const GET_RECEIVE_TIMEOUT_MS = 300_000;
+export const DOWNLOAD_CONNECT_TIMEOUT_MS = 30_000;
+export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 15_000;
 
 /** What a GET or download signs: the query after the first "?", up to a second "?". */
 export function signedQuery(serviceName: string): string {
@@ -93,17 +97,33 @@ export class DioWebClient {
     return h;
   }
 
-  private async send(req: HttpRequest): Promise<HttpResponse | undefined> {
+  /**
+   * Signs and sends one request. The limit until the reply's headers is armed when the call
+   * starts: the wait for the signing code counts, and a call that used it up sends nothing.
+   */
+  private async send(req: Omit<HttpRequest, 'headers'>, signed: string, json: boolean): Promise<HttpResponse | undefined> {
+    const started = Date.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      if (req.connectTimeoutMs) timer = setTimeout(() => resolve(undefined), req.connectTimeoutMs);
+    });
     try {
-      const res = await platform.http.send(req);
+      const headers = await Promise.race([this.headers(signed, req.url, json), late]);
+      if (!headers) return undefined;
+      clearTimeout(timer);
+      const left = req.connectTimeoutMs ? Math.min(req.connectTimeoutMs, Math.max(1, req.connectTimeoutMs - (Date.now() - started))) : req.connectTimeoutMs;
+      const res = await platform.http.send({ ...req, headers, connectTimeoutMs: left });
       if (!ok(res)) return undefined;
       if (sameOrigin(req.url, this.baseUrl)) Global.cookieInterceptor.onResponse(res);
       return res;
     } catch {
       return undefined;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
+  /** The body as it came: decoded JSON when the reply says it is JSON, else its text. */
   private static decode(res: HttpResponse | undefined): unknown {
     if (!res) return undefined;
     const text = res.text ?? '';
@@ -115,25 +135,41 @@ export class DioWebClient {
     }
   }
 
-  /** POST of `queryParam` as JSON; the decoded reply, or undefined on any failure. */
+  /**
+   * The one reader of the envelope: what is not a JSON object (a gateway's HTML page, a bare
+   * list, an empty body) is no reply, so the screen takes its no-reply road, not its refusal road.
+   */
+  static envelope<T>(body: unknown): T | undefined {
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as T) : undefined;
+  }
+
+  /** POST of `queryParam` as JSON; the reply envelope, or undefined on any failure. */
   async post<T = ServiceReply>(serviceName: string, queryParam?: unknown): Promise<T | undefined> {
+    return DioWebClient.envelope<T>(await this.postBody(serviceName, queryParam));
+  }
+
+  /** GET with the parameters in the path's query; the reply envelope, or undefined. */
+  async get<T = ServiceReply>(serviceName: string): Promise<T | undefined> {
+    return DioWebClient.envelope<T>(await this.getBody(serviceName));
+  }
+
+  /** POST for the services that answer without the envelope: the body as it came (JSON decoded, else text). */
+  async postBody(serviceName: string, queryParam?: unknown): Promise<unknown> {
     try {
       const body = queryParam === undefined || queryParam === null ? '' : jsonEncode(queryParam);
-      const url = this.baseUrl + serviceName;
       // Without limits a server that never answers would keep the caller's overlay for good.
-      const res = await this.send({ method: 'POST', url, headers: await this.headers(body, url, true), body, connectTimeoutMs: POST_TIMEOUT_MS, receiveTimeoutMs: POST_TIMEOUT_MS });
-      return DioWebClient.decode(res) as T | undefined;
+      const res = await this.send({ method: 'POST', url: this.baseUrl + serviceName, body, connectTimeoutMs: POST_TIMEOUT_MS, receiveTimeoutMs: POST_TIMEOUT_MS }, body, true);
+      return DioWebClient.decode(res);
     } catch {
       return undefined;
     }
   }
 
-  /** GET with the parameters in the path's query. */
-  async get<T = ServiceReply>(serviceName: string): Promise<T | undefined> {
+  /** GET for the services that answer without the envelope (the update record comes as text). */
+  async getBody(serviceName: string): Promise<unknown> {
     try {
-      const url = this.baseUrl + serviceName;
-      const res = await this.send({ method: 'GET', url, headers: await this.headers(signedQuery(serviceName), url, true), connectTimeoutMs: 150_000, receiveTimeoutMs: 300_000 });
-      return DioWebClient.decode(res) as T | undefined;
+      const res = await this.send({ method: 'GET', url: this.baseUrl + serviceName, connectTimeoutMs: GET_CONNECT_TIMEOUT_MS, receiveTimeoutMs: GET_RECEIVE_TIMEOUT_MS }, signedQuery(serviceName), true);
+      return DioWebClient.decode(res);
     } catch {
       return undefined;
     }
@@ -144,12 +180,10 @@ export class DioWebClient {
     const target = pathFile ?? '';
     const url = (options.url ?? this.baseUrl) + serviceName;
     const signed = pathFile === undefined ? '' : signedQuery(serviceName);
-    // Nothing was written yet: a file already there stays.
-    const headers = await this.headers(signed, url, false).catch(() => undefined);
-    if (!headers) return undefined;
+    // Nothing was written before the reply came: a file already there stays.
+    const res = await this.send({ method: 'GET', url, connectTimeoutMs: DOWNLOAD_CONNECT_TIMEOUT_MS, receiveTimeoutMs: DOWNLOAD_RECEIVE_TIMEOUT_MS, responseType: 'bytes' }, signed, false);
+    if (!res) return undefined;
     try {
-      const res = await this.send({ method: 'GET', url, headers, connectTimeoutMs: 30_000, receiveTimeoutMs: 15_000, responseType: 'bytes' });
-      if (!res) return undefined;
       await platform.files.write(target, res.bytes ?? new Uint8Array());
       return { status: res.status };
     } catch {

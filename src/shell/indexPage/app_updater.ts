@@ -86,7 +86,7 @@ type EditionRecord = Record<string, unknown>;
 
 /** The reply of "/appUpdate/getEdition": its own JSON object, not the envelope; undefined on any doubt. */
 export async function fetchEdition(): Promise<EditionRecord | undefined> {
-  const reply = await new DioWebClient().get<unknown>('/appUpdate/getEdition');
+  const reply = await new DioWebClient().getBody('/appUpdate/getEdition');
   let record: unknown = reply;
   if (typeof reply === 'string') {
     try {

@@ -4,7 +4,9 @@ import { md5Hex } from '../../../devserver/signing';
 import type { MyCard, UserCard } from '../../accounts/data/my_card';
 import type { StopData } from '../../business_hall/stop/stop_data';
 import { screenNameOf } from '../../platform/navigator';
+import { installPlatform } from '../../platform';
 import { flush, mountState } from '../../platform/testing';
+import { LazyDialogs } from '../../platform/web/lazy_dialogs';
 import { DioWebClient } from '../common/dio_web_client';
 import { Global } from '../common/intercepter';
 import { NaviagatorMainState } from '../indexPage/main_page_state';
@@ -86,8 +88,9 @@ describe('tabs', () => {
     const f = frame();
     for (const i of [1, 2]) {
       f.onTabTap(i);
-      expect(w.fakes.dialogs.custom('loginSheet')).toBeDefined();
+      await vi.waitFor(() => expect(w.fakes.dialogs.custom('loginSheet')).toBeDefined());
       w.fakes.dialogs.custom('loginSheet')!.close();
+      await flush();
       expect(f.firstPageSet.pageNavIndex).toBe(0);
     }
     f.onTabTap(0);
@@ -102,9 +105,10 @@ describe('tabs', () => {
     await vi.waitFor(async () => expect((await w.standIn.requests('/user/getToAppMsg')).map((r) => r.body)).toEqual(['{"userId":""}']));
   });
 
-  it('the login sheet\'s "登录" closes it and opens the login page', () => {
+  it('the login sheet\'s "登录" closes it and opens the login page', async () => {
     const f = frame();
     f._openModalBottomSheet();
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom('loginSheet')).toBeDefined());
     f._loginFromSheet(() => w.fakes.dialogs.custom('loginSheet')!.close());
     expect(w.fakes.dialogs.custom('loginSheet')).toBeUndefined();
     expect(w.fakes.navigator.names()).toEqual(['Root', 'LoginPage']);
@@ -135,6 +139,23 @@ describe('message poll', () => {
     f._unmount();
     vi.advanceTimersByTime(9000);
     expect(poll).toHaveBeenCalledTimes(1);
+  });
+
+  it('while a poll waits for its reply, the ticks send nothing; the next tick after it polls again', async () => {
+    await logIn();
+    // Only the frame's ticks run on the fake clock; the held reply and the client's limits on the real one.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await w.standIn.force({ path: '/user/getToAppMsg', delayMs: 300, times: 1 });
+    const f = frame();
+    const sent = async () => (await w.standIn.requests('/user/getToAppMsg')).length;
+    vi.advanceTimersByTime(3000);
+    await vi.waitFor(async () => expect(await sent()).toBe(1));
+    vi.advanceTimersByTime(9000);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await sent()).toBe(1);
+    await vi.waitFor(() => expect(f.message).toBe(1));
+    vi.advanceTimersByTime(3000);
+    await vi.waitFor(async () => expect(await sent()).toBe(2));
   });
 
   it('an unread message shows the dot and sets the badge to total (Android through the channel, iOS through the badge)', async () => {
@@ -339,11 +360,11 @@ describe('notification taps', () => {
     expect(w.fakes.dialogs.shown).toEqual([]);
   });
 
-  it('opens the login sheet when nobody is logged in', () => {
+  it('opens the login sheet when nobody is logged in', async () => {
     const { tap } = pushed('00');
     n.loginInfo.remember = false;
     tap();
-    expect(w.fakes.dialogs.custom('loginSheet')).toBeDefined();
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom('loginSheet')).toBeDefined());
   });
 
   it('an outage notice opens "停供信息" with the notice and the account', () => {
@@ -367,6 +388,15 @@ describe('notification taps', () => {
     d.close(answer as never);
     await vi.waitFor(async () => expect((await w.standIn.requests('/user/insertCheckReply')).map((r) => r.body)).toEqual([`{"hsDetailId":"HS2026001","consId":"C100001","phone":"13800138000","agree":"${agree}"}`]));
     expect(w.fakes.dialogs.toasts).toEqual(answer ? ['相关工作人员将于3个工作日内与您联系，请保证手机畅通。'] : []);
+  });
+
+  it('a safety check whose dialog never showed (its code does not load) posts no answer', async () => {
+    await logIn();
+    const { tap } = pushed('03');
+    installPlatform({ dialogs: new LazyDialogs(w.fakes.navigator, () => Promise.reject(new Error('chunk not loaded')), [60_000]) });
+    tap();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await w.standIn.requests('/user/insertCheckReply')).toEqual([]);
   });
 
   it('the balance reminder\'s "去缴费" loads the accounts and opens the bill list as "/bill"', async () => {
@@ -432,6 +462,20 @@ describe('consent', () => {
     await settle();
     expect(w.fakes.prefs.data.get('isAgrement')).toBe(stored);
     expect(w.fakes.app.exitCalls).toBe(exits);
+  });
+
+  it('a login sheet asked for before the consent is answered opens after the answer', async () => {
+    await w.fakes.prefs.remove('isAgrement');
+    const f = frame();
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom('protocol')).toBeDefined());
+    f.onTabTap(2);
+    f.onTabTap(2);
+    await settle();
+    expect(w.fakes.dialogs.custom('loginSheet')).toBeUndefined();
+    w.fakes.dialogs.custom('protocol')!.close('agree');
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom('loginSheet')).toBeDefined());
+    // Two taps, one sheet.
+    expect(w.fakes.dialogs.shown.filter((d) => d.kind === 'custom' && d.options.id === 'loginSheet')).toHaveLength(1);
   });
 
   it('given once, it is not asked again; a legal text opens above the dialog and it comes back', async () => {

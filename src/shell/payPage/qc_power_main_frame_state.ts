@@ -84,6 +84,12 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   socketFrameSeen = false;
 
   private pollTimer?: ReturnType<typeof setInterval>;
+  /** Polls under way: the ticks in their time send nothing. */
+  private polling = 0;
+  /** The consent road of this frame; the login sheet opens only once it has ended. */
+  private consent: Promise<void> = Promise.resolve();
+  /** A login sheet is open or waiting to open: another tap opens no second one. */
+  private sheetAsked = false;
   /** The channel address, made at the first connection and kept for reconnections. */
   address?: string;
   channel?: Socket;
@@ -111,12 +117,16 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
     this.firstPageSet.setPageNavIndex(index);
     this.currentIndex = index;
     this.showappbar = this.tabs()[index]?.appBar ?? false;
+    let consented!: () => void;
+    this.consent = new Promise((r) => (consented = r));
     setTimeout(() => {
-      if (this.mounted) void this.initData();
+      if (!this.mounted) return consented();
+      void this.initData().catch(() => undefined).finally(consented);
     }, 0);
     this.initLocalNotifications();
     this.pollTimer = setInterval(() => {
-      if (this.remembered) void this.queryMessage();
+      // Unanswered polls piling up would fill the browser's connections to the host.
+      if (this.remembered && this.polling === 0) void this.queryMessage();
     }, POLL_MS);
     this.loginNotefier.addListener(this.onLoginChange);
     if (this.loginNotefier.isLogin && this.props.needInitWebsocket) this.initConnection();
@@ -209,7 +219,13 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   /** One run of the message poll. */
   async queryMessage(): Promise<void> {
     Global.sum = 0;
-    const reply = await new DioWebClient().post<ServiceReply>('/user/getToAppMsg', { userId: this.loginNotefier.loginInfo.consId ?? null });
+    let reply: ServiceReply | undefined;
+    this.polling++;
+    try {
+      reply = await new DioWebClient().post<ServiceReply>('/user/getToAppMsg', { userId: this.loginNotefier.loginInfo.consId ?? null });
+    } finally {
+      this.polling--;
+    }
     if (!reply || reply.codes !== 700 || !this.mounted) return;
     const rows = reply.rows;
     if (!Array.isArray(rows) || rows.length === 0) return;
@@ -238,8 +254,13 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
     return false;
   }
 
+  /** Waits for this frame's consent: a sheet tapped before the consent showed opens after its answer. */
   _openModalBottomSheet(): void {
-    void platform.dialogs.show({ id: 'loginSheet', position: 'bottom', closeOnMaskClick: true, render: (close) => renderLoginSheet(() => this._loginFromSheet(close)) });
+    if (this.sheetAsked) return;
+    this.sheetAsked = true;
+    void this.consent
+      .then(() => (this.mounted ? platform.dialogs.show({ id: 'loginSheet', position: 'bottom', closeOnMaskClick: true, render: (close) => renderLoginSheet(() => this._loginFromSheet(close)) }) : undefined))
+      .finally(() => (this.sheetAsked = false));
   }
 
   /** "登录" of the login sheet. */

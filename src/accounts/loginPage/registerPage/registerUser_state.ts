@@ -102,7 +102,7 @@ export class RegisterUserState extends ScreenState<RegisterUserWidgetProps> {
     let checked: ServiceReply | undefined;
     try {
       if (this.registerData.isRegister) {
-        const taken = await this.client.post<unknown>('/user/veriUser', { consTel: phone });
+        const taken = await this.client.postBody('/user/veriUser', { consTel: phone });
         if (taken === true) return this.showAlertDialog('手机号码已占用');
         if (taken !== false) return;
       }

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { loadOnFirstUse } from '../../../platform/lazy_load';
 import { useScreenState } from '../../../platform/screen_state';
 import { PictureRotationState, type PictureRotationProps } from './PictureRotation_state';
 import { useRebuilt } from './rebuild_hook';
@@ -6,7 +7,8 @@ import './home.css';
 
 export type { PictureRotationProps };
 
-const CarouselSwiper = lazy(() => import('./carousel_swiper').then((m) => ({ default: m.CarouselSwiper })));
+// A failed load is tried again: a load React saw fail would break the whole page for good.
+const CarouselSwiper = lazy(loadOnFirstUse(() => import('./carousel_swiper').then((m) => ({ default: m.CarouselSwiper }))));
 
 /** The promotion carousel: advances every 3 s until the user touches it. */
 export function PictureRotation(props: PictureRotationProps) {
