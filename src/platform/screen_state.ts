@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactElement } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
 import type { Dialogs } from './dialogs';
 import { platform } from './index';
 import { isOnTopOf, type Navigator, type RouteOptions, type RoutePredicate } from './navigator';
@@ -186,6 +186,18 @@ export function guardDialogs(inner: () => Dialogs, allowed: () => boolean): Dial
     pickDate: (o) => (allowed() ? inner().pickDate(o) : Promise.resolve(undefined)),
     pickTime: (o) => (allowed() ? inner().pickTime(o) : Promise.resolve(undefined)),
   };
+}
+
+/**
+ * The navigator for a view's own taps (a row, the back arrow): it acts only while the view's page
+ * is on top, so a second tap pushes or pops nothing more. Outside a page it is the platform's.
+ */
+export function usePageNavigator(): Navigator {
+  const routeId = useContext(RouteContext)?.route.id;
+  return useMemo(
+    () => (routeId === undefined ? platform.navigator : guardNavigator(() => platform.navigator, () => isOnTopOf(platform.navigator.routes(), routeId))),
+    [routeId],
+  );
 }
 
 /** Creates the state once per mounted view, runs its life cycle and re-renders on setState. */

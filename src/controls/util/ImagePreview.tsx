@@ -1,6 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
-import { useRef } from 'react';
-import { platform } from '../../platform';
+import { usePageNavigator } from '../../platform/screen_state';
 import '../controls.css';
 import { QcAppBar } from './app_bar';
 import { TouchCallBack } from './TouchCallBack';
@@ -13,12 +12,10 @@ export interface ImagePreviewProps {
 
 /** A network picture full screen with zoom; a tap or the back arrow closes the page. */
 export function ImagePreview({ url }: ImagePreviewProps) {
-  const closed = useRef(false);
-  // The viewer and the tap area both report a tap: close once.
+  // The viewer and the tap area both report a tap: the page's navigator closes it once.
+  const navigator = usePageNavigator();
   const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    if (platform.navigator.canPop()) platform.navigator.pop();
+    if (navigator.canPop()) navigator.pop();
   };
   return (
     <div className="qc-page qc-image-preview">

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { createElement, useEffect, useMemo, useRef, type MouseEvent } from 'react';
-import { platform } from '../../platform';
+import type { Navigator } from '../../platform/navigator';
+import { usePageNavigator } from '../../platform/screen_state';
 import { ImagePreviewScreen } from '../../screens';
 import '../controls.css';
 
@@ -29,10 +30,11 @@ export interface SafeHtmlProps {
   onPicture?: (url: string) => void;
 }
 
-const openPicture = (url: string) => void platform.navigator.push(createElement(ImagePreviewScreen, { url, kind: 'network' }));
+const openPicture = (navigator: Navigator, url: string) => void navigator.push(createElement(ImagePreviewScreen, { url, kind: 'network' }));
 
 /** Sanitised HTML with the app's tag styles: links do nothing, a tapped picture opens full screen. */
-export function SafeHtml({ html, className, variant = 'manual', hideBrokenPictures = false, onPicture = openPicture }: SafeHtmlProps) {
+export function SafeHtml({ html, className, variant = 'manual', hideBrokenPictures = false, onPicture }: SafeHtmlProps) {
+  const navigator = usePageNavigator();
   const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -51,7 +53,8 @@ export function SafeHtml({ html, className, variant = 'manual', hideBrokenPictur
     const img = target.closest('img');
     if (img?.src) {
       e.preventDefault();
-      onPicture(img.src);
+      if (onPicture) onPicture(img.src);
+      else openPicture(navigator, img.src);
     }
   };
   return <div ref={host} className={`qc-html qc-html-${variant} ${className ?? ''}`} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;

@@ -1,6 +1,6 @@
 // The shared controls: the page frame, buttons, rows, the loading overlay, pickers, photo upload, image preview, safe HTML.
 import type { CSSProperties, ReactNode } from 'react';
-import { platform } from '../../platform';
+import { usePageNavigator } from '../../platform/screen_state';
 
 export interface QcAppBarProps {
   title: ReactNode;
@@ -17,7 +17,8 @@ export interface QcAppBarProps {
 
 /** The app's shared header: diagonal orange gradient with a back arrow at its left. */
 export function QcAppBar(props: QcAppBarProps) {
-  const back = props.onBack ?? (() => platform.navigator.canPop() && platform.navigator.pop());
+  const navigator = usePageNavigator();
+  const back = props.onBack ?? (() => navigator.canPop() && navigator.pop());
   return (
     <header className={`qc-appbar qc-appbar-${props.variant ?? 'gradient'}`}>
       <div className="qc-appbar-leading">

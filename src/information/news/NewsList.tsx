@@ -1,7 +1,7 @@
 // News lists and pages, and the agent power purchase tab.
 import { QcPage } from '../../controls/util/app_bar';
 import { TouchCallBack } from '../../controls/util/TouchCallBack';
-import { useScreenState } from '../../platform/screen_state';
+import { usePageNavigator, useScreenState } from '../../platform/screen_state';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 import type { NewData } from './NewData';
 import { NewsListState, openNewsRow, type NewsListProps } from './NewsList_state';
@@ -16,8 +16,9 @@ export interface NewsListPageProps {
 
 /** One row: the title in a white band with a divider; a tap opens the news page. */
 export function NewsListPage({ loginNotefier, item }: NewsListPageProps) {
+  const navigator = usePageNavigator();
   return (
-    <TouchCallBack className="qc-news-row" onPressed={() => openNewsRow(item, loginNotefier)}>
+    <TouchCallBack className="qc-news-row" onPressed={() => openNewsRow(item, loginNotefier, navigator)}>
       <span>{item.newsTitle ?? ''}</span>
     </TouchCallBack>
   );

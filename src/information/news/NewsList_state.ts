@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { platform, ScreenState } from '../../platform';
+import type { Navigator } from '../../platform/navigator';
 import { NewsFromTextssScreen } from '../../screens';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 import { isRow, NewData, newsPageUrl } from './NewData';
@@ -23,6 +24,6 @@ export class NewsListState extends ScreenState<NewsListProps> {
 }
 
 /** A row of the list opens its news page; the list does not ask for the login again. */
-export function openNewsRow(item: NewData, loginNotefier: LoginNotefier): void {
-  void platform.navigator.push(createElement(NewsFromTextssScreen, { item, loginNotefier, url: newsPageUrl(item.objId, loginNotefier) }));
+export function openNewsRow(item: NewData, loginNotefier: LoginNotefier, navigator: Navigator = platform.navigator): void {
+  void navigator.push(createElement(NewsFromTextssScreen, { item, loginNotefier, url: newsPageUrl(item.objId, loginNotefier) }));
 }

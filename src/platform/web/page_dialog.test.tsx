@@ -75,3 +75,24 @@ describe('a screen drawn in a page', () => {
     expect(state?.onTop).toBe(true);
   });
 });
+
+describe("a view's own taps", () => {
+  it('a double tap on the back arrow closes one page', async () => {
+    const { installPlatform } = await import('../index');
+    const { QcAppBar } = await import('../../controls/util/app_bar');
+    const stack = new PageStack();
+    installPlatform({ navigator: stack });
+    stack.setRoot(<div>首页</div>);
+    render(<PageStackView stack={stack} />);
+    act(() => {
+      void stack.push(<div>账单</div>);
+      void stack.push(<QcAppBar title="明细" />);
+    });
+    const arrow = screen.getByRole('button', { name: '返回' });
+    act(() => {
+      fireEvent.click(arrow);
+      fireEvent.click(arrow);
+    });
+    expect(shown()).toEqual(['账单']);
+  });
+});

@@ -88,8 +88,6 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   private polling = 0;
   /** The consent road of this frame; the login sheet opens only once it has ended. */
   private consent: Promise<void> = Promise.resolve();
-  /** A login sheet is open or waiting to open: another tap opens no second one. */
-  private sheetAsked = false;
   /** The channel address, made at the first connection and kept for reconnections. */
   address?: string;
   channel?: Socket;
@@ -190,7 +188,7 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   }
 
   openMessages(): void {
-    void platform.navigator.push(createElement(MessagePageScreen, { loginNotefier: this.loginNotefier, mpOrderListNotefier: this.mMpOrderListNotefier })).then(() => {
+    void this.navigator.push(createElement(MessagePageScreen, { loginNotefier: this.loginNotefier, mpOrderListNotefier: this.mMpOrderListNotefier })).then(() => {
       if (this.mounted) this.refresh();
     });
   }
@@ -256,17 +254,16 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
 
   /** Waits for this frame's consent: a sheet tapped before the consent showed opens after its answer. */
   _openModalBottomSheet(): void {
-    if (this.sheetAsked) return;
-    this.sheetAsked = true;
-    void this.consent
-      .then(() => (this.mounted ? platform.dialogs.show({ id: 'loginSheet', position: 'bottom', closeOnMaskClick: true, render: (close) => renderLoginSheet(() => this._loginFromSheet(close)) }) : undefined))
-      .finally(() => (this.sheetAsked = false));
+    void this.single('loginSheet', async () => {
+      await this.consent;
+      await this.dialogs.show({ id: 'loginSheet', position: 'bottom', closeOnMaskClick: true, render: (close) => renderLoginSheet(() => this._loginFromSheet(close)) });
+    });
   }
 
   /** "登录" of the login sheet. */
   _loginFromSheet(close: () => void): void {
     close();
-    void platform.navigator.push(createElement(LoginPageScreen, {}));
+    void this.navigator.push(createElement(LoginPageScreen, {}));
   }
 
   // ---- notification dialogs ----
