@@ -276,6 +276,19 @@ describe('paying one account', () => {
     expect(s.loading).toBe(false);
   });
 
+  it('a "9000" whose order query answers with a gateway page reads as no reply', async () => {
+    fakes().alipay.hold = true;
+    open();
+    const { road } = await payTo('3012345678', '50', '0');
+    await vi.waitFor(() => expect(fakes().alipay.orders).toHaveLength(1));
+    fakes().alipay.answer = FakeAlipay.success(outTradeNoOf(fakes().alipay.orders[0]));
+    await w.standIn.force({ path: '/appPayNew/queryOrder', body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' });
+    fakes().alipay.release();
+    await road;
+    expect(alerts()).toEqual(['网络异常请稍后重试!']);
+    expect(s.loading).toBe(false);
+  });
+
   it('the method dialog starts on the last choice of this screen', async () => {
     fakes().alipay.answer = { resultStatus: '6001', result: '', memo: '' };
     open();
