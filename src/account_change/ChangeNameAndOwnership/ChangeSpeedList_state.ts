@@ -61,18 +61,10 @@ export class ChangeSpeedListState extends ScreenState<ChangeSpeedListProps> {
 
 /** One case of the list; "进度详情" asks for its progress. */
 export class ChangeNameDataCardState extends ScreenState<ChangeNameDataCardProps> {
-  private asking = false;
-
   async details(): Promise<void> {
-    if (this.asking) return;
-    this.asking = true;
     const d = this.props.data;
-    let reply;
-    try {
-      reply = await post('/appServiceInterFace/gmghStatus', { phone: d.xhzsjhm, objId: d.objId });
-    } finally {
-      this.asking = false;
-    }
+    // A tap while one is asked for gives undefined, like no reply: nothing opens.
+    const reply = await this.single('status', () => post('/appServiceInterFace/gmghStatus', { phone: d.xhzsjhm, objId: d.objId }));
     if (!this.mounted || reply === undefined) return;
     if (reply.codes === 702 && reply.msg === '服务未确认') return alert(this, '请联系新户主进行服务确认');
     if (reply.codes === 702 && reply.msg === '服务异常!') return alert(this, SERVICE_TEXT);

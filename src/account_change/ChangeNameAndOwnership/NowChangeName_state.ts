@@ -18,7 +18,6 @@ export class NowChangeNameState extends ScreenState<ChangeNameRecordProps> {
   kind = '';
   proofType = 0;
   loading = false;
-  private posting = false;
 
   get record(): ChangeNameData {
     return this.props.changeNameData;
@@ -44,26 +43,26 @@ export class NowChangeNameState extends ScreenState<ChangeNameRecordProps> {
 
   /** "下一步": the new owner's ID to the case, then the account's data for the confirmation. */
   async next(): Promise<void> {
-    if (Date.now() - this.openedAt <= TAP_GUARD_MS || this.posting) return;
-    const r = this.record;
-    r.xhzzfmfyj = getPhoto(this.idCopies);
-    r.xhzsfzhm = this.newIdNumber.text;
-    if (r.xhzsfzhm.length !== 18) return alert(this, '请输入正确的身份证号');
-    this.posting = true;
-    this.change(true);
-    try {
-      const filed = await post('/appServiceInterFace/gmgh', r.toJson());
-      if (!this.mounted) return;
-      if (filed === undefined) return alert(this, NETWORK_TEXT);
-      if (filed.codes !== 700) return alert(this, SERVICE_TEXT);
-      const info = await post<Record<string, unknown>>('/card/gmghUInfo', { cardId: r.caseCardId });
-      if (!this.mounted) return;
-      if (info === undefined) return alert(this, NETWORK_TEXT);
-      if (info.codes !== 700) return;
-      void this.navigator.push(createElement(ChangeNameSecondScreen, { changeNameData: r, transferMeterInfo: info.rows }));
-    } finally {
-      this.posting = false;
-      if (this.mounted) this.change(false);
-    }
+    if (Date.now() - this.openedAt <= TAP_GUARD_MS) return;
+    await this.single('submit', async () => {
+      const r = this.record;
+      r.xhzzfmfyj = getPhoto(this.idCopies);
+      r.xhzsfzhm = this.newIdNumber.text;
+      if (r.xhzsfzhm.length !== 18) return alert(this, '请输入正确的身份证号');
+      this.change(true);
+      try {
+        const filed = await post('/appServiceInterFace/gmgh', r.toJson());
+        if (!this.mounted) return;
+        if (filed === undefined) return alert(this, NETWORK_TEXT);
+        if (filed.codes !== 700) return alert(this, SERVICE_TEXT);
+        const info = await post<Record<string, unknown>>('/card/gmghUInfo', { cardId: r.caseCardId });
+        if (!this.mounted) return;
+        if (info === undefined) return alert(this, NETWORK_TEXT);
+        if (info.codes !== 700) return;
+        void this.navigator.push(createElement(ChangeNameSecondScreen, { changeNameData: r, transferMeterInfo: info.rows }));
+      } finally {
+        if (this.mounted) this.change(false);
+      }
+    });
   }
 }

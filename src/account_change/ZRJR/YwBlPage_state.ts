@@ -30,7 +30,6 @@ export class YwBlPageState extends ScreenState<YwBlPageProps> {
   readonly group2 = new Picture();
   readonly group3 = new Picture();
   loading = false;
-  private posting = false;
 
   get record(): RongNameData {
     return this.props.rongNameData;
@@ -66,25 +65,24 @@ export class YwBlPageState extends ScreenState<YwBlPageProps> {
 
   /** "提交". */
   async submit(): Promise<void> {
-    if (this.posting) return;
-    const r = this.record;
-    r.titleCertificate = getPhoto(this.group1);
-    r.idCardPhoto = getPhoto(this.group2);
-    // Pictures left in the group after "否" are no power of attorney.
-    r.proxyFile = this.agentChoice === '1' ? getPhoto(this.group3) : '';
-    if (!this.complete()) return alert(this, '请完善信息');
-    this.posting = true;
-    this.changeloading(true);
-    let reply: ServiceReply | undefined;
-    try {
-      reply = await post('/appServiceInterFace/bussCap', r.toJson());
-    } finally {
-      this.posting = false;
-      if (this.mounted) this.changeloading(false);
-    }
-    if (!this.mounted) return;
-    if (reply === undefined) return alert(this, NETWORK_TEXT);
-    if (reply.codes !== 700) return alert(this, reply.msg || SERVICE_TEXT);
-    void this.navigator.push(createElement(EndPagesScreen, { title: this.props.title, kind: 1 }));
+    await this.single('submit', async () => {
+      const r = this.record;
+      r.titleCertificate = getPhoto(this.group1);
+      r.idCardPhoto = getPhoto(this.group2);
+      // Pictures left in the group after "否" are no power of attorney.
+      r.proxyFile = this.agentChoice === '1' ? getPhoto(this.group3) : '';
+      if (!this.complete()) return alert(this, '请完善信息');
+      this.changeloading(true);
+      let reply: ServiceReply | undefined;
+      try {
+        reply = await post('/appServiceInterFace/bussCap', r.toJson());
+      } finally {
+        if (this.mounted) this.changeloading(false);
+      }
+      if (!this.mounted) return;
+      if (reply === undefined) return alert(this, NETWORK_TEXT);
+      if (reply.codes !== 700) return alert(this, reply.msg || SERVICE_TEXT);
+      void this.navigator.push(createElement(EndPagesScreen, { title: this.props.title, kind: 1 }));
+    });
   }
 }

@@ -31,7 +31,6 @@ export interface ApplicationRecord {
 /** A "进度查看" list of applications; one "进度详情" is asked for at a time. */
 export abstract class ApplicationListState<P extends ApplicationListProps, R extends ApplicationRecord> extends ScreenState<P> {
   readonly records: R[];
-  private busy = false;
 
   constructor(props: P, rowsJson: string, recordOf: (row: Record<string, unknown>) => R) {
     super(props);
@@ -39,12 +38,6 @@ export abstract class ApplicationListState<P extends ApplicationListProps, R ext
   }
 
   async detail(record: R): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await openApplicationProgress(this, record.toJson(), record.SERVICE_TYPE, this.props.cards, this.props.loginNotefier);
-    } finally {
-      this.busy = false;
-    }
+    await this.single('detail', () => openApplicationProgress(this, record.toJson(), record.SERVICE_TYPE, this.props.cards, this.props.loginNotefier));
   }
 }

@@ -90,22 +90,14 @@ function firstKey(reply: unknown): string | undefined {
 }
 
 export class PictureUploadState extends ScreenState<PictureUploadProps> {
-  /** A pick or upload is running; a second one waits for it. */
-  busy = false;
-  /** The "上传图片" sheet is open: a second tap opens no second sheet. */
-  private choosing = false;
-
   get picture(): Picture {
     return this.props.picture;
   }
 
-  /** A tap on the photo area. */
+  /** A tap on the photo area; while its sheet, pick or upload runs a second tap does nothing. */
   async openSheet(): Promise<void> {
-    if (this.busy || this.choosing) return;
-    this.choosing = true;
-    let key: Source | undefined;
-    try {
-      key = await this.dialogs.actionSheet<Source>({
+    await this.single('photo', async () => {
+      const key = await this.dialogs.actionSheet<Source>({
         title: '上传图片',
         message: '请选择上传方式',
         actions: [
@@ -114,10 +106,8 @@ export class PictureUploadState extends ScreenState<PictureUploadProps> {
         ],
         cancelText: '取消',
       });
-    } finally {
-      this.choosing = false;
-    }
-    if (key) await this.pick(key);
+      if (key) await this.upload(key);
+    });
   }
 
   /** The close mark of photo i. */
@@ -133,8 +123,10 @@ export class PictureUploadState extends ScreenState<PictureUploadProps> {
   }
 
   async pick(source: Source): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    await this.single('photo', () => this.upload(source));
+  }
+
+  private async upload(source: Source): Promise<void> {
     this.focusBlank();
     this.props.changeloading(true);
     let compressed: Uint8Array;
@@ -174,7 +166,6 @@ export class PictureUploadState extends ScreenState<PictureUploadProps> {
   }
 
   private done(): void {
-    this.busy = false;
     this.props.changeloading(false);
   }
 }

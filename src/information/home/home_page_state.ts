@@ -63,8 +63,6 @@ export const GREEN_TRAVEL = new HomeData('11', '绿色出行', 'assets/icons/ima
 export class HomePageState extends ScreenState<HomePageProps> {
   faceImage = DEFAULT_FACE;
   readonly menuItems: HomeData[] = baseMenu();
-  /** The accounts are being fetched for a row; further taps wait. */
-  private fetching = false;
 
   private get n(): LoginNotefier {
     return this.props.mLoginNotefie;
@@ -104,15 +102,9 @@ export class HomePageState extends ScreenState<HomePageProps> {
         void push(createElement(Real_name_authentication_pageScreen, { loginNotefier: n }));
         return;
       case '2': {
-        if (this.fetching) return;
         const uc = new UserCard(n, []);
-        this.fetching = true;
-        let reply: ServiceReply | undefined;
-        try {
-          reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: n.loginInfo.consId });
-        } finally {
-          this.fetching = false;
-        }
+        // A tap while the accounts are asked for gives undefined, like no reply: nothing opens.
+        const reply = await this.single('cards', () => new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: n.loginInfo.consId }));
         if (reply?.codes !== 700 || !this.mounted) return;
         uc.cards.push(...MyCard.listFromRows(reply.rows));
         void push(createElement(MyCardListScreen, { loginNotefier: n, mMpOrderListNotefier: mp, uc }));
@@ -154,14 +146,7 @@ export class HomePageState extends ScreenState<HomePageProps> {
 
   /** The bound accounts for the callback; a refusal or no reply calls nothing. */
   async queryCardId(consId: string, callback: (cards: MyCard[]) => unknown): Promise<void> {
-    if (this.fetching) return;
-    this.fetching = true;
-    let reply: ServiceReply | undefined;
-    try {
-      reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId });
-    } finally {
-      this.fetching = false;
-    }
+    const reply = await this.single('cards', () => new DioWebClient().post<ServiceReply>('/user/queryCount', { consId }));
     if (reply?.codes !== 700 || !this.mounted) return;
     await callback(MyCard.listFromRows(reply.rows));
   }

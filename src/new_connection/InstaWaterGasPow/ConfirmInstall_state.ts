@@ -62,35 +62,36 @@ export class ConfirmInstallInfoState extends ApplicationFormState<ConfirmInstall
   }
 
   /** "提交" (or "下一步"). */
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    const has = (p: Picture) => p.md5List.length > 0;
-    const photosOk = this.agent ? has(this.agentPhotos) && has(this.proofPhotos) && has(this.ownerPhotos) : has(this.proofPhotos) && has(this.ownerPhotos);
-    if (!photosOk) return alert(this, '请完善图片信息');
-    if (this.ownerPhoneError || this.agentPhoneError) return;
-    const r = this.props.installInfoData;
-    r.isTrustees = this.applicant === '2';
-    r.pRCardType = String(this.prCardIndex);
-    if (has(this.proofPhotos)) r.pRCardPhoto = photoKeys(this.proofPhotos.md5List);
-    if (this.ownerName.text === '') return alert(this, '请完善信息');
-    r.pOwnerName = this.ownerName.text;
-    if (has(this.ownerPhotos)) r.pRIdCardPhoto = photoKeys(this.ownerPhotos.md5List);
-    r.pRIdCardType = String(this.ownerIdIndex);
-    if (this.agent) {
-      r.trusteesIdCardPhone = this.agentPhone.text;
-      r.trusteesIdCardType = String(this.agentIdIndex);
-      if (has(this.agentPhotos)) r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
-      else r.clear('trusteesIdCardPhoto');
-    } else {
-      // An owner's application carries no agent, whatever an earlier press wrote.
-      r.clear('trusteesIdCardPhone', 'trusteesIdCardType', 'trusteesIdCardPhoto', 'trusteesName');
-    }
-    r.pOwnerPhone = this.ownerPhone.text;
-    const p = this.props;
-    if (this.goesOn) {
-      void this.navigator.push(createElement(powerThirdScreen, { appBarTitle: p.appBarTitle, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType }));
-      return;
-    }
-    await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType });
+  submit(): Promise<void> {
+    return this.submitting(async () => {
+      const has = (p: Picture) => p.md5List.length > 0;
+      const photosOk = this.agent ? has(this.agentPhotos) && has(this.proofPhotos) && has(this.ownerPhotos) : has(this.proofPhotos) && has(this.ownerPhotos);
+      if (!photosOk) return alert(this, '请完善图片信息');
+      if (this.ownerPhoneError || this.agentPhoneError) return;
+      const r = this.props.installInfoData;
+      r.isTrustees = this.applicant === '2';
+      r.pRCardType = String(this.prCardIndex);
+      if (has(this.proofPhotos)) r.pRCardPhoto = photoKeys(this.proofPhotos.md5List);
+      if (this.ownerName.text === '') return alert(this, '请完善信息');
+      r.pOwnerName = this.ownerName.text;
+      if (has(this.ownerPhotos)) r.pRIdCardPhoto = photoKeys(this.ownerPhotos.md5List);
+      r.pRIdCardType = String(this.ownerIdIndex);
+      if (this.agent) {
+        r.trusteesIdCardPhone = this.agentPhone.text;
+        r.trusteesIdCardType = String(this.agentIdIndex);
+        if (has(this.agentPhotos)) r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
+        else r.clear('trusteesIdCardPhoto');
+      } else {
+        // An owner's application carries no agent, whatever an earlier press wrote.
+        r.clear('trusteesIdCardPhone', 'trusteesIdCardType', 'trusteesIdCardPhoto', 'trusteesName');
+      }
+      r.pOwnerPhone = this.ownerPhone.text;
+      const p = this.props;
+      if (this.goesOn) {
+        void this.navigator.push(createElement(powerThirdScreen, { appBarTitle: p.appBarTitle, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType }));
+        return;
+      }
+      await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType });
+    });
   }
 }

@@ -38,7 +38,6 @@ export class ContractPageState extends ScreenState<ContractPageProps> {
   readonly agentPhone = new TextEditingController();
   readonly signature = new TextEditingController();
   readonly date = new TextEditingController();
-  private sharing = false;
 
   get text(): string {
     return templateText(this.props.wt);
@@ -51,14 +50,10 @@ export class ContractPageState extends ScreenState<ContractPageProps> {
 
   /** The WeChat icon; iOS needs no storage permission. */
   async onShareTap(): Promise<void> {
-    if (this.sharing) return;
-    this.sharing = true;
-    try {
+    await this.single('share', async () => {
       if (platform.app.platformName() !== 'ios' && !(await storageGranted())) return;
       await this.downLoadFile(this.props.downloads);
-    } finally {
-      this.sharing = false;
-    }
+    });
   }
 
   /** Replaces the copy with the template and shares it; a failed download ends silently. */

@@ -21,7 +21,6 @@ export class EndPageState extends ScreenState<EndPageProps> {
   title = '';
   message = '';
   private timer?: ReturnType<typeof setTimeout>;
-  private querying = false;
 
   get showProgressLink(): boolean {
     return this.props.serviceType !== '03' && this.props.serviceType !== '07';
@@ -59,32 +58,28 @@ export class EndPageState extends ScreenState<EndPageProps> {
 
   /** "查看业务进度". */
   async showProgress(): Promise<void> {
-    if (this.querying) return;
-    const r = this.props.installInfoData;
-    this.businessDate.consId = r?.consId;
-    this.businessDate.servType = r?.serviceType;
-    this.businessDate.sybfl = r?.sybfl;
-    this.querying = true;
-    let reply: ServiceReply | undefined;
-    try {
+    await this.single('progress', async () => {
+      const r = this.props.installInfoData;
+      this.businessDate.consId = r?.consId;
+      this.businessDate.servType = r?.serviceType;
+      this.businessDate.sybfl = r?.sybfl;
+      let reply: ServiceReply | undefined;
       reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/bussstat', this.businessDate);
-    } finally {
-      this.querying = false;
-    }
-    if (!this.mounted) return;
-    if (reply === undefined) return DioWebClient.showAlertDialog(this, '网络异常请稍后重试!');
-    if (reply.codes === 702) return DioWebClient.showAlertDialog(this, reply.msg ?? '');
-    if (reply.codes !== 700) return;
-    void this.navigator.push(
-      createElement(ProcessPage_newScreen, {
-        cards: this.cards,
-        curentStep: 0,
-        stepsJson: JSON.stringify(reply.rows ?? null),
-        handlerType: this.props.handlerType,
-        loginNotefier: this.loginNotefier,
-        serviceType: this.props.serviceType,
-      }),
-    );
+      if (!this.mounted) return;
+      if (reply === undefined) return DioWebClient.showAlertDialog(this, '网络异常请稍后重试!');
+      if (reply.codes === 702) return DioWebClient.showAlertDialog(this, reply.msg ?? '');
+      if (reply.codes !== 700) return;
+      void this.navigator.push(
+        createElement(ProcessPage_newScreen, {
+          cards: this.cards,
+          curentStep: 0,
+          stepsJson: JSON.stringify(reply.rows ?? null),
+          handlerType: this.props.handlerType,
+          loginNotefier: this.loginNotefier,
+          serviceType: this.props.serviceType,
+        }),
+      );
+    });
   }
 
   /** The back arrow, and the system back through `onWillPop`. */

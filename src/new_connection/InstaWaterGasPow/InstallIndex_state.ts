@@ -90,21 +90,14 @@ export class InstallIndexState extends ScreenState<InstallIndexProps> {
   gasOrgName = GAS_BRANCH;
   gasOrg = new Org(GAS_BRANCH, settings.defaultGasOrgCode);
   gasChoice: 1 | 2 | undefined;
-  /** A choice is running; a second tap waits for it. */
-  private choosing = false;
 
   get areaLabel(): string {
     return this.area === '' ? DEFAULT_AREA_LABEL : this.area;
   }
 
+  /** One choice at a time: a tap while one runs does nothing. */
   private async choose(run: () => Promise<void>): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      await run();
-    } finally {
-      this.choosing = false;
-    }
+    await this.single('choose', run);
   }
 
   private static rows(reply: ServiceReply): OrgRow[] {

@@ -6,17 +6,11 @@ export type WtspageProps = Record<string, never>;
 
 /** The gas agent's template: "下载" saves it and closes the page with "success". */
 export class WtspageState extends ScreenState<WtspageProps> {
-  private downloading = false;
-
   async download(): Promise<void> {
-    if (this.downloading) return;
-    this.downloading = true;
-    try {
+    await this.single('download', async () => {
       const path = await templateFile(GAS_AGENT_TEMPLATE_NAME);
       const saved = await downloadTemplate(TEMPLATE_PATH + settings.gasAgentTemplateId, path);
       if (saved && this.mounted) this.navigator.pop('success');
-    } finally {
-      this.downloading = false;
-    }
+    });
   }
 }

@@ -56,27 +56,28 @@ export class powerThirdState extends ApplicationFormState<powerThirdProps> {
     this.setState(() => (this[which] = i));
   }
 
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    const has = (p: Picture) => p.md5List.length > 0;
-    if (!has(this.idPhotos) || (this.role === '2' && !has(this.agentPhotos))) return alert(this, '请完善图片信息');
-    if (Object.values(this.errors).some((e) => e !== undefined)) return;
-    const r = this.props.installInfoData;
-    r.isTrustees = this.role !== '1';
-    r.pOwnerName = this.legalName.text;
-    r.pRCardType = String(this.legalIdIndex);
-    r.pRCardPhoto = photoKeys(this.idPhotos.md5List);
-    r.pRIdCardType = '0';
-    if (this.role === '2') {
-      r.trusteesName = this.agentName.text;
-      r.trusteesIdCardPhone = this.agentPhone.text;
-      r.trusteesIdCardType = String(this.agentIdIndex);
-      r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
-    } else {
-      r.clear('trusteesName', 'trusteesIdCardPhone', 'trusteesIdCardType', 'trusteesIdCardPhoto');
-    }
-    r.pOwnerPhone = this.phone.text;
-    const p = this.props;
-    await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType });
+  submit(): Promise<void> {
+    return this.submitting(async () => {
+      const has = (p: Picture) => p.md5List.length > 0;
+      if (!has(this.idPhotos) || (this.role === '2' && !has(this.agentPhotos))) return alert(this, '请完善图片信息');
+      if (Object.values(this.errors).some((e) => e !== undefined)) return;
+      const r = this.props.installInfoData;
+      r.isTrustees = this.role !== '1';
+      r.pOwnerName = this.legalName.text;
+      r.pRCardType = String(this.legalIdIndex);
+      r.pRCardPhoto = photoKeys(this.idPhotos.md5List);
+      r.pRIdCardType = '0';
+      if (this.role === '2') {
+        r.trusteesName = this.agentName.text;
+        r.trusteesIdCardPhone = this.agentPhone.text;
+        r.trusteesIdCardType = String(this.agentIdIndex);
+        r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
+      } else {
+        r.clear('trusteesName', 'trusteesIdCardPhone', 'trusteesIdCardType', 'trusteesIdCardPhoto');
+      }
+      r.pOwnerPhone = this.phone.text;
+      const p = this.props;
+      await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType });
+    });
   }
 }

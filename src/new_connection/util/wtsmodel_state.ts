@@ -15,8 +15,6 @@ export interface wtsmodelProps {
 
 /** The template viewer: save the document (closing with "success") or share it to WeChat. */
 export class wtsmodelState extends ScreenState<wtsmodelProps> {
-  private busy = false;
-
   initState(): void {
     void registerWeChat();
     void this.askPermissions();
@@ -43,13 +41,9 @@ export class wtsmodelState extends ScreenState<wtsmodelProps> {
   }
 
   private async run(action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.single('file', async () => {
       if (await storageGranted()) await action();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async downLoadImage(): Promise<void> {

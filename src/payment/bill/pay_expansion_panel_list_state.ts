@@ -95,7 +95,6 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
   protected readonly amountMaxLength = AMOUNT_MAX_LENGTH;
 
   private _firstGrouping = true;
-  private _paying = false;
   /** A mini-program launch of this screen waits for its return. */
   private _awaitingReturn = false;
   private _launch = 0;
@@ -329,14 +328,12 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
 
   /** "确定" of a row: checks the amount, then pays; taps while the road runs are ignored. */
   async confirm(row: BillData): Promise<void> {
-    if (this._paying) return;
-    const text = row.initEditText.text;
-    if (text === '') return this._alert('请输入充值金额');
-    const amount = dec(text);
-    if (amount.lt(1e-10)) return this._alert('缴费金额不能为0');
-    if (dec(row.billMoney).gt(amount)) return this._alert('缴费金额不足扣费，请充值大于欠费金额。');
-    this._paying = true;
-    try {
+    await this.single('pay', async () => {
+      const text = row.initEditText.text;
+      if (text === '') return this._alert('请输入充值金额');
+      const amount = dec(text);
+      if (amount.lt(1e-10)) return this._alert('缴费金额不能为0');
+      if (dec(row.billMoney).gt(amount)) return this._alert('缴费金额不足扣费，请充值大于欠费金额。');
       if (row.ifjf === '2') {
         await this.dialogs.alert({ title: '提示', content: row.ycyy || PAUSED, confirmText: '确定', closeOnMaskClick: true });
         if (!this.mounted) return;
@@ -344,9 +341,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       this.closeKeyboard();
       row.payMoney = amount.toNumber();
       await this.payCs(this.consId, row);
-    } finally {
-      this._paying = false;
-    }
+    });
   }
 
   getData(order: unknown): Promise<ServiceReply<PayOrderCheck[]> | undefined> {

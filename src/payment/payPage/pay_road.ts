@@ -56,8 +56,6 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
   /** The view closes the keyboard with it. */
   closeKeyboard: () => void = () => undefined;
 
-  /** A payment runs: "确定" does nothing more. */
-  private _busy = false;
   private _stopListening?: () => void;
   /** A result waiting for the page to be on top again, to close with it. */
   private _pending?: PayPageResult;
@@ -127,27 +125,38 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
     });
   }
 
-  /** Pre-check, reminder, method, then Alipay or the mini program, with the order of `rows`. */
+  /**
+   * Pre-check, reminder, method, then Alipay or the mini program, with the order of `rows`.
+   * Resolves once the customer sees the outcome or the mini program; while a payment runs
+   * (until the mini program returns) "确定" does nothing more.
+   */
   protected async _pay(rows: BillData[]): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    let waiting = false;
-    try {
-      this.closeKeyboard();
-      this._setLoading(true);
-      const reply = await CommonUtil.batchPayYH(this.consId, rows);
-      this._setLoading(false);
-      if (!this.mounted) return;
-      if (!reply) return this._alert(NETWORK);
-      const channel = await CommonUtil.choosePayChannel(this, reply);
-      if (!this.mounted) return;
-      this._setLoading(true);
-      if (channel === '0') await this._alipay(rows);
-      else if (channel === '1') waiting = await this._weChat(rows);
-      else this._setLoading(false);
-    } finally {
-      if (!waiting) this._busy = false;
+    let shown: Promise<{ returned?: Promise<void> }> | undefined;
+    void this.single('pay', async () => {
+      shown = this._payRoad(rows);
+      const { returned } = await shown.catch(() => ({ returned: undefined }));
+      await returned;
+    });
+    await shown;
+  }
+
+  private async _payRoad(rows: BillData[]): Promise<{ returned?: Promise<void> }> {
+    this.closeKeyboard();
+    this._setLoading(true);
+    const reply = await CommonUtil.batchPayYH(this.consId, rows);
+    this._setLoading(false);
+    if (!this.mounted) return {};
+    if (!reply) {
+      this._alert(NETWORK);
+      return {};
     }
+    const channel = await CommonUtil.choosePayChannel(this, reply);
+    if (!this.mounted) return {};
+    this._setLoading(true);
+    if (channel === '0') await this._alipay(rows);
+    else if (channel === '1') return await this._weChat(rows);
+    else this._setLoading(false);
+    return {};
   }
 
   private async _alipay(rows: BillData[]): Promise<void> {
@@ -158,8 +167,8 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
     this._finish({ ...result, mode: 'Alipay' });
   }
 
-  /** True while the mini program's return is awaited. */
-  private async _weChat(rows: BillData[]): Promise<boolean> {
+  /** Once launched, `returned` settles with the mini program's return to this page. */
+  private async _weChat(rows: BillData[]): Promise<{ returned?: Promise<void> }> {
     const order = CommonUtil.packParam(this.consId, rows);
     order.paymentType = 'I2';
     const launch = newMiniProgramLaunch();
@@ -171,8 +180,10 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
     }
     if (!launched) {
       this._setLoading(false);
-      return false;
+      return {};
     }
+    let returned: () => void = () => undefined;
+    const back = new Promise<void>((resolve) => (returned = resolve));
     this._stopListening = platform.wechat.onReturn((ret) => {
       const result = miniProgramResult(ret);
       if (!result) return;
@@ -180,10 +191,10 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
       this._stopListening = undefined;
       // A later launch took over: the return is not this page's.
       if (!isLatestLaunch(launch)) return;
-      this._busy = false;
+      returned();
       this._setLoading(false);
       this._finish(result);
     });
-    return true;
+    return { returned: back };
   }
 }

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAlipay, mountState } from '../../platform/testing';
+import { FakeAlipay, flush, mountState } from '../../platform/testing';
 import { MINI_PROGRAM_RETURN } from '../../platform/wechat';
 import { MpOrderListNotefier, type BillData, type LoginNotefier } from '../../shell/common/proc_data_unit';
 import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
 import { outTradeNoOf } from '../alipay/ali_pay';
+import { PRE_CHECK } from '../common/common';
 import { PAY_STYLE_DIALOG, REMINDER_DIALOG } from '../util/DialogUtils';
 import { PAGE_MINI_PROGRAM_PATH, type PayPageResult } from './pay_road';
 import { PayPageState } from './pay_state';
@@ -145,6 +146,20 @@ describe('paying', () => {
     expect(await closed).toEqual({ resultCode: 'cancel', order: 'QC42', payStatus: false, outTradeNo: 'QC42', mode: 'WeChat' });
     expect(w.fakes.wechat.listenerCount).toBe(0);
     expect(s.loading).toBe(false);
+  });
+
+  it('a second "确定" while the pre-check runs or the mini program is out sends no second order', async () => {
+    open(power());
+    s.quickAmount('200');
+    void s.confirm();
+    await payBy('1');
+    await vi.waitFor(() => expect(w.fakes.wechat.listenerCount).toBe(1));
+    void s.confirm();
+    await flush();
+    expect(await w.standIn.requests(PRE_CHECK)).toHaveLength(1);
+    expect(w.fakes.wechat.launches).toHaveLength(1);
+    w.fakes.wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: JSON.stringify({ resultCode: 'cancel', order: 'QC42' }) });
+    await closed;
   });
 
   it('"取消" closes with the cancel result; a silent pre-check takes the overlay away', async () => {

@@ -7,7 +7,6 @@ import { BottomMessage, NewWaterChangeNameState } from './WaterChangeName_state'
 /** The new owner's water form: what the old owner filed, and the new owner's own entry. */
 export class NewNowWaterChangeNameFirstState extends NewWaterChangeNameState {
   readonly bottom: BottomMessage;
-  private posting = false;
 
   constructor(props: ConstructorParameters<typeof NewWaterChangeNameState>[0]) {
     super(props);
@@ -39,23 +38,22 @@ export class NewNowWaterChangeNameFirstState extends NewWaterChangeNameState {
 
   /** "提交": the case, then its confirmation; one request at a time. */
   event = async (): Promise<void> => {
-    if (this.posting) return;
-    const why = this.write();
-    if (why) return alert(this, why);
-    this.posting = true;
-    this.change(true);
-    try {
-      const filed: ServiceReply | undefined = await post('/appServiceInterFace/gmgh', this.changeNameData.toJson());
-      if (!this.mounted) return;
-      if (filed === undefined) return alert(this, NETWORK_TEXT);
-      if (filed.codes !== 700) return alert(this, SERVICE_TEXT);
-      const confirmed = await post('/appServiceInterFace/gmghConfirm', this.changeNameData.toJson());
-      if (!this.mounted) return;
-      if (confirmed === undefined) return alert(this, NETWORK_TEXT);
-      if (confirmed.codes === 700) pushEndPage(this);
-    } finally {
-      this.posting = false;
-      if (this.mounted) this.change(false);
-    }
+    await this.single('submit', async () => {
+      const why = this.write();
+      if (why) return alert(this, why);
+      this.change(true);
+      try {
+        const filed: ServiceReply | undefined = await post('/appServiceInterFace/gmgh', this.changeNameData.toJson());
+        if (!this.mounted) return;
+        if (filed === undefined) return alert(this, NETWORK_TEXT);
+        if (filed.codes !== 700) return alert(this, SERVICE_TEXT);
+        const confirmed = await post('/appServiceInterFace/gmghConfirm', this.changeNameData.toJson());
+        if (!this.mounted) return;
+        if (confirmed === undefined) return alert(this, NETWORK_TEXT);
+        if (confirmed.codes === 700) pushEndPage(this);
+      } finally {
+        if (this.mounted) this.change(false);
+      }
+    });
   };
 }

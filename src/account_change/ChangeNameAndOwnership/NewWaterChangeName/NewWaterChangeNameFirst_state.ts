@@ -12,7 +12,6 @@ export class NewWaterChangeNameFirstState extends NewWaterChangeNameState {
   readonly handler = new HandlerAttr();
   readonly manage = new NewManage();
   readonly one = new FormatOne();
-  private posting = false;
 
   /** The old owner is a person for "01" and "02". */
   getData(): boolean {
@@ -60,14 +59,10 @@ export class NewWaterChangeNameFirstState extends NewWaterChangeNameState {
 
   /** "提交": one request at a time. */
   submit = async (): Promise<void> => {
-    if (this.posting) return;
-    const why = this.write();
-    if (why) return alert(this, why);
-    this.posting = true;
-    try {
+    await this.single('submit', async () => {
+      const why = this.write();
+      if (why) return alert(this, why);
       await sendCase(this, '/appServiceInterFace/gmghConfirm', this.changeNameData.toJson(), (reply) => reply.msg || SERVICE_TEXT);
-    } finally {
-      this.posting = false;
-    }
+    });
   };
 }

@@ -48,7 +48,6 @@ export abstract class OldOwnerFormState extends ScreenState<ChangeNameRecordProp
   businessType = 0;
   /** When the last counted submit tap came (ms). */
   lastTap?: number;
-  private posting = false;
 
   get record(): ChangeNameData {
     return this.props.changeNameData;
@@ -88,22 +87,18 @@ export abstract class OldOwnerFormState extends ScreenState<ChangeNameRecordProp
 
   /** "提交". */
   async submit(): Promise<void> {
-    if (this.posting) return;
-    if (this.agentShown) {
-      if (this.agentIdNumber.text === '' || this.agentName.text === '' || this.agentPhone.text === '') return alert(this, '请完善信息');
-      if (this.attorney.md5List.length === 0) return alert(this, '请完善图片信息');
-    }
-    const now = Date.now();
-    if (this.lastTap !== undefined && now - this.lastTap <= TAP_GUARD_MS) return;
-    this.lastTap = now;
-    const why = this.check() ?? this.writeAgent() ?? this.fill();
-    if (why) return alert(this, why);
-    this.posting = true;
-    try {
+    await this.single('submit', async () => {
+      if (this.agentShown) {
+        if (this.agentIdNumber.text === '' || this.agentName.text === '' || this.agentPhone.text === '') return alert(this, '请完善信息');
+        if (this.attorney.md5List.length === 0) return alert(this, '请完善图片信息');
+      }
+      const now = Date.now();
+      if (this.lastTap !== undefined && now - this.lastTap <= TAP_GUARD_MS) return;
+      this.lastTap = now;
+      const why = this.check() ?? this.writeAgent() ?? this.fill();
+      if (why) return alert(this, why);
       await sendCase(this, this.service, this.record.toJson(), (reply) => this.refusalText(reply));
-    } finally {
-      this.posting = false;
-    }
+    });
   }
 
   /** The agent's keys with an agent; without one, none of them stays in the record. */

@@ -23,8 +23,6 @@ const PERMISSIONS: [PermissionType, string][] = [
 /** A titled outside web page, with the download of its document for contracts. */
 export class Real_name_authentication_page_HTMLState extends ScreenState<Real_name_authentication_page_HTMLProps> {
   pageLoaded = false;
-  /** A download to this page's file is running; further taps wait for it. */
-  downloading = false;
 
   get showDownload(): boolean {
     return this.props.type === '1';
@@ -78,33 +76,32 @@ export class Real_name_authentication_page_HTMLState extends ScreenState<Real_na
    * new one has arrived; the download outlives the page, and so does its toast.
    */
   async downLoadFile(title: string): Promise<void> {
-    if (this.downloading) return;
-    this.downloading = true;
-    try {
-      const dir = await platform.files.documentsDir();
-      const path = `${dir}/${safeBaseName(title)}.pdf`;
-      const url = this.props.downloadUrl;
-      if (!url) {
-        this.dialogs.toast('服务异常稍后重试', 'short');
-        return;
-      }
-      const partial = `${path}.part`;
-      const res = await new DioWebClient().downLoadFile('', partial, { url });
-      if (res?.status === 200) {
-        try {
-          await platform.files.rename(partial, path);
-          this.dialogs.toast(`文件下载成功，请到${path}下查看`, 'short');
+    // A download to this page's file is running: a further tap does nothing.
+    await this.single('download', async () => {
+      try {
+        const dir = await platform.files.documentsDir();
+        const path = `${dir}/${safeBaseName(title)}.pdf`;
+        const url = this.props.downloadUrl;
+        if (!url) {
+          this.dialogs.toast('服务异常稍后重试', 'short');
           return;
-        } catch {
-          // falls through to the failure
         }
+        const partial = `${path}.part`;
+        const res = await new DioWebClient().downLoadFile('', partial, { url });
+        if (res?.status === 200) {
+          try {
+            await platform.files.rename(partial, path);
+            this.dialogs.toast(`文件下载成功，请到${path}下查看`, 'short');
+            return;
+          } catch {
+            // falls through to the failure
+          }
+        }
+        await platform.files.remove(partial).catch(() => undefined);
+        this.dialogs.toast('下载失败', 'short');
+      } catch {
+        this.dialogs.toast('下载失败', 'short');
       }
-      await platform.files.remove(partial).catch(() => undefined);
-      this.dialogs.toast('下载失败', 'short');
-    } catch {
-      this.dialogs.toast('下载失败', 'short');
-    } finally {
-      this.downloading = false;
-    }
+    });
   }
 }

@@ -28,7 +28,6 @@ const filePicture = (key: string | undefined) => (key ? `${settings.fileServerUr
 /** The verified person or company, and a new authentication. */
 export class Real_name_authentication_showState extends ScreenState<Real_name_authentication_showProps> {
   loading = false;
-  private sending = false;
 
   get isPerson(): boolean {
     return this.props.rzType === '1';
@@ -83,27 +82,26 @@ export class Real_name_authentication_showState extends ScreenState<Real_name_au
 
   /** "确认": the alert stays open until the server has answered. */
   async reCertify(closeAlert: (result?: unknown) => void): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    this.setState(() => {
-      this.loading = true;
+    await this.single('send', async () => {
+      this.setState(() => {
+        this.loading = true;
+      });
+      const reply = await new DioWebClient().post<ServiceReply<{ url?: unknown }>>('/signature/smrz', {
+        userId: this.props.loginNotefier.loginInfo.consId,
+        rzType: this.props.rzType,
+        reCertification: 1,
+      });
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.loading = false;
+      });
+      if (!reply) return;
+      const url = signingAddress(reply, this);
+      if (!url || !this.onTop) return;
+      closeAlert(1);
+      // This page gives way to the authentication page.
+      platform.navigator.pop(1);
+      void platform.navigator.push(createElement(Real_name_authentication_page_HTMLScreen, { url, title: '实名认证' }));
     });
-    const reply = await new DioWebClient().post<ServiceReply<{ url?: unknown }>>('/signature/smrz', {
-      userId: this.props.loginNotefier.loginInfo.consId,
-      rzType: this.props.rzType,
-      reCertification: 1,
-    });
-    this.sending = false;
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.loading = false;
-    });
-    if (!reply) return;
-    const url = signingAddress(reply, this);
-    if (!url || !this.onTop) return;
-    closeAlert(1);
-    // This page gives way to the authentication page.
-    platform.navigator.pop(1);
-    void platform.navigator.push(createElement(Real_name_authentication_page_HTMLScreen, { url, title: '实名认证' }));
   }
 }

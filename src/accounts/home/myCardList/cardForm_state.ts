@@ -74,10 +74,6 @@ export class LoginPageState extends ScreenState<CardFormProps> {
   shown: { cardId?: string; cardName?: string; addr?: string } = {};
   settlement = false;
   found = false;
-  /** A look-up is running: further taps wait for it. */
-  busy = false;
-  /** The confirmation dialog is open. */
-  confirming = false;
   readonly bar = new MessageBar(() => this.setState());
 
   get uc(): UserCard {
@@ -111,15 +107,13 @@ export class LoginPageState extends ScreenState<CardFormProps> {
 
   /** "确定": look-up, then the settlement check, then one update of the screen. */
   async _forConfirm(): Promise<void> {
-    if (this.busy || this.stage !== 'first') return;
-    this.found = false;
-    this.bar.hide();
-    const typed = this.cardNo.text;
-    if (cardNoValidator(typed)) return this.bar.show('无效的卡号');
-    this.setState(() => {
-      this.busy = true;
-    });
-    try {
+    if (this.stage !== 'first') return;
+    await this.single('confirm', async () => {
+      this.found = false;
+      this.bar.hide();
+      const typed = this.cardNo.text;
+      if (cardNoValidator(typed)) return this.bar.show('无效的卡号');
+      this.setState();
       const looked = await this.queryUserInfo(typed);
       if (looked === undefined || !this.mounted) return;
       await this.buildBillList(typed);
@@ -129,11 +123,8 @@ export class LoginPageState extends ScreenState<CardFormProps> {
         if (this.settlement) this._openCheck();
         else this.stage = 'confirmable';
       });
-    } finally {
-      this.setState(() => {
-        this.busy = false;
-      });
-    }
+    });
+    this.setState();
   }
 
   /** The account look-up; undefined when no reply came. */
@@ -191,15 +182,12 @@ export class LoginPageState extends ScreenState<CardFormProps> {
 
   /** "提交": the confirmation dialog; its "确定" adds the account. */
   async _showAlertDialogArrears(): Promise<void> {
-    if (this.confirming || this.stage !== 'confirmable') return;
-    this.confirming = true;
-    try {
+    if (this.stage !== 'confirmable') return;
+    await this.single('submit', async () => {
       const { cardId, cardName, addr } = this.shown;
       const yes = await this.dialogs.confirm({ content: `户号: ${cardId ?? ''}\n户名: ${cardName ?? ''}\n详细地址: ${addr ?? ''}`, cancelText: '取消', confirmText: '确定' });
       if (yes && this.mounted) this._forSubmitted();
-    } finally {
-      this.confirming = false;
-    }
+    });
   }
 
   _forSubmitted(): void {

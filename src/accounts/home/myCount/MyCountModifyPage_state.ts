@@ -45,7 +45,6 @@ export class MyCountModifyPageState extends ScreenState<MyCountModifyPageProps> 
   /** The account name was set before and cannot change. */
   accountReadOnly = false;
   errors: Partial<Record<ModifyField, string>> = {};
-  private saving = false;
 
   initState(): void {
     const info = this.props.loginNotefier.loginInfo;
@@ -90,31 +89,27 @@ export class MyCountModifyPageState extends ScreenState<MyCountModifyPageProps> 
   }
 
   async modifyEvent(): Promise<void> {
-    if (!this.validate() || this.saving) return;
-    this.saving = true;
-    const notifier = this.props.loginNotefier;
-    const sent = { nickName: this.nickName, consEmail: this.email, faceImage: this.faceImage, consAccount: this.account };
-    let reply: ServiceReply | undefined;
-    try {
-      reply = await new DioWebClient().post<ServiceReply>('/user/updateUser', {
+    if (!this.validate()) return;
+    await this.single('save', async () => {
+      const notifier = this.props.loginNotefier;
+      const sent = { nickName: this.nickName, consEmail: this.email, faceImage: this.faceImage, consAccount: this.account };
+      const reply = await new DioWebClient().post<ServiceReply>('/user/updateUser', {
         consId: notifier.loginInfo.consId,
         consEmail: sent.consEmail,
         nickName: sent.nickName,
         txFile: sent.faceImage,
         consAccount: sent.consAccount,
       });
-    } finally {
-      this.saving = false;
-    }
-    if (!this.mounted || !reply) return;
-    if (reply.codes === 700) {
-      notifier.loginInfo.consEmail = sent.consEmail;
-      notifier.loginInfo.nickName = sent.nickName;
-      notifier.modifyFaceImage(sent.faceImage);
-      const result: MyCountModifyResult = sent;
-      this.navigator.pop(result);
-      return;
-    }
-    DioWebClient.showAlertDialog(this, refusalText(reply));
+      if (!this.mounted || !reply) return;
+      if (reply.codes === 700) {
+        notifier.loginInfo.consEmail = sent.consEmail;
+        notifier.loginInfo.nickName = sent.nickName;
+        notifier.modifyFaceImage(sent.faceImage);
+        const result: MyCountModifyResult = sent;
+        this.navigator.pop(result);
+        return;
+      }
+      DioWebClient.showAlertDialog(this, refusalText(reply));
+    });
   }
 }

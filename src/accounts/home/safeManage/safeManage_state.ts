@@ -20,7 +20,6 @@ export interface ChangeLoginPwdResult {
 /** "账户与安全": the login's phone and the way to the password change. */
 export class SafeManagePageState extends ScreenState<SafeManagePageProps> {
   loginCode = '';
-  private opening = false;
 
   initState(): void {
     this.setState(() => (this.loginCode = this.props.loginNotefier.loginInfo.loginCode ?? ''));
@@ -28,9 +27,7 @@ export class SafeManagePageState extends ScreenState<SafeManagePageProps> {
 
   /** "密码管理". */
   async openPasswordChange(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await this.single('password', async () => {
       const registerData = new RegisterData();
       registerData.phoneNum = this.loginCode;
       registerData.isRegister = false;
@@ -44,8 +41,6 @@ export class SafeManagePageState extends ScreenState<SafeManagePageProps> {
         return;
       }
       DioWebClient.showAlertDialog(this, result.msg || '网络异常请稍后重试');
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 }

@@ -39,7 +39,6 @@ export function currentStepOf(v: unknown): number {
 /** "进度查看" of the customer's repairs. */
 export class RepairManagementState extends ScreenState<RepairManagementProps> {
   readonly records: RepairData[];
-  private busy = false;
 
   constructor(props: RepairManagementProps) {
     super(props);
@@ -47,17 +46,13 @@ export class RepairManagementState extends ScreenState<RepairManagementProps> {
   }
 
   async detail(record: RepairData): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.single('detail', async () => {
       const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/prebussstat', record.toJson());
       if (!this.mounted || !reply || !Array.isArray(reply.rows)) return;
       if (reply.rows.length === 0) alert(this, '暂无进度,请耐心等待');
       else if (reply.codes === 700)
         void this.navigator.push(createElement(ProcessPageScreen, { cards: this.props.cards, curentStep: currentStepOf(reply.PROCESSSORT), stepsJson: rowsText(reply.rows), loginNotefier: this.props.loginNotefier }));
       else alert(this, refusalText(reply));
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

@@ -44,8 +44,6 @@ export class repairState extends ScreenState<repairProps> {
   readonly picture = new Picture();
   readonly repairData = new RepairData();
   private timer?: ReturnType<typeof setTimeout>;
-  private submitting = false;
-  private confirming = false;
 
   private get consId(): string | undefined {
     return this.props.mloginNotefier.loginInfo.consId;
@@ -130,34 +128,33 @@ export class repairState extends ScreenState<repairProps> {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      this.setLoading(true);
-      const problem = this.validatePhone(this.phone.text) ?? (this.addrDetail.text === '' ? '请填写详细地址' : undefined);
-      if (problem) {
-        alert(this, problem);
-        return;
-      }
-      if (this.repairKind !== 1) {
+    await this.single('submit', async () => {
+      try {
+        this.setLoading(true);
+        const problem = this.validatePhone(this.phone.text) ?? (this.addrDetail.text === '' ? '请填写详细地址' : undefined);
+        if (problem) {
+          alert(this, problem);
+          return;
+        }
+        if (this.repairKind !== 1) {
+          this.setLoading(false);
+          void this._confirmationDialog();
+          return;
+        }
+        const cardId = this.cardId;
+        const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/getCostList', { consId: this.consId ?? null, cardId: [cardId] });
+        if (!this.mounted) return;
+        if (!this._readArrears(reply, cardId)) {
+          alert(this, SERVICE_ERROR);
+          return;
+        }
         this.setLoading(false);
-        void this._confirmationDialog();
-        return;
+        if (this.arrearsAmount > 0) void this._arrearsDialog();
+        else void this._confirmationDialog();
+      } finally {
+        this.setLoading(false);
       }
-      const cardId = this.cardId;
-      const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/getCostList', { consId: this.consId ?? null, cardId: [cardId] });
-      if (!this.mounted) return;
-      if (!this._readArrears(reply, cardId)) {
-        alert(this, SERVICE_ERROR);
-        return;
-      }
-      this.setLoading(false);
-      if (this.arrearsAmount > 0) void this._arrearsDialog();
-      else void this._confirmationDialog();
-    } finally {
-      this.submitting = false;
-      this.setLoading(false);
-    }
+    });
   }
 
   /** False when the reply cannot be read; a refusal keeps the amount an earlier check read. */
@@ -208,9 +205,7 @@ export class repairState extends ScreenState<repairProps> {
 
   /** 确定: one repair goes out for the fault text shown; a repeat within 24 h is told. */
   async confirm(close: (v?: unknown) => void): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
-    try {
+    await this.single('confirm', async () => {
       const d = this.repairData;
       const shown = this.drop.text;
       d.addr = this.chosenFault;
@@ -242,8 +237,6 @@ export class repairState extends ScreenState<repairProps> {
       if (reply.codes === 700) {
         void this.navigator.push(createElement(repairEndPageScreen, { cards: this.props.uc.cards, isshow: this.repairKind, mloginNotefier: this.props.mloginNotefier }));
       }
-    } finally {
-      this.confirming = false;
-    }
+    });
   }
 }

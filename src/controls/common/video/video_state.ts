@@ -36,19 +36,16 @@ export class MyHomePageState extends ScreenState<Record<string, never>> {
   stream = new PlayerStream();
   /** Bumped per recording so the frame around a new video is a new one. */
   generation = 0;
-  private picking = false;
 
   async _pickVideo(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    let path: string | undefined;
-    try {
-      path = await platform.media.pickVideo();
-    } catch {
-      DioWebClient.showAlertDialog(this, '视频录制失败，请检查相机权限后重试');
-    } finally {
-      this.picking = false;
-    }
+    const path = await this.single('video', async () => {
+      try {
+        return await platform.media.pickVideo();
+      } catch {
+        DioWebClient.showAlertDialog(this, '视频录制失败，请检查相机权限后重试');
+        return undefined;
+      }
+    });
     if (!path || !this.mounted) return;
     const player = platform.media.createVideoPlayer(path);
     this.setState(() => {

@@ -18,7 +18,6 @@ export const AUTOPLAY_MS = 3000;
 export class PictureRotationState extends RebuildQueryState<PictureRotationProps> {
   /** The pictures of the newest reply; undefined while there is none, or it was no success. */
   pictures: PictureRotationData[] | undefined;
-  private opening = false;
 
   get loggedIn(): boolean {
     return this.props.loginNotefier.loginInfo.remember === true;
@@ -54,15 +53,11 @@ export class PictureRotationState extends RebuildQueryState<PictureRotationProps
       this.props.openModel();
       return;
     }
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await this.single('news', async () => {
       await this.getData();
-    } finally {
-      this.opening = false;
-    }
-    if (!this.mounted) return;
-    const { loginNotefier } = this.props;
-    void this.navigator.push(createElement(NewsFromTextsssScreen, { item, loginNotefier, url: newsPageUrl(item.newsId, loginNotefier) }));
+      if (!this.mounted) return;
+      const { loginNotefier } = this.props;
+      void this.navigator.push(createElement(NewsFromTextsssScreen, { item, loginNotefier, url: newsPageUrl(item.newsId, loginNotefier) }));
+    });
   }
 }

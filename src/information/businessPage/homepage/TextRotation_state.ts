@@ -28,7 +28,6 @@ export class TextRotationState extends RebuildQueryState<TextRotationProps> {
   /** The list view's height once it is laid out. */
   private listHeight: number | undefined;
   private timer?: ReturnType<typeof setInterval>;
-  private moreRunning = false;
 
   initState(): void {
     super.initState();
@@ -108,20 +107,15 @@ export class TextRotationState extends RebuildQueryState<TextRotationProps> {
 
   /** "更多>>": the request goes out first, then the login test. */
   async more(): Promise<void> {
-    if (this.moreRunning) return;
-    this.moreRunning = true;
-    let reply: ServiceReply | undefined;
-    try {
-      reply = await this.getData();
-    } finally {
-      this.moreRunning = false;
-    }
-    if (!this.mounted) return;
-    if (!this.loggedIn) {
-      this.props.openModel();
-      return;
-    }
-    const ss = reply?.codes === 700 && Array.isArray(reply.rows) ? reply.rows : [];
-    void this.navigator.push(createElement(NewsListScreen, { loginNotefier: this.props.loginNotefier, ss, title: '头条' }));
+    await this.single('more', async () => {
+      const reply = await this.getData();
+      if (!this.mounted) return;
+      if (!this.loggedIn) {
+        this.props.openModel();
+        return;
+      }
+      const ss = reply?.codes === 700 && Array.isArray(reply.rows) ? reply.rows : [];
+      void this.navigator.push(createElement(NewsListScreen, { loginNotefier: this.props.loginNotefier, ss, title: '头条' }));
+    });
   }
 }

@@ -23,8 +23,6 @@ export const TILES: NewsTile[] = [
 
 /** The two news tiles; the state only keeps a tile from opening twice. */
 export class LawsPageState extends ScreenState<LawsPageProps> {
-  private running = false;
-
   getData(types: NewsTypeCode[]): Promise<ServiceReply | undefined> {
     return new DioWebClient().post<ServiceReply>('/user/getNewsList', types);
   }
@@ -35,16 +33,11 @@ export class LawsPageState extends ScreenState<LawsPageProps> {
       openModel();
       return;
     }
-    if (this.running) return;
-    this.running = true;
-    let reply: ServiceReply | undefined;
-    try {
-      reply = await this.getData(tile.types);
-    } finally {
-      this.running = false;
-    }
-    if (!this.mounted) return;
-    const ss = reply?.codes === 700 && Array.isArray(reply.rows) ? reply.rows : [];
-    void this.navigator.push(createElement(NewsListScreen, { loginNotefier, ss, title: tile.title }));
+    await this.single('news', async () => {
+      const reply = await this.getData(tile.types);
+      if (!this.mounted) return;
+      const ss = reply?.codes === 700 && Array.isArray(reply.rows) ? reply.rows : [];
+      void this.navigator.push(createElement(NewsListScreen, { loginNotefier, ss, title: tile.title }));
+    });
   }
 }

@@ -36,8 +36,6 @@ export class XYJPageState extends ScreenState<XYJPageProps> {
   phone = '';
   /** A photo upload is running. */
   loading = false;
-  /** The feedback is being posted; further taps are ignored. */
-  posting = false;
 
   get phoneError(): string | null {
     return validatePhone(this.phone);
@@ -58,22 +56,18 @@ export class XYJPageState extends ScreenState<XYJPageProps> {
 
   /** "提交". */
   async submit(): Promise<void> {
-    if (this.posting) return;
-    if (this.opinion === '' || this.phone === '') return alert(this, '请完善信息');
-    const data = this.props.yjData;
-    data.feedbackPhone = this.phone;
-    data.feedBackImg = joinPhotoIds(this.picture.md5List);
-    data.feedBackContent = this.opinion;
-    this.posting = true;
-    let reply: ServiceReply | undefined;
-    try {
+    await this.single('submit', async () => {
+      if (this.opinion === '' || this.phone === '') return alert(this, '请完善信息');
+      const data = this.props.yjData;
+      data.feedbackPhone = this.phone;
+      data.feedBackImg = joinPhotoIds(this.picture.md5List);
+      data.feedBackContent = this.opinion;
+      let reply: ServiceReply | undefined;
       reply = await new DioWebClient().post<ServiceReply>('/user/feedBack', data);
-    } finally {
-      this.posting = false;
-    }
-    if (!this.mounted) return;
-    if (!reply) return alert(this, '网络异常请稍后重试!');
-    if (reply.codes !== 700) return alert(this, reply.msg || '服务异常，请稍后重试');
-    void this.navigator.push(createElement(EndPagesScreen, { kind: 2 }));
+      if (!this.mounted) return;
+      if (!reply) return alert(this, '网络异常请稍后重试!');
+      if (reply.codes !== 700) return alert(this, reply.msg || '服务异常，请稍后重试');
+      void this.navigator.push(createElement(EndPagesScreen, { kind: 2 }));
+    });
   }
 }

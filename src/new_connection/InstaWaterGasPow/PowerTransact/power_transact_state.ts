@@ -68,29 +68,30 @@ export abstract class ApplicantPageState extends ApplicationFormState<ApplicantP
   }
 
   /** "提交": a wrong phone stops here, nothing is posted. */
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    if (this.required.some((l) => this.controller(this.byLabel(l).key).text === '')) return alert(this, '请完善数据');
-    for (const ph of this.photos) if (this.picture(ph.key).md5List.length === 0) return alert(this, ph.missing);
-    const phone = this.controller(this.phoneField.key).text;
-    if (phone === '') return alert(this, '手机号码不能为空');
-    if (!PHONE_PATTERN.test(phone)) return alert(this, '手机号码不正确');
-    const r = this.props.installInfoData;
-    const p = this.props;
-    r.serviceType = p.installType;
-    const mine = new Set<InstallInfoKey>();
-    for (const f of this.fields) {
-      (r as unknown as Record<string, unknown>)[f.key] = this.controller(f.key).text;
-      mine.add(f.key);
-    }
-    for (const ph of this.photos) {
-      (r as unknown as Record<string, unknown>)[ph.key] = photoKeys(this.picture(ph.key).md5List);
-      mine.add(ph.key);
-    }
-    // Keys another applicant page wrote on this record belong to a road not taken.
-    r.clear(...APPLICANT_KEYS.filter((k) => !mine.has(k)));
-    r.declareType = `0${p.type}`;
-    await this.postApplication(r, { appBarTitle: this.endTitle, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType });
+  submit(): Promise<void> {
+    return this.submitting(async () => {
+      if (this.required.some((l) => this.controller(this.byLabel(l).key).text === '')) return alert(this, '请完善数据');
+      for (const ph of this.photos) if (this.picture(ph.key).md5List.length === 0) return alert(this, ph.missing);
+      const phone = this.controller(this.phoneField.key).text;
+      if (phone === '') return alert(this, '手机号码不能为空');
+      if (!PHONE_PATTERN.test(phone)) return alert(this, '手机号码不正确');
+      const r = this.props.installInfoData;
+      const p = this.props;
+      r.serviceType = p.installType;
+      const mine = new Set<InstallInfoKey>();
+      for (const f of this.fields) {
+        (r as unknown as Record<string, unknown>)[f.key] = this.controller(f.key).text;
+        mine.add(f.key);
+      }
+      for (const ph of this.photos) {
+        (r as unknown as Record<string, unknown>)[ph.key] = photoKeys(this.picture(ph.key).md5List);
+        mine.add(ph.key);
+      }
+      // Keys another applicant page wrote on this record belong to a road not taken.
+      r.clear(...APPLICANT_KEYS.filter((k) => !mine.has(k)));
+      r.declareType = `0${p.type}`;
+      await this.postApplication(r, { appBarTitle: this.endTitle, handlerType: p.handlerType, installInfoData: r, isAppointment: p.isAppointment, serviceType: p.serviceType });
+    });
   }
 }
 

@@ -26,10 +26,9 @@ export interface EndPageArgs {
 /** The standard box, from the screen `on`: a screen the customer has left opens nothing. */
 const alert = (on: unknown, text: string) => DioWebClient.showAlertDialog(on, text);
 
-/** A last form of an application: the overlay while photos upload or the record posts, one post at a time. */
+/** A last form of an application: the overlay while photos upload or the record posts, one submit at a time. */
 export abstract class ApplicationFormState<P> extends ScreenState<P> {
   loading = false;
-  private posting = false;
 
   /** The photo uploaders report their work here. */
   change = (busy: boolean): void => {
@@ -40,26 +39,26 @@ export abstract class ApplicationFormState<P> extends ScreenState<P> {
 
   /** Posts the record; the end page follows an accepted application, a refusal says why. */
   protected async postApplication(record: { toJson(): unknown }, endPage: EndPageArgs, options: PostOptions = {}): Promise<void> {
-    if (this.posting) return;
-    this.posting = true;
-    this.change(true);
-    let reply: ServiceReply | undefined;
-    try {
-      reply = await new DioWebClient().post<ServiceReply>(options.path ?? BUSS, record);
-    } finally {
-      this.posting = false;
-      this.change(false);
-    }
-    if (!this.mounted) return;
-    if (reply === undefined) return alert(this, '网络异常请稍后重试!');
-    if (reply.codes === 700) {
-      void this.navigator.push(createElement(EndPageScreen, endPage));
-      return;
-    }
-    alert(this, options.refusal ?? (reply.msg || '服务异常，请稍后重试'));
+    await this.single('post', async () => {
+      this.change(true);
+      let reply: ServiceReply | undefined;
+      try {
+        reply = await new DioWebClient().post<ServiceReply>(options.path ?? BUSS, record);
+      } finally {
+        this.change(false);
+      }
+      if (!this.mounted) return;
+      if (reply === undefined) return alert(this, '网络异常请稍后重试!');
+      if (reply.codes === 700) {
+        void this.navigator.push(createElement(EndPageScreen, endPage));
+        return;
+      }
+      alert(this, options.refusal ?? (reply.msg || '服务异常，请稍后重试'));
+    });
   }
 
-  get busy(): boolean {
-    return this.posting;
+  /** The form's "提交": a tap while its checks and post run does nothing. */
+  protected submitting(fn: () => Promise<void>): Promise<void> {
+    return this.single('submit', fn).then(() => undefined);
   }
 }

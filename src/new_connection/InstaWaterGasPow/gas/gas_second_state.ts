@@ -116,19 +116,20 @@ export class GasSecondHandleState extends GasSecondState {
   }
 
   /** "提交". */
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    const r = this.record;
-    this.writeCommon(this.floorKind === 2 ? '高层' : '多层');
-    const floors = this.floors.text;
-    r.floorNum = WHOLE.test(floors) && Number.isSafeInteger(Number(floors)) ? Number(floors) : undefined;
-    r.remarks = this.remarks.text;
-    r.applicatIdCardPhoto = r.pRIdCardPhoto;
-    r.serviceType = '04';
-    if (this.incomplete || floors === '') return alert(this, '请完善信息');
-    if (r.floorNum === undefined) return alert(this, '层数必须为整数');
-    const p = this.props;
-    await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: 0, serviceType: p.serviceType }, { path: GAS_BUSS });
+  submit(): Promise<void> {
+    return this.submitting(async () => {
+      const r = this.record;
+      this.writeCommon(this.floorKind === 2 ? '高层' : '多层');
+      const floors = this.floors.text;
+      r.floorNum = WHOLE.test(floors) && Number.isSafeInteger(Number(floors)) ? Number(floors) : undefined;
+      r.remarks = this.remarks.text;
+      r.applicatIdCardPhoto = r.pRIdCardPhoto;
+      r.serviceType = '04';
+      if (this.incomplete || floors === '') return alert(this, '请完善信息');
+      if (r.floorNum === undefined) return alert(this, '层数必须为整数');
+      const p = this.props;
+      await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: 0, serviceType: p.serviceType }, { path: GAS_BUSS });
+    });
   }
 }
 
@@ -164,21 +165,22 @@ export class EnterGasSecondHandleNewState extends GasSecondState {
   }
 
   /** "提交". */
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    const withAgent = this.agent === '1';
-    const proxyKeys = this.proxyPhotos.md5List;
-    if (withAgent && proxyKeys.length === 0) return alert(this, '请上传委托书图片');
-    const r = this.record;
-    // Without an agent no power of attorney travels, whatever was uploaded before "否".
-    r.proxyFile = withAgent ? photoKeys(proxyKeys) : undefined;
-    this.writeCommon('多层');
-    r.remarks = this.remarks.text;
-    r.applicatIdCardPhoto = r.pRIdCardPhoto;
-    r.isEnterprise = 1;
-    r.area = this.businessArea.text === '' ? undefined : Number(this.businessArea.text);
-    if (this.incomplete) return alert(this, '请完善信息');
-    const p = this.props;
-    await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: 0, serviceType: r.serviceType ?? '' }, { path: GAS_BUSS });
+  submit(): Promise<void> {
+    return this.submitting(async () => {
+      const withAgent = this.agent === '1';
+      const proxyKeys = this.proxyPhotos.md5List;
+      if (withAgent && proxyKeys.length === 0) return alert(this, '请上传委托书图片');
+      const r = this.record;
+      // Without an agent no power of attorney travels, whatever was uploaded before "否".
+      r.proxyFile = withAgent ? photoKeys(proxyKeys) : undefined;
+      this.writeCommon('多层');
+      r.remarks = this.remarks.text;
+      r.applicatIdCardPhoto = r.pRIdCardPhoto;
+      r.isEnterprise = 1;
+      r.area = this.businessArea.text === '' ? undefined : Number(this.businessArea.text);
+      if (this.incomplete) return alert(this, '请完善信息');
+      const p = this.props;
+      await this.postApplication(r, { appBarTitle: this.title, handlerType: p.handlerType, installInfoData: r, isAppointment: 0, serviceType: r.serviceType ?? '' }, { path: GAS_BUSS });
+    });
   }
 }

@@ -45,16 +45,17 @@ export class WaterInstallSecondState extends WaterPhotosState<WaterInstallSecond
   protected readonly endTitle = '个人办理';
 
   /** "提交". */
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    if (!has(this.idCardPhotos)) return alert(this, '请完善信息');
-    const r = this.record;
-    r.consIdCardPhoto = photoKeys(this.idCardPhotos.md5List);
-    if (this.withAgent) {
-      if (!has(this.agentPhotos)) return alert(this, '请完善信息');
-      r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
-    }
-    await this.post();
+  submit(): Promise<void> {
+    return this.submitting(async () => {
+      if (!has(this.idCardPhotos)) return alert(this, '请完善信息');
+      const r = this.record;
+      r.consIdCardPhoto = photoKeys(this.idCardPhotos.md5List);
+      if (this.withAgent) {
+        if (!has(this.agentPhotos)) return alert(this, '请完善信息');
+        r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
+      }
+      await this.post();
+    });
   }
 }
 
@@ -76,17 +77,18 @@ export class PersonalsState extends WaterPhotosState<PersonalsProps> {
   }
 
   /** "提交". */
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    if (!has(this.licencePhotos) || !has(this.legalPhotos)) return alert(this, '请完善信息');
-    const r = this.record;
-    r.businessPhoto = photoKeys(this.licencePhotos.md5List);
-    r.consIdCardPhoto = photoKeys(this.legalPhotos.md5List);
-    if (this.withAgent) {
-      if (!has(this.agentPhotos) || !has(this.proxyPhotos)) return alert(this, '请完善信息');
-      r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
-      r.proxyFile = photoKeys(this.proxyPhotos.md5List);
-    }
-    await this.post();
+  submit(): Promise<void> {
+    return this.submitting(async () => {
+      if (!has(this.licencePhotos) || !has(this.legalPhotos)) return alert(this, '请完善信息');
+      const r = this.record;
+      r.businessPhoto = photoKeys(this.licencePhotos.md5List);
+      r.consIdCardPhoto = photoKeys(this.legalPhotos.md5List);
+      if (this.withAgent) {
+        if (!has(this.agentPhotos) || !has(this.proxyPhotos)) return alert(this, '请完善信息');
+        r.trusteesIdCardPhoto = photoKeys(this.agentPhotos.md5List);
+        r.proxyFile = photoKeys(this.proxyPhotos.md5List);
+      }
+      await this.post();
+    });
   }
 }

@@ -39,7 +39,6 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
   selection: AcountData[] = [];
   mode: InvoiceMode = 1;
 
-  private _sending = false;
 
   private get info() {
     return this.props.loginNotefier.loginInfo;
@@ -115,10 +114,12 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
   /** "申请开票". */
   async apply(): Promise<void> {
     if (this.selection.length === 0) return DioWebClient.showAlertDialog(this, '请选择要开票的信息');
-    if (this._sending) return;
-    const go = await this._showAlertDialog(undefined);
-    if (go !== true || !this.mounted) return;
-    await this.billingService(this.selection, this.mode);
+    // One road from the mode dialog to the reply: a second tap meanwhile does nothing.
+    await this.single('apply', async () => {
+      const go = await this._showAlertDialog(undefined);
+      if (go !== true || !this.mounted) return;
+      await this.billingService(this.selection, this.mode);
+    });
   }
 
   /** "请选择开票方式": resolves true after "确定"; a choice sets the mode at once. */
@@ -160,8 +161,11 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
   }
 
   private async _send(body: Record<string, string>[], success: string): Promise<void> {
-    if (body.length === 0 || this._sending) return;
-    this._sending = true;
+    if (body.length === 0) return;
+    await this.single('send', () => this._sendNow(body, success));
+  }
+
+  private async _sendNow(body: Record<string, string>[], success: string): Promise<void> {
     this.setState(() => {
       this.loading = true;
     });
@@ -169,7 +173,6 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
     try {
       reply = await new DioWebClient().post<ServiceReply<unknown>>(INVOICE, body);
     } finally {
-      this._sending = false;
       this.setState(() => {
         this.loading = false;
       });

@@ -31,7 +31,6 @@ export abstract class PictureItemState<P extends PictureSource> extends ScreenSt
   /** The picture's bytes; undefined when the text is not Base64. */
   bytes?: Uint8Array;
   broken = false;
-  private _busy = false;
 
   constructor(props: P) {
     super(props);
@@ -73,13 +72,9 @@ export abstract class PictureItemState<P extends PictureSource> extends ScreenSt
 
   /** Runs one action at a time, behind the storage gate. */
   protected async _gated(action: () => Promise<void>): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    try {
+    await this.single('save', async () => {
       if (!(await storageGate())) return;
       await action();
-    } finally {
-      this._busy = false;
-    }
+    });
   }
 }

@@ -44,7 +44,6 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
   protected readonly amountMaxLength = AMOUNT_MAX_LENGTH;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   private _stopListening?: () => void;
-  private _paying = false;
 
   private get consId(): string {
     return this.props.loginNotefier.loginInfo.consId ?? '';
@@ -129,22 +128,18 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
 
   /** "确定" of an open row; taps while a payment runs are ignored. */
   async confirm(row: BillData): Promise<void> {
-    if (this._paying) return;
-    const text = row.initEditText.text;
-    if (text === '') return this._alert('请输入充值金额');
-    // Shown without waiting: the method dialog opens above it.
-    if (row.ifjf === '2') this._alert(row.ycyy || PAUSED);
-    this._paying = true;
-    try {
+    await this.single('pay', async () => {
+      const text = row.initEditText.text;
+      if (text === '') return this._alert('请输入充值金额');
+      // Shown without waiting: the method dialog opens above it.
+      if (row.ifjf === '2') this._alert(row.ycyy || PAUSED);
       this.closeKeyboard();
       row.payMoney = dec(text).toNumber();
       const channel = await this._showDialog();
       if (!this.mounted) return;
       if (channel === '0') await this._payAlipay(row);
       else if (channel === '1') await this._payWeChat(row);
-    } finally {
-      this._paying = false;
-    }
+    });
   }
 
   /** "请选择支付方式": the channel, or "-1"; it starts on the last choice of this screen. */

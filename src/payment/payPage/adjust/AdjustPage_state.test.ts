@@ -103,6 +103,19 @@ describe('the balance adjustment', () => {
     expect(await w.standIn.requests(CHARGE)).toHaveLength(0);
   });
 
+  it('a double tap on 调账 opens one sheet, and its 确定 sends once', async () => {
+    open();
+    type(1, '30');
+    type(2, '15');
+    const run = s.adjust();
+    void s.adjust();
+    expect(w.fakes.dialogs.shown.filter((d) => d.kind === 'actionSheet')).toHaveLength(1);
+    w.fakes.dialogs.last!.close('ok' as never);
+    void s.send();
+    await run;
+    expect(await w.standIn.requests(CHARGE)).toHaveLength(1);
+  });
+
   it('UserDate leaves out what is not set', () => {
     const u = new UserDate();
     u.USER_ID = '3012345679';

@@ -34,7 +34,6 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
   remaining = new Decimal(0);
   loading = false;
   private _formatter = new PrecisionLimitFormatterMax(2, 0, MONEY_PATTERN);
-  private _sending = false;
 
   initState(): void {
     this.rows = this.props.mpOrderListNotefier.billList.filter((r) => r.mpCode === this.props.selectOpenPanelValue);
@@ -95,14 +94,19 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
 
   /** "调账": asks once more in a sheet. */
   async adjust(): Promise<void> {
-    const answer = await this.dialogs.actionSheet({ message: '是否确定调账?', actions: [{ key: 'ok', text: '确定' }], cancelText: '取消' });
-    if (answer !== 'ok' || !this.mounted) return;
-    await this.send();
+    await this.single('adjust', async () => {
+      const answer = await this.dialogs.actionSheet({ message: '是否确定调账?', actions: [{ key: 'ok', text: '确定' }], cancelText: '取消' });
+      if (answer !== 'ok' || !this.mounted) return;
+      await this.send();
+    });
   }
 
   /** The sheet's "确定": the changes, checked against the total, then sent. */
   async send(): Promise<void> {
-    if (this._sending) return;
+    await this.single('send', () => this.sendNow());
+  }
+
+  private async sendNow(): Promise<void> {
     const dates = this.userDates();
     let placed = new Decimal(0);
     this.rows.forEach((r, i) => {
@@ -119,7 +123,6 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
     });
     if (placed.gt(this.total)) return DioWebClient.showAlertDialog(this, '调账金额不能大于总余额');
     if (placed.lt(this.total)) return DioWebClient.showAlertDialog(this, '还有余额未分配');
-    this._sending = true;
     this.setState(() => {
       this.loading = true;
     });
@@ -131,7 +134,6 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
       // The bill list tells the outcome: close with it once the page is on top.
       this.whenOnTop(() => this.navigator.pop(result));
     } finally {
-      this._sending = false;
       this.setState(() => {
         this.loading = false;
       });

@@ -52,9 +52,6 @@ export const NOTES = [
 
 /** "远程购电办理": one card-meter account, confirmed in a dialog and sent. */
 export class LongRangePowerState extends ScreenState<LongRangePowerProps> {
-  /** A request of the dialog is in flight: "确定" sends nothing more. */
-  sending = false;
-
   get phone(): string {
     return this.props.mLoginNotefie.loginInfo.loginCode ?? '';
   }
@@ -99,9 +96,7 @@ export class LongRangePowerState extends ScreenState<LongRangePowerProps> {
 
   /** "确定" of the dialog. */
   async send(data: LongRangePowerData): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.single('send', async () => {
       const reply = await new DioWebClient().post<ServiceReply>(REMOTE_APPLY, data.toJson());
       if (!reply) return;
       if (reply.codes === 700) {
@@ -109,8 +104,6 @@ export class LongRangePowerState extends ScreenState<LongRangePowerProps> {
         return;
       }
       DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }
