@@ -79,7 +79,10 @@ describe('AddCard', () => {
     await w.standIn.force({ path, body, times: 1 });
     await s._forSubmitted();
     expect(result).toBe('open');
-    expect([s.lookup, s.caption, s.saving]).toEqual([false, '保存', false]);
+    expect([s.lookup, s.caption]).toEqual([false, '保存']);
+    // The page takes the next 保存.
+    await s._forSubmitted();
+    expect(await w.standIn.requests('/user/boundCountByOne')).toHaveLength(2);
   });
 
   it('a refused binding says why', async () => {

@@ -24,8 +24,6 @@ export class addCardState extends ScreenState<AddCardProps> {
   card: MyCard;
   /** The validator's text under the field, once the form was validated. */
   fieldError: string | undefined;
-  /** A binding or its reload is running. */
-  saving = false;
   readonly bar = new MessageBar(() => this.setState());
 
   constructor(props: AddCardProps) {
@@ -97,18 +95,14 @@ export class addCardState extends ScreenState<AddCardProps> {
 
   /** Binds this one account; `callback("回调")` once the server took it. */
   async saveCard(card: MyCard, callback: (text: string) => Promise<void>): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
+    await this.single('save', async () => {
       const reply = await new DioWebClient().post<ServiceReply>('/user/boundCountByOne', { consId: this.consId, accObjId: card.cardId });
       if (!this.mounted) return;
       if (!reply) return this.bar.show(MSG_NETWORK);
       // A refused binding says why, as every refusal of the server does.
       if (reply.codes !== 700) return reply.msg ? DioWebClient.showAlertDialog(this, reply.msg) : undefined;
       await callback('回调');
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   /** Reloads the login's accounts and closes with true once there is at least one. */
