@@ -65,6 +65,20 @@ describe('the "loadJS" channel', () => {
     }
   });
 
+  it('a page the view already closed and opened again gets nothing; the open one only its own', async () => {
+    const s = open();
+    const first = fakes.webPages.last!;
+    s.openIn({} as HTMLElement)();
+    const close = s.openIn({} as HTMLElement);
+    const second = fakes.webPages.last!;
+    fakes.webPages.post('loadJS', '', first);
+    fakes.webPages.post('loadJS', '', second);
+    await expect.poll(() => second.calls.length).toBe(1);
+    await flush(20);
+    expect([first.calls.length, second.calls.length]).toEqual([0, 1]);
+    close();
+  });
+
   it('percent-encodes all but letters, digits and - _ . ! ~ * \' ( )', () => {
     expect(atob(encodeScript("a-_.!~*'() 晓/%"))).toBe("a-_.!~*'()%20%E6%99%93%2F%25");
   });

@@ -43,7 +43,8 @@ export class AgentState extends ScreenState<AgentProps> {
 
   /** Opens the page in the view's container; the returned function closes it. */
   openIn(container: HTMLElement): () => void {
-    const session = platform.webPages.open(this.address, container, { channels: { loadJS: () => void this.deliver() } });
+    // The scripts go to the page that asked: a page the view already closed may still be asking.
+    const session: WebPageSession = platform.webPages.open(this.address, container, { channels: { loadJS: () => void this.deliver(session) } });
     this.session = session;
     return () => {
       session.close();
@@ -52,14 +53,14 @@ export class AgentState extends ScreenState<AgentProps> {
   }
 
   /** Each post hands the five scripts over anew; a script that cannot be read ends the delivery. */
-  async deliver(): Promise<void> {
+  async deliver(to: WebPageSession | undefined = this.session): Promise<void> {
     let map;
     try {
       map = await loadJS(this.readScript);
     } catch {
       return;
     }
-    if (!this.mounted) return;
-    this.session?.callPage(settings.h5ScriptCallback, map);
+    if (!this.mounted || !to || to !== this.session) return;
+    to.callPage(settings.h5ScriptCallback, map);
   }
 }
