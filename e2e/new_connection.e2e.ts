@@ -90,7 +90,8 @@ test('a station reply that comes after the customer moved on opens nothing over 
   // Another branch on a slow network; the customer goes on before the stations come.
   await standIn.force({ path: '/user/queryOrgs', delayMs: 2500, times: 1 });
   await top(page).getByRole('button', { name: '电新装地址' }).click();
-  await page.getByRole('button', { name: '选择下一项：青峦公司' }).dispatchEvent('click');
+  // The first picker may still be closing under load: the new one is the last.
+  await page.getByRole('button', { name: '选择下一项：青峦公司' }).last().dispatchEvent('click');
   await expect(page.getByRole('button', { name: '当前选择的是：青峦公司' })).toBeVisible();
   const stations = page.waitForResponse((r) => r.url().includes('/user/queryOrgs'));
   await page.getByRole('button', { name: '确定' }).click();
