@@ -1,4 +1,15 @@
+import type { Page } from '@playwright/test';
 import { expect, logIn, openBills, openBusinessHome, shot, test, top } from './fixtures';
+
+/** "正在加载..." stays to the client's 60-s limit and goes just after it, on the page clock. */
+async function overlayEndsAtLimit(page: Page) {
+  const overlay = top(page).getByText('正在加载...');
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(59_000);
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(1_100);
+  await expect(overlay).toHaveCount(0);
+}
 
 test('with every script and stylesheet blocked, the page shows the splash full height, white on the theme gradient', async ({ page }) => {
   await page.route(/\.(js|css)(\?.*)?$/, (route) => route.abort());
@@ -33,13 +44,7 @@ test('a real-name status that never comes: after 60 s the overlay goes and the b
   await top(page).getByRole('button', { name: '实名认证' }).click();
   await expect(top(page).getByRole('heading', { name: '实名认证' })).toBeVisible();
   await expect.poll(async () => (await standIn.requests('/signature/getVerifiedInfo')).length).toBe(1);
-  const overlay = top(page).getByText('正在加载...');
-  await expect(overlay).toBeVisible();
-
-  await page.clock.runFor(59_000);
-  await expect(overlay).toBeVisible();
-  await page.clock.runFor(1_100);
-  await expect(overlay).toHaveCount(0);
+  await overlayEndsAtLimit(page);
   // No reply: the rows show no status, and no message comes.
   await expect(top(page).getByText('个人实名认证()')).toBeVisible();
   await expect(top(page).getByText('企业实名认证()')).toBeVisible();
@@ -119,12 +124,7 @@ test('the AES code never comes: "登录" gives up at 60 s with nothing sent, and
   await top(page).getByPlaceholder('请输入账号/手机号').fill('13800138000');
   await top(page).getByPlaceholder('请输入密码').fill('abc12345');
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  const overlay = top(page).getByText('正在加载...');
-  await expect(overlay).toBeVisible();
-  await page.clock.runFor(59_000);
-  await expect(overlay).toBeVisible();
-  await page.clock.runFor(1_100);
-  await expect(overlay).toHaveCount(0);
+  await overlayEndsAtLimit(page);
   expect(await standIn.requests('/user/login')).toEqual([]);
   await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('abc12345');
   await shot(page, 'timeouts-login-without-cipher');
