@@ -216,6 +216,13 @@ test('a screen whose code fails to load opens once it comes instead of breaking 
   await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await expect.poll(() => tries).toBeGreaterThan(0);
   await page.clock.runFor(1600);
+  // While its code is missing the page says so and can be left by its arrow.
+  await expect(top(page).getByText('页面加载中...')).toBeVisible();
+  await shot(page, 'shell-screen-code-missing');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).locator('.qc-fee')).toBeVisible();
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   blocked = false;
   await page.clock.runFor(4100);
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();

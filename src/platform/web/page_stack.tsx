@@ -2,7 +2,7 @@ import { Suspense, useContext, useEffect, type ReactElement } from 'react';
 import { ChangeNotifier } from '../change_notifier';
 import { useListenable } from '../listenable';
 import type { Navigator, RouteInfo, RouteOptions, RoutePredicate, WillPop } from '../navigator';
-import { untilPredicate } from '../navigator';
+import { isOnTopOf, untilPredicate } from '../navigator';
 import { RouteContext } from '../route_context';
 
 interface Entry extends RouteInfo {
@@ -97,6 +97,35 @@ export function WillPopScope(props: { onWillPop: WillPop; children?: React.React
   return <>{props.children}</>;
 }
 
+/**
+ * What a page shows while its code loads: a header with the back arrow, so a page whose code is
+ * slow or keeps failing can be left on a phone without a back key.
+ */
+function PageLoading({ stack, route }: { stack: PageStack; route: RouteInfo }) {
+  if (route.seeThrough) return <div className="qc-page-loading" />;
+  const back = () => {
+    if (stack.canPop() && isOnTopOf(stack.routes(), route.id)) stack.pop();
+  };
+  return (
+    <div className="qc-page qc-page-loading">
+      <header className="qc-appbar">
+        <div className="qc-appbar-leading">
+          {route.id !== 0 && (
+            <button type="button" className="qc-appbar-back" aria-label="返回" onClick={back}>
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+              </svg>
+            </button>
+          )}
+        </div>
+        <div className="qc-appbar-title" />
+        <div className="qc-appbar-actions" />
+      </header>
+      <div className="qc-page-loading-text">页面加载中...</div>
+    </div>
+  );
+}
+
 export function PageStackView({ stack }: { stack: PageStack }) {
   useListenable(stack);
   const routes = stack.routes();
@@ -111,7 +140,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
         return (
           <div key={route.id} className={cls} aria-hidden={!top} data-route={route.name ?? ''} style={{ zIndex: i, display: i >= firstShown ? 'flex' : 'none' }}>
             <RouteContext.Provider value={{ route, navigator: stack }}>
-              <Suspense fallback={<div className="qc-page-loading" />}>{route.element}</Suspense>
+              <Suspense fallback={<PageLoading stack={stack} route={route} />}>{route.element}</Suspense>
             </RouteContext.Provider>
           </div>
         );
