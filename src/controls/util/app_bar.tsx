@@ -1,6 +1,7 @@
 // The shared controls: the page frame, buttons, rows, the loading overlay, pickers, photo upload, image preview, safe HTML.
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageNavigator } from '../../platform/screen_state';
+import { BackArrow } from '../../platform/web/back_arrow';
 
 export interface QcAppBarProps {
   title: ReactNode;
@@ -25,9 +26,7 @@ export function QcAppBar(props: QcAppBarProps) {
         {props.leading ??
           (props.noBack ? null : (
             <button type="button" className="qc-appbar-back" aria-label="返回" onClick={back}>
-              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-              </svg>
+              <BackArrow />
             </button>
           ))}
       </div>

@@ -4,6 +4,7 @@ import { useListenable } from '../listenable';
 import type { Navigator, RouteInfo, RouteOptions, RoutePredicate, WillPop } from '../navigator';
 import { isOnTopOf, untilPredicate } from '../navigator';
 import { RouteContext } from '../route_context';
+import { BackArrow } from './back_arrow';
 
 interface Entry extends RouteInfo {
   complete: (value: unknown) => void;
@@ -112,9 +113,7 @@ function PageLoading({ stack, route }: { stack: PageStack; route: RouteInfo }) {
         <div className="qc-appbar-leading">
           {route.id !== 0 && (
             <button type="button" className="qc-appbar-back" aria-label="返回" onClick={back}>
-              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-              </svg>
+              <BackArrow />
             </button>
           )}
         </div>
