@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { UserCard } from '../../accounts/data/my_card';
 import { fillUserCard } from '../../accounts/home/myCardList/bound_accounts_entry';
 import { platform } from '../../platform';
-
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../platform/wechat';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../shell/common/proc_data_unit';

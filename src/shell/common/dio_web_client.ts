@@ -110,8 +110,7 @@ export class DioWebClient {
     try {
       const headers = await Promise.race([this.headers(signed, req.url, json), late]);
       if (!headers) return undefined;
-      clearTimeout(timer);
-      const left = req.connectTimeoutMs ? Math.min(req.connectTimeoutMs, Math.max(1, req.connectTimeoutMs - (Date.now() - started))) : req.connectTimeoutMs;
+      const left = req.connectTimeoutMs ? Math.max(1, req.connectTimeoutMs - (Date.now() - started)) : req.connectTimeoutMs;
       const res = await platform.http.send({ ...req, headers, connectTimeoutMs: left });
       if (!ok(res)) return undefined;
       if (sameOrigin(req.url, this.baseUrl)) Global.cookieInterceptor.onResponse(res);

@@ -27,7 +27,6 @@ export class repairState extends ScreenState<repairProps> {
   cardId?: string;
   myCard?: MyCard;
   repairKind: RepairKind = 1;
-  arrearsAmount = -1;
   /** Amounts read by earlier checks in this form, by account: they still count for that account. */
   private readonly arrearsRead = new Map<string, number>();
   chosenFault?: string;
@@ -44,6 +43,11 @@ export class repairState extends ScreenState<repairProps> {
   readonly picture = new Picture();
   readonly repairData = new RepairData();
   private timer?: ReturnType<typeof setTimeout>;
+
+  /** The arrears of the chosen account as a check read them; -1 before any. */
+  get arrearsAmount(): number {
+    return this.cardId === undefined ? -1 : (this.arrearsRead.get(this.cardId) ?? -1);
+  }
 
   private get consId(): string | undefined {
     return this.props.mloginNotefier.loginInfo.consId;
@@ -94,7 +98,6 @@ export class repairState extends ScreenState<repairProps> {
 
   private select(cardId: string): void {
     this.cardId = cardId;
-    this.arrearsAmount = this.arrearsRead.get(cardId) ?? -1;
     this.myCard = accountOf(this.props.uc.cards, cardId);
     this.repairKind = repairKindOf(this.myCard?.cardType);
   }
@@ -166,7 +169,6 @@ export class repairState extends ScreenState<repairProps> {
     const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
     if (!Number.isFinite(n)) return false;
     if (cardId !== undefined) this.arrearsRead.set(cardId, n);
-    if (cardId === this.cardId) this.arrearsAmount = n;
     return true;
   }
 
