@@ -22,7 +22,7 @@ function main() {
   // The business home is the first tab: load it while the start delay runs.
   void import('./business_hall/home/customer_business_page');
   // And the dialogs: the first-run consent opens over the first frame.
-  void import('./platform/web/antd_dialogs');
+  void import('./platform/web/antd_boxes');
   stack.setRoot(createElement(NaviagatorMain));
   setTimeout(() => createRoot(document.getElementById('root')!).render(createElement(QcPowerGridApp, { stack })), 3000);
 }

@@ -1,6 +1,17 @@
 import type { ReactNode } from 'react';
 
-export interface AlertOptions {
+/**
+ * Every box (dialog, sheet, picker) is a route on the page stack that belongs to a page: the
+ * system back closes the top box first, and a box leaves with its page.
+ */
+export interface BoxOptions {
+  /** The page the box belongs to; by default the page the customer looks at. */
+  owner?: number;
+  /** false: the system back leaves the box open (the first-run consent). */
+  closeOnBack?: boolean;
+}
+
+export interface AlertOptions extends BoxOptions {
   title?: string;
   content: ReactNode;
   confirmText?: string;
@@ -8,7 +19,7 @@ export interface AlertOptions {
   closeOnMaskClick?: boolean;
 }
 
-export interface ConfirmOptions {
+export interface ConfirmOptions extends BoxOptions {
   title?: string;
   content: ReactNode;
   cancelText?: string;
@@ -22,7 +33,7 @@ export interface SheetAction<K extends string = string> {
   danger?: boolean;
 }
 
-export interface ActionSheetOptions<K extends string = string> {
+export interface ActionSheetOptions<K extends string = string> extends BoxOptions {
   title?: string;
   message?: string;
   actions: SheetAction<K>[];
@@ -30,7 +41,7 @@ export interface ActionSheetOptions<K extends string = string> {
 }
 
 /** A dialog whose content the caller draws; `close(value)` ends it with that value. */
-export interface CustomDialogOptions {
+export interface CustomDialogOptions extends BoxOptions {
   /** Identifies the dialog in tests and logs. */
   id: string;
   render: (close: (value?: unknown) => void) => ReactNode;
@@ -38,12 +49,6 @@ export interface CustomDialogOptions {
   position?: 'center' | 'bottom' | 'free';
   /** Tapping outside closes it with undefined; off by default. */
   closeOnMaskClick?: boolean;
-  /**
-   * Lives on the page stack as a see-through route, for dialogs that push pages: a page
-   * opened from it goes above it, and the dialog is there again when that page closes.
-   * A system back closes it with undefined.
-   */
-  onPage?: boolean;
 }
 
 /** One entry of a cascading picker: a city over its branches. */
@@ -55,7 +60,7 @@ export interface AreaNode {
   children?: AreaNode[];
 }
 
-export interface AreaPickerOptions {
+export interface AreaPickerOptions extends BoxOptions {
   columns: AreaNode[];
   /** The value of the first-level entry the picker opens at. */
   initialValue?: string;
@@ -63,7 +68,7 @@ export interface AreaPickerOptions {
   confirmText?: string;
 }
 
-export interface DatePickerOptions {
+export interface DatePickerOptions extends BoxOptions {
   initial: Date;
   /** First and last day that can be picked. */
   min: Date;
@@ -75,17 +80,21 @@ export interface TimeOfDay {
   minute: number;
 }
 
-export interface TimePickerOptions {
+export interface TimePickerOptions extends BoxOptions {
   initial: TimeOfDay;
 }
 
 export type ToastDuration = 'short' | 'long' | number;
 
+/**
+ * A box closed by the system back, by a tap outside it or with its page answers as dismissed:
+ * undefined, distinct from each of its own buttons. A page pushed from a box goes above it.
+ */
 export interface Dialogs {
   /** The standard box; resolves when it closes. */
   alert(options: AlertOptions): Promise<void>;
-  /** Two buttons; resolves true on confirm, false on cancel or a mask tap. */
-  confirm(options: ConfirmOptions): Promise<boolean>;
+  /** Two buttons; resolves true on confirm, false on cancel, undefined when dismissed. */
+  confirm(options: ConfirmOptions): Promise<boolean | undefined>;
   /** Resolves with the chosen action's key, or undefined for cancel. */
   actionSheet<K extends string>(options: ActionSheetOptions<K>): Promise<K | undefined>;
   show<T = unknown>(options: CustomDialogOptions): Promise<T | undefined>;

@@ -5,8 +5,10 @@ export interface RouteInfo {
   readonly id: number;
   readonly name?: string;
   readonly element: ReactElement;
-  /** The page below shows through (a dialog that lives on the page stack). */
+  /** The page below shows through (a box: a dialog, sheet or picker). */
   readonly seeThrough?: boolean;
+  /** A box's page: the box leaves with it, and it counts as on top beneath its own boxes. */
+  readonly owner?: number;
 }
 
 export type RoutePredicate = (route: RouteInfo) => boolean;
@@ -14,8 +16,10 @@ export type RoutePredicate = (route: RouteInfo) => boolean;
 export interface RouteOptions {
   /** Route name, for popUntil ("/bill", "/InstallIndex", "/gmgh"). */
   name?: string;
-  /** The page below stays visible under this one (dialogs on the page stack). */
+  /** The page below stays visible under this one (a box). */
   seeThrough?: boolean;
+  /** The page a box belongs to. */
+  owner?: number;
 }
 
 /** Decides whether a system back (Android key, browser back) may pop the page. */
@@ -24,12 +28,14 @@ export type WillPop = () => boolean | Promise<boolean>;
 export interface Navigator {
   /** Shows a page on top; resolves with the value it is popped with (undefined on back). */
   push<T = unknown>(page: ReactElement, options?: RouteOptions): Promise<T | undefined>;
-  /** Replaces the top page, completing it with `result`. */
+  /** Replaces the top page (with the boxes above it), completing it with `result`. */
   pushReplacement<T = unknown>(page: ReactElement, options?: RouteOptions, result?: unknown): Promise<T | undefined>;
   /** Pops pages until `until` holds (a name or a predicate), then pushes. */
   pushAndRemoveUntil<T = unknown>(page: ReactElement, until: string | RoutePredicate, options?: RouteOptions): Promise<T | undefined>;
-  /** Pops the top page (never the root) and completes its push with `result`. */
+  /** Pops the top route (never the root) and completes its push with `result`. */
   pop(result?: unknown): void;
+  /** Closes the route `id` wherever it lies, with the boxes it owns, and completes its push with `result`. */
+  removeRoute(id: number, result?: unknown): void;
   /** Pops until the route named `until` (or for which it holds) is on top. */
   popUntil(until: string | RoutePredicate): void;
   canPop(): boolean;
@@ -45,15 +51,28 @@ export interface Navigator {
 
 export const isRoot: RoutePredicate = (r) => r.id === 0;
 
+/** The page a route stands for: a box's owner, or the route itself. */
+export function pageIdOf(route: RouteInfo): number {
+  return route.owner ?? route.id;
+}
+
 /**
- * Whether the page `routeId` is what the customer looks at: it is on the stack and only
- * see-through routes (its own dialogs on the page stack) lie above it.
+ * Whether the route `routeId` is what the customer looks at: it is on the stack and only boxes of
+ * its own page lie above it. A box of another page (the main frame's notice over whatever page is
+ * on top) covers it.
  */
 export function isOnTopOf(routes: readonly RouteInfo[], routeId: number): boolean {
   const i = routes.findIndex((r) => r.id === routeId);
   if (i < 0) return false;
-  for (let j = i + 1; j < routes.length; j++) if (!routes[j].seeThrough) return false;
+  const page = pageIdOf(routes[i]);
+  for (let j = i + 1; j < routes.length; j++) if (!routes[j].seeThrough || routes[j].owner !== page) return false;
   return true;
+}
+
+/** The page a box asked for without an owner belongs to: the page the customer looks at. */
+export function currentPageId(routes: readonly RouteInfo[]): number | undefined {
+  const top = routes[routes.length - 1];
+  return top && pageIdOf(top);
 }
 
 export function untilPredicate(until: string | RoutePredicate): RoutePredicate {

@@ -11,7 +11,7 @@ import {
   DeviceTransport,
   SystemLauncher,
 } from './web/capacitor_services';
-import { LazyDialogs } from './web/lazy_dialogs';
+import { StackDialogs } from './web/stack_dialogs';
 import { DeviceMedia } from './web/media';
 import { DeviceShare } from './web/share';
 import { PageStack } from './web/page_stack';
@@ -28,7 +28,7 @@ export function installRealPlatform(hooksBase = window.location.origin): PageSta
   const app = new CapacitorApp();
   installPlatform({
     navigator,
-    dialogs: new LazyDialogs(navigator),
+    dialogs: new StackDialogs(navigator),
     prefs: new CapacitorPrefs(),
     http: new DeviceTransport(),
     sockets: new BrowserSockets(),

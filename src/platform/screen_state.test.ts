@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DioWebClient } from '../shell/common/dio_web_client';
 import { ScreenState } from './screen_state';
-import { installFakePlatform, type FakePlatform } from './testing';
+import { flush, installFakePlatform, type FakePlatform } from './testing';
 
 class Screen extends ScreenState<Record<string, never>> {}
 
@@ -29,11 +29,12 @@ describe('a screen the customer has left', () => {
   it.each<[string, (f: FakePlatform, x: Screen) => void, boolean]>([
     ['still on top', () => {}, true],
     ['covered by a page it pushed', (f) => void f.navigator.push(page('Other')), false],
-    ['under its own dialog on the page stack', (f) => void f.navigator.push(page('Dialog'), { seeThrough: true }), true],
-    ['under a page above its dialog', (f) => {
-      void f.navigator.push(page('Dialog'), { seeThrough: true });
+    ['under its own box', (f, x) => void x.dialogs.alert({ content: 'own' }), true],
+    ['under a page above its box', (f, x) => {
+      void x.dialogs.alert({ content: 'own' });
       void f.navigator.push(page('Bills'));
     }, false],
+    ["under another page's box (a notice of the main frame below)", (f) => void f.dialogs.alert({ content: 'notice', owner: 0 }), false],
     ['popped', (f, x) => {
       f.navigator.pop();
       x._unmount();
@@ -41,15 +42,17 @@ describe('a screen the customer has left', () => {
   ])('%s: opens only while on top', (_name, move, opens) => {
     move(fakes, s);
     const moved = fakes.navigator.stack.length;
+    const before = fakes.dialogs.shown.length;
     expect(s.onTop).toBe(opens);
     open(s);
-    expect(fakes.navigator.stack.length - moved).toBe(opens ? 1 : 0);
-    expect(fakes.dialogs.shown.length).toBe(opens ? 3 : 0);
+    // Three boxes and a page.
+    expect(fakes.navigator.stack.length - moved).toBe(opens ? 4 : 0);
+    expect(fakes.dialogs.shown.length - before).toBe(opens ? 3 : 0);
   });
 
   it('a refused dialog resolves as dismissed; a toast still shows', async () => {
     void fakes.navigator.push(page('Other'));
-    await expect(s.dialogs.confirm({ content: '?' })).resolves.toBe(false);
+    await expect(s.dialogs.confirm({ content: '?' })).resolves.toBeUndefined();
     await expect(s.navigator.push(page('Next'))).resolves.toBeUndefined();
     s.dialogs.toast('已保存');
     expect(fakes.dialogs.toasts).toEqual(['已保存']);
@@ -92,6 +95,96 @@ describe('a screen the customer has left', () => {
     fakes.navigator.pop();
     expect(shown).toEqual([]);
     expect(fakes.navigator.hasListeners).toBe(false);
+  });
+});
+
+describe('a box belongs to its page', () => {
+  let fakes: FakePlatform;
+  let s: Screen;
+  beforeEach(() => {
+    fakes = installFakePlatform();
+    void fakes.navigator.push(page('Form'));
+    s = new Screen({});
+    s._mount();
+  });
+  const back = async () => {
+    await fakes.navigator.maybePop();
+    await flush();
+  };
+
+  it.each<[string, (x: Screen) => Promise<unknown>]>([
+    ['alert', (x) => x.dialogs.alert({ content: '请完善信息' })],
+    ['confirm', (x) => x.dialogs.confirm({ content: '是否删除？' })],
+    ['actionSheet', (x) => x.dialogs.actionSheet({ actions: [{ key: 'a', text: '相册' }] })],
+    ['show', (x) => x.dialogs.show({ id: 'threshold', render: () => null })],
+    ['pickArea', (x) => x.dialogs.pickArea({ columns: [] })],
+    ['pickDate', (x) => x.dialogs.pickDate({ initial: new Date(), min: new Date(), max: new Date() })],
+    ['pickTime', (x) => x.dialogs.pickTime({ initial: { hour: 8, minute: 0 } })],
+  ])('the system back closes the top %s as dismissed and leaves the page', async (_kind, open) => {
+    const answer = open(s);
+    await back();
+    await expect(answer).resolves.toBeUndefined();
+    expect(fakes.dialogs.open).toEqual([]);
+    expect(fakes.navigator.names()).toEqual(['Root', 'Form']);
+    expect(s.onTop).toBe(true);
+  });
+
+  it('a page closing itself takes its boxes, whichever lies on top, and hands its result to its opener', async () => {
+    fakes.navigator.pop();
+    const opened = fakes.navigator.push(page('Adjust'));
+    s = new Screen({});
+    s._mount();
+    const first = s.dialogs.alert({ content: 'a' });
+    const second = s.dialogs.confirm({ content: 'b' });
+    s.navigator.pop('saved');
+    await expect(opened).resolves.toBe('saved');
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+    expect(fakes.navigator.stack.map((r) => r.id)).toEqual([0]);
+  });
+
+  it('a box closed from code under another box closes and answers', async () => {
+    const lower = s.dialogs.show({ id: 'threshold', render: () => null });
+    void s.dialogs.alert({ content: '阈值金额不得低于50元' });
+    fakes.dialogs.custom('threshold')!.close('late refusal');
+    await expect(lower).resolves.toBe('late refusal');
+    expect(fakes.dialogs.open.map((d) => d.kind)).toEqual(['alert']);
+  });
+
+  it('a page pushed from one of two boxes goes above both; back, both are there and the lower one works', async () => {
+    const first = s.dialogs.confirm({ content: '2012345680' });
+    void s.dialogs.confirm({ content: '2012345680' });
+    void s.navigator.push(page('BusinessIntroduce'));
+    expect(fakes.navigator.stack.map((r) => r.seeThrough === true)).toEqual([false, false, true, true, false]);
+    expect(s.onTop).toBe(false);
+    await back();
+    expect(fakes.dialogs.open).toHaveLength(2);
+    expect(s.onTop).toBe(true);
+    fakes.dialogs.open[1].close(false as never);
+    (fakes.dialogs.open[0] as { close: (v: boolean) => void }).close(true);
+    await expect(first).resolves.toBe(true);
+    void s.navigator.push(page('BusinessIntroduce'));
+    expect(fakes.navigator.names()).toEqual(['Root', 'Form', 'BusinessIntroduce']);
+  });
+
+  it("a notice box of the frame beneath: the page's late replies and pops neither close it nor open more over it", async () => {
+    const notice = fakes.dialogs.confirm({ title: '余额提醒', content: '', owner: 0 });
+    void s.dialogs.alert({ content: 'late' });
+    s.navigator.pop();
+    expect(fakes.navigator.names()).toEqual(['Root', 'Form']);
+    expect(fakes.dialogs.open.map((d) => (d.options as { title?: string }).title)).toEqual(['余额提醒']);
+    await back();
+    await expect(notice).resolves.toBeUndefined();
+    expect(fakes.navigator.names()).toEqual(['Root', 'Form']);
+    expect(s.onTop).toBe(true);
+  });
+
+  it('a box that the back may not close stays (the first-run consent)', async () => {
+    const consent = fakes.dialogs.show({ id: 'protocol', closeOnBack: false, render: () => null });
+    await back();
+    expect(fakes.dialogs.custom('protocol')).toBeDefined();
+    fakes.dialogs.custom('protocol')!.close('agree');
+    await expect(consent).resolves.toBe('agree');
   });
 });
 

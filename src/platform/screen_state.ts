@@ -1,7 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
 import type { Dialogs } from './dialogs';
 import { platform } from './index';
-import { isOnTopOf, type Navigator, type RouteOptions, type RoutePredicate } from './navigator';
+import { currentPageId, isOnTopOf, type Navigator, type RouteOptions, type RoutePredicate } from './navigator';
 import { RouteContext } from './route_context';
 
 /**
@@ -9,8 +9,9 @@ import { RouteContext } from './route_context';
  * TypeScript, so it runs under Node with platform fakes.
  *
  * Late replies and timers: a screen the customer has left (popped, or covered by another
- * page) opens nothing. `navigator` and `dialogs` are the platform's, refused while the screen
- * is not on top; `latest` matches a reply to the newest request of its kind.
+ * page or by another page's box) opens nothing. `navigator` and `dialogs` are the platform's,
+ * refused while the screen is not on top; its boxes belong to its page and leave with it, and
+ * its `pop` closes its page with them. `latest` matches a reply to the newest request of its kind.
  */
 export abstract class ScreenState<P = Record<string, never>> {
   props: P;
@@ -23,6 +24,7 @@ export abstract class ScreenState<P = Record<string, never>> {
   private _watching = false;
   private _guardedNavigator?: Navigator;
   private _guardedDialogs?: Dialogs;
+  private _overTopDialogs?: Dialogs;
 
   constructor(props: P) {
     this.props = props;
@@ -102,14 +104,25 @@ export abstract class ScreenState<P = Record<string, never>> {
     platform.navigator.removeListener(this._checkOnTop);
   }
 
-  /** The platform's navigator, opening and popping nothing while the screen is not on top. */
+  /**
+   * The platform's navigator, opening and popping nothing while the screen is not on top; `pop`
+   * and `pushReplacement` close the screen's own page with its boxes, not the top box.
+   */
   get navigator(): Navigator {
-    return (this._guardedNavigator ??= guardNavigator(() => platform.navigator, () => this.onTop));
+    return (this._guardedNavigator ??= guardNavigator(() => platform.navigator, () => this.onTop, () => this._routeId));
   }
 
-  /** The platform's dialogs, opening nothing while the screen is not on top (a toast always shows). */
+  /** The platform's dialogs as boxes of this screen's page, opening nothing while it is not on top (a toast always shows). */
   get dialogs(): Dialogs {
-    return (this._guardedDialogs ??= guardDialogs(() => platform.dialogs, () => this.onTop));
+    return (this._guardedDialogs ??= guardDialogs(() => platform.dialogs, () => this.onTop, () => this._routeId));
+  }
+
+  /**
+   * Boxes of this screen's page that open over whatever page is on top (the main frame's notices):
+   * the page beneath neither closes them nor counts as on top under them. Nothing opens after dispose.
+   */
+  get overTopDialogs(): Dialogs {
+    return (this._overTopDialogs ??= guardDialogs(() => platform.dialogs, () => this.mounted, () => this._routeId));
   }
 
   /**
@@ -121,6 +134,8 @@ export abstract class ScreenState<P = Record<string, never>> {
     this._routeId = routeId ?? currentTopId();
     this.mounted = true;
     this.initState();
+    // What initState set shows in the first frame, also where it assigned without setState.
+    if (this.mounted) this._rebuild?.();
   }
 
   /** @internal the host's rebuild with new props; used by the view hook and by tests. */
@@ -143,16 +158,18 @@ export abstract class ScreenState<P = Record<string, never>> {
 
 function currentTopId(): number | undefined {
   try {
-    const routes = platform.navigator.routes();
-    return routes[routes.length - 1]?.id;
+    return currentPageId(platform.navigator.routes());
   } catch {
     // No navigator installed (a bare unit test): the screen counts as on top while mounted.
     return undefined;
   }
 }
 
-/** A navigator whose changes happen only while `allowed` holds; refused pushes resolve undefined. */
-export function guardNavigator(inner: () => Navigator, allowed: () => boolean): Navigator {
+/**
+ * A navigator whose changes happen only while `allowed` holds; refused pushes resolve undefined.
+ * With `own`, `pop` closes that route (a page with its boxes) rather than whatever is on top.
+ */
+export function guardNavigator(inner: () => Navigator, allowed: () => boolean, own: () => number | undefined = () => undefined): Navigator {
   return {
     push: <T>(page: ReactElement, options?: RouteOptions) => (allowed() ? inner().push<T>(page, options) : Promise.resolve(undefined)),
     pushReplacement: <T>(page: ReactElement, options?: RouteOptions, result?: unknown) =>
@@ -160,7 +177,13 @@ export function guardNavigator(inner: () => Navigator, allowed: () => boolean): 
     pushAndRemoveUntil: <T>(page: ReactElement, until: string | RoutePredicate, options?: RouteOptions) =>
       allowed() ? inner().pushAndRemoveUntil<T>(page, until, options) : Promise.resolve(undefined),
     pop: (result?: unknown) => {
-      if (allowed()) inner().pop(result);
+      if (!allowed()) return;
+      const id = own();
+      if (id === undefined) inner().pop(result);
+      else inner().removeRoute(id, result);
+    },
+    removeRoute: (id: number, result?: unknown) => {
+      if (allowed()) inner().removeRoute(id, result);
     },
     popUntil: (until: string | RoutePredicate) => {
       if (allowed()) inner().popUntil(until);
@@ -174,17 +197,21 @@ export function guardNavigator(inner: () => Navigator, allowed: () => boolean): 
   };
 }
 
-/** Dialogs that open only while `allowed` holds; a refused one resolves as dismissed. */
-export function guardDialogs(inner: () => Dialogs, allowed: () => boolean): Dialogs {
+/** Dialogs that open only while `allowed` holds, as boxes of the page `owner`; a refused one resolves as dismissed. */
+export function guardDialogs(inner: () => Dialogs, allowed: () => boolean, owner: () => number | undefined = () => undefined): Dialogs {
+  const own = <O extends object>(o: O): O => {
+    const id = owner();
+    return id === undefined || 'owner' in o ? o : { ...o, owner: id };
+  };
   return {
-    alert: (o) => (allowed() ? inner().alert(o) : Promise.resolve()),
-    confirm: (o) => (allowed() ? inner().confirm(o) : Promise.resolve(false)),
-    actionSheet: (o) => (allowed() ? inner().actionSheet(o) : Promise.resolve(undefined)),
-    show: <T>(o: Parameters<Dialogs['show']>[0]) => (allowed() ? inner().show<T>(o) : Promise.resolve(undefined)),
+    alert: (o) => (allowed() ? inner().alert(own(o)) : Promise.resolve()),
+    confirm: (o) => (allowed() ? inner().confirm(own(o)) : Promise.resolve(undefined)),
+    actionSheet: (o) => (allowed() ? inner().actionSheet(own(o)) : Promise.resolve(undefined)),
+    show: <T>(o: Parameters<Dialogs['show']>[0]) => (allowed() ? inner().show<T>(own(o)) : Promise.resolve(undefined)),
     toast: (text, duration) => inner().toast(text, duration),
-    pickArea: (o) => (allowed() ? inner().pickArea(o) : Promise.resolve(undefined)),
-    pickDate: (o) => (allowed() ? inner().pickDate(o) : Promise.resolve(undefined)),
-    pickTime: (o) => (allowed() ? inner().pickTime(o) : Promise.resolve(undefined)),
+    pickArea: (o) => (allowed() ? inner().pickArea(own(o)) : Promise.resolve(undefined)),
+    pickDate: (o) => (allowed() ? inner().pickDate(own(o)) : Promise.resolve(undefined)),
+    pickTime: (o) => (allowed() ? inner().pickTime(own(o)) : Promise.resolve(undefined)),
   };
 }
 
@@ -195,7 +222,7 @@ export function guardDialogs(inner: () => Dialogs, allowed: () => boolean): Dial
 export function usePageNavigator(): Navigator {
   const routeId = useContext(RouteContext)?.route.id;
   return useMemo(
-    () => (routeId === undefined ? platform.navigator : guardNavigator(() => platform.navigator, () => isOnTopOf(platform.navigator.routes(), routeId))),
+    () => (routeId === undefined ? platform.navigator : guardNavigator(() => platform.navigator, () => isOnTopOf(platform.navigator.routes(), routeId), () => routeId)),
     [routeId],
   );
 }

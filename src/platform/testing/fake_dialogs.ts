@@ -1,44 +1,68 @@
-import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration } from '../dialogs';
+import type { ReactElement } from 'react';
+import { openBox } from '../boxes';
+import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, BoxOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration } from '../dialogs';
+import type { Navigator } from '../navigator';
 
 export type ShownDialog =
-  | { kind: 'alert'; options: AlertOptions; close: () => void; open: boolean }
-  | { kind: 'confirm'; options: ConfirmOptions; close: (ok: boolean) => void; open: boolean }
+  | { kind: 'alert'; options: AlertOptions; close: (_?: undefined) => void; open: boolean }
+  | { kind: 'confirm'; options: ConfirmOptions; close: (ok: boolean | undefined) => void; open: boolean }
   | { kind: 'actionSheet'; options: ActionSheetOptions; close: (key?: string) => void; open: boolean }
   | { kind: 'custom'; options: CustomDialogOptions; close: (value?: unknown) => void; open: boolean }
   | { kind: 'area'; options: AreaPickerOptions; close: (chosen?: AreaNode[]) => void; open: boolean }
   | { kind: 'date'; options: DatePickerOptions; close: (day?: Date) => void; open: boolean }
   | { kind: 'time'; options: TimePickerOptions; close: (time?: TimeOfDay) => void; open: boolean };
 
-/** Records every dialog and toast; tests answer dialogs through `close`. */
+/**
+ * Records every dialog and toast; tests answer dialogs through `close`. With a navigator, each box
+ * is a route of its page there, as on the phone: a back press closes the top box as dismissed, and
+ * a box leaves with its page.
+ */
 export class FakeDialogs implements Dialogs {
   readonly shown: ShownDialog[] = [];
   readonly toasts: string[] = [];
 
-  private record<T>(make: (close: (v: T) => void) => ShownDialog): Promise<T> {
-    return new Promise<T>((resolve) => {
-      const d = make((v: T) => {
-        if (!d.open) return;
-        d.open = false;
-        resolve(v);
+  constructor(private readonly navigator?: Navigator) {}
+
+  private record<T>(options: BoxOptions, make: (close: (v: T) => void) => ShownDialog): Promise<T> {
+    if (!this.navigator) {
+      return new Promise<T>((resolve) => {
+        const d = make((v: T) => {
+          if (!d.open) return;
+          d.open = false;
+          resolve(v);
+        });
+        this.shown.push(d);
       });
+    }
+    let d: ShownDialog | undefined;
+    const answered = openBox<T>(this.navigator, options, (close) => {
+      const shown = (d = make((v: T) => {
+        shown.open = false;
+        close(v);
+      }));
       this.shown.push(d);
+      return { type: 'Box', props: { kind: d.kind } } as unknown as ReactElement;
+    });
+    return answered.then((v) => {
+      if (d) d.open = false;
+      return v as T;
     });
   }
 
   alert(options: AlertOptions): Promise<void> {
-    return this.record<void>((close) => ({ kind: 'alert', options, close: () => close(), open: true }));
+    return this.record<void>(options, (close) => ({ kind: 'alert', options, close: () => close(), open: true }));
   }
 
-  confirm(options: ConfirmOptions): Promise<boolean> {
-    return this.record<boolean>((close) => ({ kind: 'confirm', options, close, open: true }));
+  confirm(options: ConfirmOptions): Promise<boolean | undefined> {
+    return this.record<boolean | undefined>(options, (close) => ({ kind: 'confirm', options, close, open: true }));
   }
 
   actionSheet<K extends string>(options: ActionSheetOptions<K>): Promise<K | undefined> {
-    return this.record<K | undefined>((close) => ({ kind: 'actionSheet', options: options as ActionSheetOptions, close: close as (k?: string) => void, open: true }));
+    return this.record<K | undefined>(options, (close) => ({ kind: 'actionSheet', options: options as ActionSheetOptions, close: close as (k?: string) => void, open: true }));
   }
 
   show<T>(options: CustomDialogOptions): Promise<T | undefined> {
-    return this.record<T | undefined>((close) => ({ kind: 'custom', options, close: close as (v?: unknown) => void, open: true }));
+    return this.record<T | undefined>(options, (close) => ({ kind: 'custom', options, close: close as (v?: unknown) => void, open: true }));
   }
 
   toast(text: string, _duration?: ToastDuration): void {
@@ -46,15 +70,15 @@ export class FakeDialogs implements Dialogs {
   }
 
   pickArea(options: AreaPickerOptions): Promise<AreaNode[] | undefined> {
-    return this.record<AreaNode[] | undefined>((close) => ({ kind: 'area', options, close, open: true }));
+    return this.record<AreaNode[] | undefined>(options, (close) => ({ kind: 'area', options, close, open: true }));
   }
 
   pickDate(options: DatePickerOptions): Promise<Date | undefined> {
-    return this.record<Date | undefined>((close) => ({ kind: 'date', options, close, open: true }));
+    return this.record<Date | undefined>(options, (close) => ({ kind: 'date', options, close, open: true }));
   }
 
   pickTime(options: TimePickerOptions): Promise<TimeOfDay | undefined> {
-    return this.record<TimeOfDay | undefined>((close) => ({ kind: 'time', options, close, open: true }));
+    return this.record<TimeOfDay | undefined>(options, (close) => ({ kind: 'time', options, close, open: true }));
   }
 
   /** The picker of this kind that is still open. */

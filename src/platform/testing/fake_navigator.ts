@@ -1,83 +1,44 @@
 import type { ReactElement } from 'react';
-import { ChangeNotifier } from '../change_notifier';
-import type { Navigator, RouteInfo, RouteOptions, RoutePredicate, WillPop } from '../navigator';
-import { screenNameOf, untilPredicate } from '../navigator';
-
-interface Entry extends RouteInfo {
-  complete: (value: unknown) => void;
-  willPop?: WillPop;
-}
+import type { RouteInfo } from '../navigator';
+import { screenNameOf } from '../navigator';
+import { RouteStack, type RouteEntry } from '../route_stack';
 
 /** Records the page stack; the root (id 0) stands for the app's root page. */
-export class FakeNavigator extends ChangeNotifier implements Navigator {
-  private nextId = 1;
-  readonly stack: Entry[] = [];
+export class FakeNavigator extends RouteStack {
   /** Every push in order, also of pages popped since. */
   readonly pushed: RouteInfo[] = [];
 
   constructor(rootElement?: ReactElement) {
-    super();
-    this.stack.push({ id: 0, name: '/', element: rootElement ?? ({ type: 'Root', props: {} } as unknown as ReactElement), complete: () => {} });
+    super(rootElement ?? ({ type: 'Root', props: {} } as unknown as ReactElement));
   }
 
-  push<T>(page: ReactElement, options?: RouteOptions): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry: Entry = { id: this.nextId++, name: options?.name, element: page, seeThrough: options?.seeThrough, complete: resolve as (v: unknown) => void };
-      this.stack.push(entry);
-      this.pushed.push(entry);
-      this.notifyListeners();
-    });
+  protected override onPushed(entry: RouteEntry): void {
+    this.pushed.push(entry);
   }
 
-  pushReplacement<T>(page: ReactElement, options?: RouteOptions, result?: unknown): Promise<T | undefined> {
-    if (this.canPop()) this.stack.pop()!.complete(result);
-    return this.push<T>(page, options);
+  /** The routes from the bottom, boxes included. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
   }
 
-  pushAndRemoveUntil<T>(page: ReactElement, until: string | RoutePredicate, options?: RouteOptions): Promise<T | undefined> {
-    this.popUntil(until);
-    return this.push<T>(page, options);
+  /** The top page: boxes over it aside. */
+  get top(): RouteEntry {
+    return this.pages()[this.pages().length - 1];
   }
 
-  pop(result?: unknown): void {
-    if (!this.canPop()) return;
-    this.stack.pop()!.complete(result);
-    this.notifyListeners();
+  /** The pages from the bottom, boxes aside. */
+  pages(): RouteEntry[] {
+    return this.entries.filter((r) => !r.seeThrough);
   }
 
-  popUntil(until: string | RoutePredicate): void {
-    const holds = untilPredicate(until);
-    while (this.canPop() && !holds(this.top)) this.pop();
+  /** The boxes open on the stack, from the bottom. */
+  boxes(): RouteEntry[] {
+    return this.entries.filter((r) => r.seeThrough);
   }
 
-  canPop(): boolean {
-    return this.stack.length > 1;
-  }
-
-  async maybePop(result?: unknown): Promise<boolean> {
-    const top = this.top as Entry;
-    if (top.willPop && !(await top.willPop())) return false;
-    if (!this.canPop()) return false;
-    this.pop(result);
-    return true;
-  }
-
-  setWillPop(routeId: number, willPop: WillPop | undefined): void {
-    const e = this.stack.find((r) => r.id === routeId);
-    if (e) e.willPop = willPop;
-  }
-
-  routes(): readonly RouteInfo[] {
-    return this.stack;
-  }
-
-  get top(): RouteInfo {
-    return this.stack[this.stack.length - 1];
-  }
-
-  /** Screen names of the stack from the bottom. */
+  /** Screen names of the pages from the bottom, boxes aside. */
   names(): string[] {
-    return this.stack.map((r) => screenNameOf(r.element));
+    return this.pages().map((r) => screenNameOf(r.element));
   }
 
   /** Props of the top page, typed by the caller. */

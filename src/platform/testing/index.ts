@@ -47,9 +47,10 @@ export interface FakePlatform {
  * a stand-in on 127.0.0.1 (see devserver/testing.ts).
  */
 export function installFakePlatform(): FakePlatform {
+  const navigator = new FakeNavigator();
   const fakes: FakePlatform = {
-    navigator: new FakeNavigator(),
-    dialogs: new FakeDialogs(),
+    navigator,
+    dialogs: new FakeDialogs(navigator),
     prefs: new FakePrefs(),
     sockets: new FakeSockets(),
     app: new FakeApp(),

@@ -1,32 +1,32 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AntdDialogs } from './antd_dialogs';
+import { StackDialogs } from './stack_dialogs';
 import { PageStack, PageStackView } from './page_stack';
 
 afterEach(cleanup);
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('.qc-route')].filter((r) => r.style.display !== 'none').map((r) => r.textContent);
 
-describe('a dialog on the page stack', () => {
+describe('a box on the page stack', () => {
   it('shows over the page beneath, goes under a page it opens and is there again when that page closes', async () => {
     const stack = new PageStack();
     stack.setRoot(<div>表单</div>);
-    const dialogs = new AntdDialogs(stack);
+    const dialogs = new StackDialogs(stack);
     render(<PageStackView stack={stack} />);
     let answer: Promise<unknown> | undefined;
     act(() => {
       answer = dialogs.show({
         id: 'confirm',
-        onPage: true,
         render: (close) => (
-          <div role="dialog">
+          <div>
             <button onClick={() => void stack.push(<div>账单</div>)}>去缴费</button>
             <button onClick={() => close('ok')}>确定</button>
           </div>
         ),
       });
     });
+    await screen.findByText('去缴费');
     expect(shown()).toEqual(['表单', '去缴费确定']);
     act(() => fireEvent.click(screen.getByText('去缴费')));
     expect(shown()).toEqual(['账单']);
@@ -37,17 +37,39 @@ describe('a dialog on the page stack', () => {
     expect(shown()).toEqual(['表单']);
   });
 
-  it('a system back closes it with no answer', async () => {
+  it.each<[string, (d: StackDialogs) => Promise<unknown>, string]>([
+    ['the standard box', (d) => d.alert({ title: '提示', content: '请完善信息' }), '请完善信息'],
+    ['a confirmation', (d) => d.confirm({ content: '是否删除？' }), '是否删除？'],
+    ['an action sheet', (d) => d.actionSheet({ actions: [{ key: 'album', text: '相册' }] }), '相册'],
+  ])('a system back closes %s with no answer and leaves the page', async (_name, open, text) => {
     const stack = new PageStack();
-    stack.setRoot(<div>表单</div>);
+    stack.setRoot(<div>首页</div>);
+    void stack.push(<div>表单</div>);
     render(<PageStackView stack={stack} />);
     let answer: Promise<unknown> | undefined;
     act(() => {
-      answer = new AntdDialogs(stack).show({ id: 'x', onPage: true, render: () => <div>框</div> });
+      answer = open(new StackDialogs(stack));
     });
+    await screen.findByText(text);
     await act(() => stack.maybePop());
     await expect(answer).resolves.toBeUndefined();
     expect(shown()).toEqual(['表单']);
+  });
+
+  it('a box asked for while its code loads covers its page at once and leaves with it unanswered', async () => {
+    const stack = new PageStack();
+    stack.setRoot(<div>首页</div>);
+    void stack.push(<div>表单</div>);
+    render(<PageStackView stack={stack} />);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = new StackDialogs(stack, () => new Promise(() => {})).alert({ content: '提交成功' });
+    });
+    expect(shown()).toEqual(['表单', '加载中...']);
+    act(() => stack.pop());
+    act(() => stack.pop());
+    await expect(answer).resolves.toBeUndefined();
+    expect(shown()).toEqual(['首页']);
   });
 });
 

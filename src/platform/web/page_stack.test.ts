@@ -74,12 +74,13 @@ describe('ScreenState', () => {
     const s = new Counter({ start: 3 });
     let rebuilt = 0;
     s._mount(() => rebuilt++);
-    expect(s.n).toBe(3);
+    // What initState assigned is drawn at once.
+    expect([s.n, rebuilt]).toEqual([3, 1]);
     s.setState(() => s.n++);
-    expect([s.n, rebuilt]).toEqual([4, 1]);
+    expect([s.n, rebuilt]).toEqual([4, 2]);
     s._unmount();
     expect(s.disposed).toBe(true);
     s.setState(() => s.n++);
-    expect([s.n, rebuilt]).toEqual([4, 1]);
+    expect([s.n, rebuilt]).toEqual([4, 2]);
   });
 });

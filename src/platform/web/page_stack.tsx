@@ -1,86 +1,13 @@
-import { Suspense, useContext, useEffect, type ReactElement } from 'react';
-import { ChangeNotifier } from '../change_notifier';
+import { Suspense, useContext, useEffect } from 'react';
 import { useListenable } from '../listenable';
-import type { Navigator, RouteInfo, RouteOptions, RoutePredicate, WillPop } from '../navigator';
-import { isOnTopOf, untilPredicate } from '../navigator';
+import type { RouteInfo, WillPop } from '../navigator';
+import { isOnTopOf } from '../navigator';
+import { RouteStack } from '../route_stack';
 import { RouteContext } from '../route_context';
 import { BackArrow } from './back_arrow';
 
-interface Entry extends RouteInfo {
-  complete: (value: unknown) => void;
-  willPop?: WillPop;
-}
-
-/** The app's page stack: every page stays mounted, only the top one is shown. */
-export class PageStack extends ChangeNotifier implements Navigator {
-  private nextId = 1;
-  private stack: Entry[] = [];
-
-  setRoot(element: ReactElement): void {
-    this.stack = [{ id: 0, name: '/', element, complete: () => {} }];
-    this.notifyListeners();
-  }
-
-  push<T>(page: ReactElement, options?: RouteOptions): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.stack = [...this.stack, { id: this.nextId++, name: options?.name, element: page, seeThrough: options?.seeThrough, complete: resolve as (v: unknown) => void }];
-      this.notifyListeners();
-    });
-  }
-
-  pushReplacement<T>(page: ReactElement, options?: RouteOptions, result?: unknown): Promise<T | undefined> {
-    if (this.canPop()) this.removeTop(result);
-    return this.push<T>(page, options);
-  }
-
-  pushAndRemoveUntil<T>(page: ReactElement, until: string | RoutePredicate, options?: RouteOptions): Promise<T | undefined> {
-    this.popUntil(until);
-    return this.push<T>(page, options);
-  }
-
-  pop(result?: unknown): void {
-    if (!this.canPop()) return;
-    this.removeTop(result);
-    this.notifyListeners();
-  }
-
-  popUntil(until: string | RoutePredicate): void {
-    const holds = untilPredicate(until);
-    let changed = false;
-    while (this.canPop() && !holds(this.stack[this.stack.length - 1])) {
-      this.removeTop(undefined);
-      changed = true;
-    }
-    if (changed) this.notifyListeners();
-  }
-
-  canPop(): boolean {
-    return this.stack.length > 1;
-  }
-
-  async maybePop(result?: unknown): Promise<boolean> {
-    const top = this.stack[this.stack.length - 1];
-    if (top?.willPop && !(await top.willPop())) return false;
-    if (!this.canPop()) return false;
-    this.pop(result);
-    return true;
-  }
-
-  setWillPop(routeId: number, willPop: WillPop | undefined): void {
-    const e = this.stack.find((r) => r.id === routeId);
-    if (e) e.willPop = willPop;
-  }
-
-  routes(): readonly RouteInfo[] {
-    return this.stack;
-  }
-
-  private removeTop(result: unknown): void {
-    const top = this.stack[this.stack.length - 1];
-    this.stack = this.stack.slice(0, -1);
-    top.complete(result);
-  }
-}
+/** The app's page stack: every page stays mounted, only the top one and the boxes over it are shown. */
+export class PageStack extends RouteStack {}
 
 export function useRoute(): RouteInfo | undefined {
   return useContext(RouteContext)?.route;
@@ -103,7 +30,7 @@ export function WillPopScope(props: { onWillPop: WillPop; children?: React.React
  * slow or keeps failing can be left on a phone without a back key.
  */
 function PageLoading({ stack, route }: { stack: PageStack; route: RouteInfo }) {
-  if (route.seeThrough) return <div className="qc-page-loading" />;
+  if (route.seeThrough) return <div className="qc-box-loading">加载中...</div>;
   const back = () => {
     if (stack.canPop() && isOnTopOf(stack.routes(), route.id)) stack.pop();
   };

@@ -1,5 +1,6 @@
 // What every request goes through: signing, the session cookie, the reply envelope, device data and native channels.
 import { platform, ScreenState } from '../../platform';
+import type { Dialogs } from '../../platform/dialogs';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { settings } from '../settings';
 import { aesEncrypt } from './cipher';
@@ -197,7 +198,12 @@ export class DioWebClient {
   }
 
   static showAlertDialog(context: unknown, message: unknown): void {
-    if (context instanceof ScreenState && !context.onTop) return;
-    void platform.dialogs.alert({ title: '提示', content: String(message), confirmText: '确定', closeOnMaskClick: true });
+    // A screen's box belongs to its page; one the customer has left opens nothing.
+    void standardBox(context instanceof ScreenState ? context.dialogs : platform.dialogs, message);
   }
+}
+
+/** The standard box "提示" with "确定", opened through `dialogs` (whose page it belongs to). */
+export function standardBox(dialogs: Dialogs, message: unknown): Promise<void> {
+  return dialogs.alert({ title: '提示', content: String(message), confirmText: '确定', closeOnMaskClick: true });
 }

@@ -6,7 +6,7 @@ import type { StopData } from '../../business_hall/stop/stop_data';
 import { screenNameOf } from '../../platform/navigator';
 import { installPlatform } from '../../platform';
 import { flush, mountState } from '../../platform/testing';
-import { LazyDialogs } from '../../platform/web/lazy_dialogs';
+import { StackDialogs } from '../../platform/web/stack_dialogs';
 import { DioWebClient } from '../common/dio_web_client';
 import { Global } from '../common/intercepter';
 import { NaviagatorMainState } from '../indexPage/main_page_state';
@@ -393,7 +393,7 @@ describe('notification taps', () => {
   it('a safety check whose dialog never showed (its code does not load) posts no answer', async () => {
     await logIn();
     const { tap } = pushed('03');
-    installPlatform({ dialogs: new LazyDialogs(w.fakes.navigator, () => Promise.reject(new Error('chunk not loaded')), [60_000]) });
+    installPlatform({ dialogs: new StackDialogs(w.fakes.navigator, () => Promise.reject(new Error('chunk not loaded')), [60_000]) });
     tap();
     await new Promise((r) => setTimeout(r, 200));
     expect(await w.standIn.requests('/user/insertCheckReply')).toEqual([]);

@@ -15,7 +15,7 @@ import {
   WebViewPageScreen,
 } from '../../screens';
 import { AndroidBackDesktop } from '../common/android_back_desktop';
-import { DioWebClient, type ServiceReply } from '../common/dio_web_client';
+import { DioWebClient, standardBox, type ServiceReply } from '../common/dio_web_client';
 import { MpOrderListNotefier, type LoginNotefier } from '../common/proc_data_unit';
 import { locator, TelAndSmsService } from '../common/TelAndSmsService';
 import { ProtocolModel } from '../indexPage/protocol_model';
@@ -271,12 +271,14 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   async _showGasDialog(payloadText: string): Promise<void> {
     const p = decodePayload(payloadText);
     if (!p || p.msgType !== '03') return;
-    const yes = await platform.dialogs.confirm({
+    const yes = await this.overTopDialogs.confirm({
       title: '尊敬的用户:',
       content: scrollText(`户名: ${str(p.cardName)}\n地址: ${str(p.addr)}\n${str(p.newsContent)}`),
       cancelText: '否',
       confirmText: '是',
     });
+    // Only a button answers the check: a box closed by the back key or with the frame says nothing.
+    if (yes === undefined) return;
     const info = this.loginNotefier.loginInfo;
     void new DioWebClient().post('/user/insertCheckReply', { hsDetailId: p.hsId ?? null, consId: info.consId ?? null, phone: info.loginCode ?? null, agree: yes ? '是' : '否' });
     if (yes) this.showMessage(SAFETY_CHECK_THANKS);
@@ -287,13 +289,13 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   }
 
   async _showGasDialogss(text: string): Promise<void> {
-    const pay = await platform.dialogs.confirm({ title: '余额提醒', content: scrollText(`    ${text}`), cancelText: '取消', confirmText: '去缴费' });
+    const pay = await this.overTopDialogs.confirm({ title: '余额提醒', content: scrollText(`    ${text}`), cancelText: '取消', confirmText: '去缴费' });
     if (!pay || !this.remembered) return;
     const uc = new UserCard(this.loginNotefier, []);
     const reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: this.loginNotefier.loginInfo.consId ?? null });
     if (!reply) return;
     if (reply.codes !== 700) {
-      DioWebClient.showAlertDialog(undefined, reply.msg);
+      void standardBox(this.overTopDialogs, reply.msg);
       return;
     }
     if (Array.isArray(reply.rows)) uc.cards.push(...MyCard.listFromRows(reply.rows));
@@ -306,19 +308,19 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   /** Only a trusted address opens; for any other the dialog says so and offers nothing to open. */
   async _showGasDialogFour(text: string, url: string): Promise<void> {
     if (!isTrustedWebAddress(url)) {
-      await platform.dialogs.alert({ title: '合同签署', content: scrollText(`    ${text}\n\n签署地址不安全，无法打开。`), confirmText: '确定' });
+      await this.overTopDialogs.alert({ title: '合同签署', content: scrollText(`    ${text}\n\n签署地址不安全，无法打开。`), confirmText: '确定' });
       return;
     }
-    const go = await platform.dialogs.confirm({ title: '合同签署', content: scrollText(`    ${text}`), cancelText: '取消', confirmText: '点击前往签署' });
+    const go = await this.overTopDialogs.confirm({ title: '合同签署', content: scrollText(`    ${text}`), cancelText: '取消', confirmText: '点击前往签署' });
     if (go) void platform.navigator.push(createElement(WebViewPageScreen, { url }));
   }
 
   async _showGasDialogFive(payload: NotificationPayload): Promise<void> {
-    await platform.dialogs.alert({ title: str(payload.subject), content: scrollText(`    ${str(payload.successMsg)}`), confirmText: '确定' });
+    await this.overTopDialogs.alert({ title: str(payload.subject), content: scrollText(`    ${str(payload.successMsg)}`), confirmText: '确定' });
   }
 
   async _showGasDialogs(text: string): Promise<void> {
-    await platform.dialogs.alert({ title: '退款信息', content: scrollText(`    ${text}`), confirmText: '确定' });
+    await this.overTopDialogs.alert({ title: '退款信息', content: scrollText(`    ${text}`), confirmText: '确定' });
   }
 
   // ---- push channel ----

@@ -66,7 +66,7 @@ export abstract class AccountListState<P extends AccountListProps> extends Scree
   /** The arrears dialog; "去缴费" opens the bills over it and leaves it open. */
   _showAlertDialog(cardName: string | undefined, cardId: string, realCost: number): void {
     const text = this.arrearsText(cardName, cardId, realCost);
-    void this.dialogs.show({ id: this.arrearsDialog, onPage: true, render: (close) => renderChoiceDialog(text, '取消', () => close(), '去缴费', () => this.toBills()) });
+    void this.dialogs.show({ id: this.arrearsDialog, render: (close) => renderChoiceDialog(text, '取消', () => close(), '去缴费', () => this.toBills()) });
   }
 
   toBills(): void {

@@ -93,7 +93,6 @@ describe('the repair form', () => {
     await s.submit();
     const a = dialog('repairArrears')!;
     expect(a.props.lines).toEqual(['经检测，此户主名张晓明的户号2012345678当前欠费126.35元，请先结清欠费再进行报修业务办理']);
-    expect(a.d.options.onPage).toBe(true);
     expect((await w.standIn.requests('/appServiceInterFace/getCostList'))[0].json).toEqual({ consId: 'C100001', cardId: ['2012345678'] });
     a.press('去缴费');
     expect(screenNameOf(w.fakes.navigator.top.element)).toBe('PayExpansionPanelList');

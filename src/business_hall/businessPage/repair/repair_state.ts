@@ -177,7 +177,7 @@ export class repairState extends ScreenState<repairProps> {
   }
 
   private _dialog(id: string, make: (close: (v?: unknown) => void) => BhDialogProps): Promise<unknown> {
-    return this.dialogs.show({ id, onPage: true, render: (close) => createElement(BhDialog, make(close)) });
+    return this.dialogs.show({ id, render: (close) => createElement(BhDialog, make(close)) });
   }
 
   private _arrearsDialog(): Promise<unknown> {

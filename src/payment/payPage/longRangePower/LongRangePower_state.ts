@@ -81,7 +81,6 @@ export class LongRangePowerState extends ScreenState<LongRangePowerProps> {
     const row = this.props.billData;
     return this.dialogs.show({
       id: CONFIRM_DIALOG,
-      onPage: true,
       render: (close) =>
         createElement(ConfirmRemoteApply, {
           name: row.mpName,

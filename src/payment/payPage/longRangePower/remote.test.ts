@@ -113,8 +113,7 @@ describe('the application form', () => {
   ])('"提交" %s, then "确定": the success page above the dialog', async (_l, accounts, body) => {
     form(meter, await accounts());
     void s!.submit();
-    const { d, props } = await confirm();
-    expect(d.options.onPage).toBe(true);
+    const { props } = await confirm();
     expect(props).toMatchObject({ name: '张晓明', cardId: '2012345680', address: '晴川市江岸区滨江路18号地下车库B12', phone: '13800138000' });
     await props.onConfirm();
     expect(await sent()).toEqual([body]);
