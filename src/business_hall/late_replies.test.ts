@@ -152,11 +152,10 @@ describe('a reply that comes after the customer moved on opens nothing', () => {
     await w.standIn.force({ path: '/appServiceInterFace/getCostList', body: { codes: 700, rows }, times: 1 });
     const s = repairForm();
     await s.submit();
-    // The dialog lives on the page stack, see-through.
-    void w.fakes.navigator.push(createElement('BhDialog'), { seeThrough: true });
     dialog(id)!.press(button);
-    await until(() => w.fakes.navigator.pushed.length === 2);
-    expect(w.fakes.navigator.names()).toEqual(['Root', 'BhDialog', screen]);
+    await until(() => w.fakes.navigator.pushed.length === 1);
+    expect(w.fakes.navigator.names()).toEqual(['Root', screen]);
+    expect(w.fakes.navigator.boxes()).toHaveLength(1);
   });
 });
 

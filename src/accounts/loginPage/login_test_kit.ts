@@ -1,7 +1,6 @@
 // Test helpers of the login roads.
 import type { FakePlatform } from '../../platform/testing';
 import { LoginNotefier } from '../../shell/common/proc_data_unit';
-import { screenNameOf } from '../../platform/navigator';
 
 /** Waits for a condition with real timers. */
 export async function until(cond: () => boolean | Promise<boolean>, ms = 4000): Promise<void> {
@@ -13,7 +12,7 @@ export async function until(cond: () => boolean | Promise<boolean>, ms = 4000): 
 }
 
 export const alertTexts = (f: FakePlatform) => f.dialogs.alertTexts();
-export const stackNames = (f: FakePlatform) => f.navigator.stack.map((r) => screenNameOf(r.element));
+export const stackNames = (f: FakePlatform) => f.navigator.names();
 
 /** The seeded customer logged in as the login page leaves it (remember-me ticked). */
 export async function loggedInSeed(): Promise<LoginNotefier> {

@@ -62,6 +62,7 @@ describe('gestures', () => {
   it('a fast release rebuilds the view, so its frames start', () => {
     const rebuild = vi.fn();
     const s = mountState(new PhotoState({ url: 'http://x/p.png' }), rebuild);
+    rebuild.mockClear();
     s.setViewport(300, 600);
     s.scale = 2;
     s._handleOnScaleEnd({ x: 400, y: 0 });

@@ -5,7 +5,7 @@ import { RouteStack, type RouteEntry } from '../route_stack';
 
 /** Records the page stack; the root (id 0) stands for the app's root page. */
 export class FakeNavigator extends RouteStack {
-  /** Every push in order, also of pages popped since. */
+  /** Every page pushed in order, also those popped since; boxes aside. */
   readonly pushed: RouteInfo[] = [];
 
   constructor(rootElement?: ReactElement) {
@@ -13,7 +13,7 @@ export class FakeNavigator extends RouteStack {
   }
 
   protected override onPushed(entry: RouteEntry): void {
-    this.pushed.push(entry);
+    if (!entry.seeThrough) this.pushed.push(entry);
   }
 
   /** The routes from the bottom, boxes included. */

@@ -131,7 +131,7 @@ describe('Real_name_authentication_page', () => {
     await settle();
     expect(w.fakes.dialogs.alertTexts()).toEqual(['请先完成个人实名认证']);
     expect(s.loading).toBe(false);
-    expect(w.fakes.navigator.canPop()).toBe(false);
+    expect(w.fakes.navigator.names()).toEqual(['Root']);
   });
 
   it('rows ignore taps while the overlay shows', async () => {
