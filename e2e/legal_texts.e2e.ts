@@ -31,3 +31,22 @@ test('the first-run consent opens the user agreement and the privacy statement',
   await privacy.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible();
 });
+
+test('the agreement whose code failed to load once is tried again; the consent stays open meanwhile', async ({ page }) => {
+  let tries = 0;
+  await page.route(/\/assets\/TextList-[^/]*\.js$/, (route) => (++tries === 1 ? route.abort() : route.continue()));
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3500);
+  const consent = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(consent).toBeVisible({ timeout: 10_000 });
+  await consent.getByRole('link', { name: '《用户协议》' }).click();
+  await expect.poll(() => tries).toBe(1);
+  await expect(consent).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(top(page).getByRole('heading', { name: '用户服务协议' })).toBeVisible();
+  expect(tries).toBe(2);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(consent).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgrement'))).toBeNull();
+});

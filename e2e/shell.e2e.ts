@@ -46,7 +46,7 @@ test('a first start shows the consent over the business tab; 同意 keeps it awa
 
   await consent(page).getByRole('link', { name: '《用户协议》' }).click();
   await expect(top(page).getByRole('heading', { name: '用户服务协议' })).toBeVisible();
-  await expect(consent(page)).toHaveCount(0);
+  await expect(consent(page)).toBeHidden();
   await shot(page, 'shell-user-agreement');
   await top(page).getByRole('button', { name: '返回' }).click();
   await consentOpen(page);
@@ -157,22 +157,28 @@ test('after a login the push channel shows notices; an outage notice opens "停�
   await expect.poll(async () => (await standIn.requests('/backStageManager/ws/createSession')).length).toBe(2);
 });
 
-test('the dialogs code failing to load is tried again: the consent shows once it comes, and a login sheet tapped meanwhile opens after the answer', async ({ page }) => {
+test('the dialogs code failing to load is tried again: until the consent shows, the app stays behind a loading cover', async ({ page }) => {
   let blocked = true;
   let tries = 0;
-  await page.route(/\/assets\/antd_dialogs-[^/]*\.js$/, (route) => {
+  await page.route(/\/assets\/antd_boxes-[^/]*\.js$/, (route) => {
     tries++;
     return blocked ? route.abort() : route.continue();
   });
   await start(page);
   await expect.poll(() => tries).toBeGreaterThan(0);
-  // Nothing shown, nothing answered: no consent stored, no close asked for.
-  await top(page).getByRole('tab', { name: '我的' }).click();
+  // Nothing shown, nothing answered: no consent stored, no close asked for, and the tabs cannot be used.
+  const cover = page.locator('.qc-box-loading');
+  await expect(cover).toHaveText('加载中...');
+  const mine = await top(page).getByRole('tab', { name: '我的' }).boundingBox();
+  await page.mouse.click(mine!.x + mine!.width / 2, mine!.y + mine!.height / 2);
+  await page.goBack().catch(() => undefined);
   await page.clock.runFor(2000);
   await expect(consent(page)).toHaveCount(0);
+  await expect(cover).toBeVisible();
   await expect(page.locator('.qc-login-sheet')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgrement'))).toBeNull();
   await expect(page.locator('html')).not.toHaveAttribute('data-exit-requests', /./);
+  await shot(page, 'shell-consent-loading');
 
   blocked = false;
   await page.clock.runFor(4100);
@@ -181,8 +187,8 @@ test('the dialogs code failing to load is tried again: the consent shows once it
   await shot(page, 'shell-consent-after-retry');
   await consent(page).getByRole('button', { name: '同意', exact: true }).click();
   await expect(consent(page)).toHaveCount(0);
-  await expect(page.locator('.qc-login-sheet')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgrement'))).toBe('true');
+  await top(page).getByRole('tab', { name: '我的' }).click();
   await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();
 });

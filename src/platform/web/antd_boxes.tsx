@@ -1,5 +1,5 @@
 import { ActionSheet, CascadePicker, CenterPopup, DatePicker, Dialog, Picker, Popup, Toast } from 'antd-mobile';
-import { useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, TimePickerOptions, ToastDuration } from '../dialogs';
 
 export type BoxKind = 'alert' | 'confirm' | 'actionSheet' | 'custom' | 'area' | 'date' | 'time';
@@ -22,7 +22,19 @@ export function toast(text: string, duration?: ToastDuration): void {
  * The toolkit's boxes drawn inside their route (no portal), so the page stack orders them: a
  * page pushed from a box covers it and every box beneath. Closing removes the route at once.
  */
-export function BoxView({ kind, options, close }: BoxViewProps) {
+export function BoxView(props: BoxViewProps) {
+  // The second tap of a double tap that opened the box lands on its mask: it must not close it.
+  const secondTap = (e: MouseEvent) => {
+    if (e.detail > 1 && (e.target as Element).closest?.('.adm-mask, .qc-free-mask')) e.stopPropagation();
+  };
+  return (
+    <div className="qc-box" onClickCapture={secondTap}>
+      <Box {...props} />
+    </div>
+  );
+}
+
+function Box({ kind, options, close }: BoxViewProps) {
   switch (kind) {
     case 'alert': {
       const o = options as AlertOptions;

@@ -55,16 +55,16 @@ function PageLoading({ stack, route }: { stack: PageStack; route: RouteInfo }) {
 export function PageStackView({ stack }: { stack: PageStack }) {
   useListenable(stack);
   const routes = stack.routes();
-  // A page shows while only see-through routes lie above it.
+  // A page shows while only boxes lie above it; the top page carries qc-route-top, the top box qc-route-box-top.
   let firstShown = routes.length - 1;
   while (firstShown > 0 && routes[firstShown].seeThrough) firstShown--;
   return (
     <>
       {routes.map((route, i) => {
         const top = i === routes.length - 1;
-        const cls = `qc-route${top ? ' qc-route-top' : ''}${route.seeThrough ? ' qc-route-see-through' : ''}`;
+        const kind = route.seeThrough ? (top ? ' qc-route-see-through qc-route-box-top' : ' qc-route-see-through') : i === firstShown ? ' qc-route-top' : '';
         return (
-          <div key={route.id} className={cls} aria-hidden={!top} data-route={route.name ?? ''} style={{ zIndex: i, display: i >= firstShown ? 'flex' : 'none' }}>
+          <div key={route.id} className={`qc-route${kind}`} aria-hidden={i < firstShown} data-route={route.name ?? ''} style={{ zIndex: i, display: i >= firstShown ? 'flex' : 'none' }}>
             <RouteContext.Provider value={{ route, navigator: stack }}>
               <Suspense fallback={<PageLoading stack={stack} route={route} />}>{route.element}</Suspense>
             </RouteContext.Provider>

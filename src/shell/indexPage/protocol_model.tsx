@@ -1,9 +1,15 @@
 import { createElement } from 'react';
 import { platform } from '../../platform';
+import { loadOnFirstUse } from '../../platform/lazy_load';
+import type { Navigator } from '../../platform/navigator';
+import { usePageNavigator } from '../../platform/screen_state';
 import { HtmlPageScreen, TextDisplayScreen } from '../../screens';
 import '../shell.css';
 
-type Answer = 'agree' | 'refuse' | 'user' | 'private';
+type Answer = 'agree' | 'refuse';
+
+// The legal texts are long: loaded when first opened, and tried again until they come.
+const legalTexts = loadOnFirstUse(() => import('../../controls/util/TextList'));
 
 const LEAD = '请您在使用本产品之前仔细阅读';
 const TAIL =
@@ -12,32 +18,45 @@ const TAIL =
 /** The first-run consent dialog with its two links to the legal texts. */
 export class ProtocolModel {
   /**
-   * true for "同意", false for "不同意". The dialog cannot be dismissed otherwise; while a
-   * legal text is open the dialog steps aside and comes back when the text is closed.
+   * true for "同意", false for "不同意". Neither a tap outside nor the system back closes the
+   * dialog, so the app is not used without an answer; the legal texts open above it, and closing
+   * them returns to it. undefined only when the dialog left with its page.
    */
   async showProtocolFunction(_context?: unknown): Promise<boolean | undefined> {
-    for (;;) {
-      const answer = await platform.dialogs.show<Answer>({ id: 'protocol', closeOnMaskClick: false, render: (close) => this.buildContent(close) });
-      if (answer === 'agree') return true;
-      if (answer === 'refuse') return false;
-      if (answer === 'user') await this.openUserProtocol();
-      else if (answer === 'private') await this.openPrivateProtocol();
-      else return undefined;
-    }
+    const answer = await platform.dialogs.show<Answer>({ id: 'protocol', closeOnMaskClick: false, closeOnBack: false, render: (close) => this.buildContent(close) });
+    return answer === 'agree' ? true : answer === 'refuse' ? false : undefined;
   }
 
   buildContent(close: (answer: Answer) => void) {
-    return (
+    return createElement(ProtocolContent, { model: this, close });
+  }
+
+  /** Resolves when the page is closed again. */
+  async openUserProtocol(_context?: unknown, navigator: Navigator = platform.navigator): Promise<void> {
+    const { TextList } = await legalTexts();
+    await navigator.push(createElement(TextDisplayScreen, { list: new TextList().agreementParagraphs, title: '用户服务协议' }));
+  }
+
+  async openPrivateProtocol(_context?: unknown, navigator: Navigator = platform.navigator): Promise<void> {
+    const { TextList } = await legalTexts();
+    await navigator.push(createElement(HtmlPageScreen, { title: '《“晴川惠民”隐私声明》', html: new TextList().privacyHtml }));
+  }
+}
+
+/** The dialog's content; its links push over the dialog through its own route, so a double tap opens one page. */
+function ProtocolContent({ model, close }: { model: ProtocolModel; close: (answer: Answer) => void }) {
+  const navigator = usePageNavigator();
+  return (
       <div className="qc-protocol" role="dialog" aria-label="温馨提示">
         <div className="qc-protocol-title">温馨提示</div>
         <div className="qc-protocol-body">
           <p>
             <span className="qc-protocol-grey">{LEAD}</span>
-            <a className="qc-protocol-link" role="link" onClick={() => close('user')}>
+            <a className="qc-protocol-link" role="link" onClick={() => void model.openUserProtocol(undefined, navigator)}>
               《用户协议》
             </a>
             <span className="qc-protocol-grey">与</span>
-            <a className="qc-protocol-link" role="link" onClick={() => close('private')}>
+            <a className="qc-protocol-link" role="link" onClick={() => void model.openPrivateProtocol(undefined, navigator)}>
               《隐私协议》
             </a>
             <span className="qc-protocol-grey">{TAIL}</span>
@@ -53,16 +72,4 @@ export class ProtocolModel {
         </div>
       </div>
     );
-  }
-
-  /** Resolves when the page is closed again. */
-  async openUserProtocol(_context?: unknown): Promise<void> {
-    const { TextList } = await import('../../controls/util/TextList');
-    await platform.navigator.push(createElement(TextDisplayScreen, { list: new TextList().agreementParagraphs, title: '用户服务协议' }));
-  }
-
-  async openPrivateProtocol(_context?: unknown): Promise<void> {
-    const { TextList } = await import('../../controls/util/TextList');
-    await platform.navigator.push(createElement(HtmlPageScreen, { title: '《“晴川惠民”隐私声明》', html: new TextList().privacyHtml }));
-  }
 }

@@ -10,6 +10,7 @@ import { StackDialogs } from '../../platform/web/stack_dialogs';
 import { DioWebClient } from '../common/dio_web_client';
 import { Global } from '../common/intercepter';
 import { NaviagatorMainState } from '../indexPage/main_page_state';
+import type { ProtocolModel } from '../indexPage/protocol_model';
 import { LoginNotefier } from '../common/proc_data_unit';
 import { setupLocator } from '../common/TelAndSmsService';
 import { SPUtil } from '../util/sp_utils';
@@ -478,21 +479,22 @@ describe('consent', () => {
     expect(w.fakes.dialogs.shown.filter((d) => d.kind === 'custom' && d.options.id === 'loginSheet')).toHaveLength(1);
   });
 
-  it('given once, it is not asked again; a legal text opens above the dialog and it comes back', async () => {
+  it('given once, it is not asked again; a legal text opens above the dialog, which the back key leaves open', async () => {
     await w.fakes.prefs.remove('isAgrement');
     frame();
     await vi.waitFor(() => expect(w.fakes.dialogs.custom('protocol')).toBeDefined());
-    w.fakes.dialogs.custom('protocol')!.close('user');
+    const content = w.fakes.dialogs.custom('protocol')!.options.render(() => undefined) as { props: { model: ProtocolModel } };
+    await w.fakes.navigator.maybePop();
+    expect(w.fakes.dialogs.custom('protocol')).toBeDefined();
+    void content.props.model.openUserProtocol();
     await vi.waitFor(() => expect(w.fakes.navigator.names()).toEqual(['Root', 'textDisplay']));
     expect(w.fakes.navigator.topProps<{ title: string; list: unknown[] }>().title).toBe('用户服务协议');
-    expect(w.fakes.dialogs.custom('protocol')).toBeUndefined();
     w.fakes.navigator.pop();
-    await vi.waitFor(() => expect(w.fakes.dialogs.custom('protocol')).toBeDefined());
-    w.fakes.dialogs.custom('protocol')!.close('private');
+    void content.props.model.openPrivateProtocol();
     await vi.waitFor(() => expect(w.fakes.navigator.names()).toEqual(['Root', 'htmlPage']));
     expect(w.fakes.navigator.topProps<{ title: string }>().title).toBe('《“晴川惠民”隐私声明》');
-    w.fakes.navigator.pop();
-    await vi.waitFor(() => expect(w.fakes.dialogs.custom('protocol')).toBeDefined());
+    await w.fakes.navigator.maybePop();
+    expect(w.fakes.dialogs.custom('protocol')).toBeDefined();
     w.fakes.dialogs.custom('protocol')!.close('agree');
     await settle();
     expect(w.fakes.prefs.data.get('isAgrement')).toBe(true);
