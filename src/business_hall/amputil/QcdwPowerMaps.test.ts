@@ -70,7 +70,9 @@ describe('the service-hall finder', () => {
   it('without the map app it says to get one', async () => {
     w.fakes.launcher.canOpen = false;
     expect(await s.gotoAMap(20, 10.5)).toBe(false);
-    await s.tapHall(new BusinessHall('丙厅', '', 10.5, 20, '', '', ''));
+    const hall = new BusinessHall('丙厅', '', 10.5, 20, '', '', '');
+    // A double tap: one box.
+    await Promise.all([s.tapHall(hall), s.tapHall(hall)]);
     expect(w.fakes.launcher.opened).toEqual([]);
     expect(w.fakes.dialogs.alertTexts()).toEqual(['请下载高德地图']);
   });

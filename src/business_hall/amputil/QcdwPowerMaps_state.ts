@@ -98,7 +98,10 @@ export class QcdwPowerMapsState extends ScreenState<QcdwPowerMapsProps> {
     return platform.launcher.openUrl(url);
   }
 
+  /** A second tap while the map app is asked for does nothing: one navigation, or one box. */
   async tapHall(h: BusinessHall): Promise<void> {
-    if (!(await this.gotoAMap(h.longitude, h.latitude))) alert(this, '请下载高德地图');
+    await this.single('hall', async () => {
+      if (!(await this.gotoAMap(h.longitude, h.latitude))) alert(this, '请下载高德地图');
+    });
   }
 }

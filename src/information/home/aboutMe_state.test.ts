@@ -47,6 +47,14 @@ describe('the version check', () => {
     expect(w.fakes.dialogs.alertTexts()).toEqual([]);
   });
 
+  it('a double tap while the check runs checks once and shows one box', async () => {
+    await w.standIn.force({ path: '/appUpdate/getEdition', body: EDITION, delayMs: 150, times: 1 });
+    const s = page();
+    await Promise.all([s._checkVersionCode(), s._checkVersionCode()]);
+    expect(await w.standIn.requests('/appUpdate/getEdition')).toHaveLength(1);
+    expect(w.fakes.dialogs.alertTexts()).toEqual(['当前安装版本为最新版本']);
+  });
+
   it('the updater\'s dialog names the version with its blank', async () => {
     await edition({ VersionName: '2.1.10' });
     void page()._checkVersionCode();

@@ -59,19 +59,21 @@ export class AboutMeState extends ScreenState<AboutMeProps> {
     void this.telAndSmsService.call(this.hotlineNumber);
   }
 
-  /** "更新": parts compare one by one; a record of the wrong kind stops silently. */
+  /** "更新": parts compare one by one; a record of the wrong kind stops silently. A tap while a check runs does nothing. */
   async _checkVersionCode(_context?: unknown): Promise<void> {
-    const installed = await platform.app.versionName().catch(() => undefined);
-    const record = await fetchEdition();
-    if (!record || wrongKind(record)) return;
-    const serverName = ` ${String(record.VersionName)}`;
-    const order = compareVersions(installed, serverName);
-    if (order === undefined) return;
-    if (order >= 0) {
-      DioWebClient.showAlertDialog(this, '当前安装版本为最新版本');
-      return;
-    }
-    await this.checkUpdateSupportBackground({ ...editionUpdate(record, false, serverName), isIgnorable: false });
+    await this.single('edition', async () => {
+      const installed = await platform.app.versionName().catch(() => undefined);
+      const record = await fetchEdition();
+      if (!record || wrongKind(record)) return;
+      const serverName = ` ${String(record.VersionName)}`;
+      const order = compareVersions(installed, serverName);
+      if (order === undefined) return;
+      if (order >= 0) {
+        DioWebClient.showAlertDialog(this, '当前安装版本为最新版本');
+        return;
+      }
+      await this.checkUpdateSupportBackground({ ...editionUpdate(record, false, serverName), isIgnorable: false });
+    });
   }
 
   checkUpdateSupportBackground(entity: UpdateEntity): Promise<void> {
@@ -80,9 +82,11 @@ export class AboutMeState extends ScreenState<AboutMeProps> {
 
   /** "介绍". */
   async introduce(): Promise<void> {
-    const record = await fetchEdition();
-    if (!record) return;
-    await this._showAlertDialog(this, [modifyContentText(record.ModifyContent)]);
+    await this.single('edition', async () => {
+      const record = await fetchEdition();
+      if (!record) return;
+      await this._showAlertDialog(this, [modifyContentText(record.ModifyContent)]);
+    });
   }
 
   _showAlertDialog(_context: unknown, lines: string[]): Promise<void> {
