@@ -112,3 +112,29 @@ test('a customer asks the robot, reaches an agent and files a complaint', async 
   expect(last).toEqual({ userId: 'C100001myChart', cardId: '2012345678', userType: '01', msgType: '10', msgContent: '48' });
   await shot(page, 'customer-service-other-account');
 });
+
+test('no agent within 15 s: the busy toast, short, centred, white on red', async ({ page, standIn }) => {
+  await standIn.chatAgent(null);
+  await page.clock.install({ time: new Date('2026-12-22T10:00:00+08:00') });
+  await logIn(page);
+  await top(page).getByRole('tab', { name: '业务管理' }).click();
+  await top(page).getByRole('button', { name: '客户服务' }).click();
+  await top(page).locator('.qc-cs-card[data-card="3012345678"]').click();
+  await top(page).getByLabel('咨询内容').fill('人工');
+  await top(page).getByRole('button', { name: '发送' }).click();
+  const toast = page.getByRole('status').filter({ hasText: '请您稍等，目前人工客服正忙，请提出您需要反映的问题，我们会尽快回复您' });
+  await page.clock.runFor(14_900);
+  await expect(toast).toHaveCount(0);
+  await page.clock.runFor(100);
+  await expect(toast).toBeVisible();
+  const look = await toast.evaluate((e) => {
+    const c = getComputedStyle(e);
+    const r = e.getBoundingClientRect();
+    return { color: c.color, background: c.backgroundColor, size: c.fontSize, align: c.textAlign, x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2) };
+  });
+  const view = page.viewportSize()!;
+  expect(look).toEqual({ color: 'rgb(255, 255, 255)', background: 'rgb(244, 67, 54)', size: '16px', align: 'center', x: Math.round(view.width / 2), y: Math.round(view.height / 2) });
+  await shot(page, 'customer-service-busy');
+  await page.clock.runFor(2000);
+  await expect(toast).toHaveCount(0);
+});

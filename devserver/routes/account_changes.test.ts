@@ -91,6 +91,13 @@ describe('change-of-name services', () => {
     for (const key of SEEDED_PHOTOS) expect(await photo(key)).toMatchObject({ size: expect.any(Number), file: expect.any(String) });
   });
 
+  it('a photo named in no case is its uploader\'s only', async () => {
+    const key = await upload('property-of-zhang');
+    expect(await photo(key)).toMatchObject({ size: 'property-of-zhang'.length });
+    await stranger('13900139000');
+    expect(await photo(key)).toEqual({});
+  });
+
   it('a case grants its parties the photos its filer uploaded; others still get nothing', async () => {
     const key = await upload('property-of-zhang');
     expect(await post('/appServiceInterFace/gmgh', { ...gasCase, cqzmzp: key })).toMatchObject({ codes: 700 });

@@ -17,9 +17,10 @@ describe('file service', () => {
     await login();
     const reply = (await new DioWebClient().postBody('/fileOperation/putFiles', [photo('image/jpeg'), photo('text/html', Buffer.from('<script>').toString('base64')), photo('image/png', 'not base64!')])) as { md5: string }[];
     expect(reply).toHaveLength(1);
-    const res = await fetch(`${w.standIn.url}/fileOperation/httpQueryFiles?rowKey=${reply![0].md5}`);
-    expect(res.headers.get('content-type')).toBe('image/jpeg');
-    expect(await res.text()).toBe('picture');
+    const mine = await new DioWebClient().get<{ size?: number; file?: string }>(`/fileOperation/queryFiles?rowKey=${reply![0].md5}`);
+    expect(Buffer.from(mine!.file!, 'base64').toString()).toBe('picture');
+    // Unsigned, the file server does not know who asks: an uploaded photo is not served there.
+    expect((await fetch(`${w.standIn.url}/fileOperation/httpQueryFiles?rowKey=${reply![0].md5}`)).status).toBe(404);
   });
 
   it.each([

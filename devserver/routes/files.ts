@@ -46,6 +46,20 @@ export function grantReaders(world: World, key: string, phones: readonly string[
   world.fileReaders.set(key, [...readers]);
 }
 
+/**
+ * An uploaded photo is its uploader's until a case names it, then its parties' too; the file
+ * server's own pictures (templates, tariffs, notices) are for everyone.
+ */
+function guarded(world: World, key: string): boolean {
+  return world.fileUploaders?.has(key) === true || world.fileReaders?.has(key) === true;
+}
+
+function mayRead(world: World, key: string, user: { consId: string; consTel: string } | undefined): boolean {
+  if (!guarded(world, key)) return true;
+  if (!user) return false;
+  return world.fileUploaders?.get(key)?.includes(user.consId) === true || world.fileReaders?.get(key)?.includes(user.consTel) === true;
+}
+
 /** The file service: uploads through the signed API, pictures from the file server's address. */
 export default function files(kit: Kit) {
   let store = seeded();
@@ -74,9 +88,7 @@ export default function files(kit: Kit) {
   // A stored picture as Base64, bare; an unknown key gives an empty object.
   kit.get('/fileOperation/queryFiles', ({ query, world, user }) => {
     const key = String(query.rowKey ?? '');
-    const readers = world.fileReaders?.get(key);
-    const uploader = user !== undefined && world.fileUploaders?.get(key)?.includes(user.consId) === true;
-    if (readers && !uploader && !readers.includes(user?.consTel ?? '')) return {};
+    if (!mayRead(world, key, user)) return {};
     const f = /^[\w-]{1,64}$/.test(key) ? store.get(key) : undefined;
     return f ? { size: f.bytes.length, file: f.bytes.toString('base64') } : {};
   });
@@ -85,9 +97,8 @@ export default function files(kit: Kit) {
   kit.fastify.get('/fileOperation/httpQueryFiles', async (req, reply) => {
     const q = req.query as { rowKey?: string; IsDownload?: string };
     const key = String(q.rowKey ?? '');
-    // A case's photos are for its parties, who read them through the signed query.
-    const guarded = kit.world().fileReaders?.has(key) === true;
-    const f = !guarded && /^[\w-]{1,64}$/.test(key) ? store.get(key) : undefined;
+    // Nobody signs here: uploaded photos are read through the signed query only.
+    const f = !guarded(kit.world(), key) && /^[\w-]{1,64}$/.test(key) ? store.get(key) : undefined;
     if (!f) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
     if (q.IsDownload === '1') void reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(f.fileName)}`);
     return reply

@@ -63,11 +63,10 @@ export class EndPageState extends ScreenState<EndPageProps> {
       this.businessDate.consId = r?.consId;
       this.businessDate.servType = r?.serviceType;
       this.businessDate.sybfl = r?.sybfl;
-      let reply: ServiceReply | undefined;
-      reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/bussstat', this.businessDate);
-      if (!this.mounted) return;
-      if (reply === undefined) return DioWebClient.showAlertDialog(this, '网络异常请稍后重试!');
-      if (reply.codes === 702) return DioWebClient.showAlertDialog(this, reply.msg ?? '');
+      const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/bussstat', this.businessDate);
+      // No reply, or a code other than 700 and 702: the page stays, silently.
+      if (!this.mounted || !reply) return;
+      if (reply.codes === 702) return DioWebClient.showAlertDialog(this, reply.msg || '服务异常，请稍后重试');
       if (reply.codes !== 700) return;
       void this.navigator.push(
         createElement(ProcessPage_newScreen, {

@@ -90,12 +90,16 @@ describe('下一步', () => {
     expect(w.fakes.navigator.topProps()).toMatchObject({ appBarTitle: '标题', isAppointment: 0, serviceType: 'power' });
   });
 
-  it('"02" sends the capacity as a number and a non-number says so', async () => {
+  it.each([
+    ['五十', '容量必须为数字'],
+    ['-5', '申请容量必须大于0'],
+    ['0', '申请容量必须大于0'],
+  ])('"02" refuses the capacity %j with %s, then sends one above 0 as a number', async (typed, message) => {
     const p = await open('02');
-    p.capacity.text = '五十';
+    p.capacity.text = typed;
     await p.next();
-    expect(w.fakes.dialogs.alertTexts()).toEqual(['容量必须为数字']);
-    expect(pushed()).toEqual([]);
+    expect(w.fakes.dialogs.alertTexts()).toEqual([message]);
+    expect([pushed(), record.cap]).toEqual([[], undefined]);
     p.capacity.text = '50';
     await p.next();
     expect([record.cap, record.electricityType]).toEqual([50, 2]);

@@ -221,6 +221,7 @@ export class InstallInfoState extends ScreenState<InstallInfoProps> {
     if (this.transformer === '2' && p.installType !== '01') {
       const cap = parseCapacity(this.capacity.text);
       if (cap === undefined) return alert(this, '容量必须为数字');
+      if (cap <= 0) return alert(this, '申请容量必须大于0');
       r.cap = cap;
     } else {
       // A capacity of an earlier press must not travel once the row is gone.

@@ -60,13 +60,16 @@ describe('EndPage', () => {
     expect([props.stepsJson, props.cards.length > 0, props.curentStep, props.loginNotefier]).toEqual(['[]', true, 0, n]);
   });
 
-  it('a 702 shows its text; no reply the network text', async () => {
+  it.each([
+    ['a 702 shows its text', { body: { codes: 702, msg: '未查询到该业务的办理进度' } }, ['未查询到该业务的办理进度']],
+    ['a 702 without text the usual one', { body: { codes: 702, msg: '' } }, ['服务异常，请稍后重试']],
+    ['no reply shows nothing', { none: true }, []],
+    ['another code shows nothing', { body: { codes: 500 } }, []],
+  ])('%s and the page stays', async (_l, forced, texts) => {
     const p = open();
+    await w.standIn.force({ path: '/appServiceInterFace/bussstat', times: 1, ...forced });
     await p.showProgress();
-    await w.standIn.force({ path: '/appServiceInterFace/bussstat', none: true, times: 1 });
-    await p.showProgress();
-    expect(w.fakes.dialogs.alertTexts()).toEqual(['未查询到该业务的办理进度', '网络异常请稍后重试!']);
-    expect(names()).toEqual(['Root']);
+    expect([w.fakes.dialogs.alertTexts(), names()]).toEqual([texts, ['Root']]);
   });
 
   it('the back arrow and the system back return to the entry', async () => {

@@ -8,7 +8,7 @@ import { WidgetUtil } from '../../../controls/util/WidgetUtil';
 import { blurOnBackgroundTap } from '../../../controls/util/keyboard';
 import { useScreenState } from '../../../platform/screen_state';
 import { AccountDropdown } from '../../../controls/util/Dropdown';
-import { ComplaintPageByCustomerState, ComplaintType, OPINION_MAX, type ComplaintPageByCustomerProps } from './ComplaintPageByCustomer_state';
+import { ComplaintPageByCustomerState, ComplaintType, type ComplaintPageByCustomerProps } from './ComplaintPageByCustomer_state';
 import '../customerservicecenter/customer_service.css';
 
 export type { ComplaintPageByCustomerProps } from './ComplaintPageByCustomer_state';
@@ -50,7 +50,6 @@ export function ComplaintPageByCustomer(props: ComplaintPageByCustomerProps) {
             className="qc-cs-opinion"
             aria-label="投诉举报内容"
             placeholder="请提出你的意见,最少15字,最多500字"
-            maxLength={OPINION_MAX}
             rows={10}
             value={s.opinionController.text}
             onChange={(e) => s.onOpinion(e.target.value)}

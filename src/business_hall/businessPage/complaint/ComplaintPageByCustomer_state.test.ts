@@ -48,10 +48,13 @@ describe('the form', () => {
     expect([s.selectedCardId, s.phoneController.text, s.addressController.text, s.cardIdController.text]).toEqual(['5012345679', '13800138000', '晴川市江岸区滨江路18号商铺1', '5012345679']);
   });
 
-  it('input stops at 200 characters; the phone takes digits only', () => {
-    s.onOpinion('字'.repeat(250));
+  it.each([
+    ['字', '字'.repeat(200)],
+    ['😀', '😀'.repeat(200)],
+  ])('input stops at 200 characters of %s; the phone takes digits only', (c, kept) => {
+    s.onOpinion(c.repeat(250));
     s.onPhone('138-0013 8000');
-    expect([s.opinionController.text.length, s.phoneController.text]).toEqual([200, '13800138000']);
+    expect([s.opinionController.text, s.phoneController.text]).toEqual([kept, '13800138000']);
   });
 
   it('writes all ten keys in order, absent ones null', () => {
@@ -66,6 +69,7 @@ describe('提交', () => {
     ['a wrong phone', '1380013800', '地址', FIFTEEN, CONTACT_TEXT],
     ['an empty address', '13800138000', '', FIFTEEN, CONTACT_TEXT],
     ['14 characters', '13800138000', '地址', FIFTEEN.slice(1), LENGTH_TEXT],
+    ['eight emoji (16 UTF-16 units)', '13800138000', '地址', '😀'.repeat(8), LENGTH_TEXT],
   ])('%s stops it', async (_l, phone, addr, text, message) => {
     s.onPhone(phone);
     s.onAddress(addr);
@@ -88,6 +92,12 @@ describe('提交', () => {
     expect(s.loading).toBe(false);
   });
 
+  it('fifteen emoji are fifteen characters and go out', async () => {
+    s.onOpinion('😀'.repeat(15));
+    await s.submit();
+    expect((await posted()).map((b) => b.desc)).toEqual(['😀'.repeat(15)]);
+  });
+
   it.each([
     [5, '举报'],
     [3, '供能质量投诉'],
@@ -104,6 +114,8 @@ describe('提交', () => {
 
   it.each([
     ['a refusal shows its msg', { body: { codes: 702, msg: '该户号今日投诉次数已达上限' } }, '该户号今日投诉次数已达上限'],
+    ['a refusal with an empty msg', { body: { codes: 702, msg: '' } }, '服务异常，请稍后重试'],
+    ['a refusal whose msg is no text', { body: { codes: 702, msg: { detail: 'x' } } }, '服务异常，请稍后重试'],
     ['no reply', { none: true }, '网络异常请稍后重试!'],
   ])('%s and keeps the input', async (_l, force, message) => {
     await w.standIn.force({ path: PRE_BUSS, ...force });

@@ -8,7 +8,7 @@ import { ScreenState } from '../../../platform/screen_state';
 import { EndPagesScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
-import { alert } from '../../common/business_common';
+import { alert, refusalText } from '../../common/business_common';
 import { splitCards } from '../customerservicecenter/ServicePageNew_state';
 
 export interface ComplaintPageByCustomerProps {
@@ -28,6 +28,9 @@ export const LENGTH_TEXT = '投诉举报内容字数应在15字-500字内，请�
 /** Input stops here, though the hint speaks of 500. */
 export const OPINION_MAX = 200;
 export const OPINION_MIN = 15;
+
+/** Characters as the customer counts them: an emoji is one, not two UTF-16 units. */
+const chars = (text: string) => Array.from(text);
 
 export function validatePhone(value: string | undefined): string | undefined {
   if (!value) return '手机号码不能为空';
@@ -142,7 +145,8 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
 
   onOpinion(text: string): void {
     this.setState(() => {
-      this.opinionController.text = text.slice(0, OPINION_MAX);
+      const c = chars(text);
+      this.opinionController.text = c.length > OPINION_MAX ? c.slice(0, OPINION_MAX).join('') : text;
     });
   }
 
@@ -165,7 +169,7 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
     if (this.submitting) return;
     const phone = this.phoneController.text;
     if (phone === '' || this.addressController.text === '' || validatePhone(phone) !== undefined) return alert(this, CONTACT_TEXT);
-    if (this.opinionController.text.length < OPINION_MIN) return alert(this, LENGTH_TEXT);
+    if (chars(this.opinionController.text).length < OPINION_MIN) return alert(this, LENGTH_TEXT);
     const body = this.complaint().toJson();
     this.submitting = true;
     this.setState(() => {
@@ -181,7 +185,7 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
       void this.navigator.push(createElement(EndPagesScreen, { kind: 2 }));
       return;
     }
-    alert(this, reply ? String(reply.msg ?? '服务异常，请稍后重试') : '网络异常请稍后重试!');
+    alert(this, reply ? refusalText(reply) : '网络异常请稍后重试!');
   }
 }
 

@@ -24,6 +24,8 @@ const SEED = [
   { cardId: '2012345678', cardName: '张晓明', cardType: '电', addr: '晴川市江岸区滨江路18号3栋2单元501' },
   { cardId: '3012345678', cardName: '张晓明', cardType: '水', addr: '晴川市江岸区滨江路18号3栋2单元501' },
   { cardId: '6012345678', cardName: '张晓明', cardType: '晴川通', child: [{ cardId: '3012345679', cardName: '张晓明', cardType: '水' }] },
+  { cardId: '2012345682', cardName: '张晓明', cardType: '电' },
+  { cardId: '2012345683', cardName: '张晓明', cardType: '电' },
 ];
 
 const alerts = () => w.fakes.dialogs.alertTexts();
@@ -131,7 +133,7 @@ describe('the repair form', () => {
     await s.submit();
     s.chooseFault('电压异常');
     s.chooseAccount('3012345678');
-    expect([s.arrearsAmount, s.chosenFault, s.faultChosen, s.repairKind]).toEqual([-1, undefined, false, 2]);
+    expect([s.arrearsAmount, s.chosenFault, s.faultChosen, s.repairKind, s.drops[1].text]).toEqual([-1, undefined, false, 2, '倒杆断线']);
     await s.submit();
     expect(dialog('repairConfirm')!.props.lines).toEqual(['联系人：张晓明', '联系电话：13800138000', '报修地址：3栋2单元501']);
   });
@@ -158,6 +160,25 @@ describe('the repair form', () => {
     const [sent] = await w.standIn.requests('/appServiceInterFace/preBuss');
     expect(sent.body).toBe(body);
     expect(s.description.text).toBe(body.includes('爆管') ? '楼下水管破裂' : '');
+  });
+
+  it.each([
+    ['another electricity account keeps it: addr, desc and ywxl name it', '2012345683', ['表计故障', '漏水', '漏气'], { addr: '表计故障', desc: '表计故障', sybfl: '2', ywxl: '0104' }],
+    ['a water account drops it: the repair goes as never touched', '3012345678', ['倒杆断线', '漏水', '漏气'], { desc: '漏水', sybfl: '3', ywxl: '0201' }],
+  ])('表计故障 chosen on 2012345682, then %s', async (_l, cardId, shown, sent) => {
+    await form();
+    await faultsLoaded();
+    s.chooseAccount('2012345682');
+    s.chooseFault('表计故障');
+    s.chooseAccount(cardId);
+    // What every drop-down shows is what goes out.
+    expect([s.drops[1].text, s.drops[2].text, s.drops[3].text]).toEqual(shown);
+    fill();
+    await s.submit();
+    dialog('repairConfirm')!.press('确定');
+    await until(() => w.fakes.navigator.pushed.length > 0);
+    const [req] = await w.standIn.requests('/appServiceInterFace/preBuss');
+    expect(req.json).toEqual({ cardId, phone: '13800138000', addDetile: '3栋2单元501', photo: [], consId: 'C100001', ...sent });
   });
 
   it('the end page goes over the confirmation; a repeat is told', async () => {

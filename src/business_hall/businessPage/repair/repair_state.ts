@@ -104,11 +104,15 @@ export class repairState extends ScreenState<repairProps> {
 
   chooseAccount(cardId: string): void {
     this.setState(() => {
-      this.faultChosen = false;
-      // A fault chosen for another account says nothing about this one; nor does its amount (select keeps each account's own).
-      this.chosenFault = undefined;
-      this.repairKind = 1;
+      const before = this.repairKind;
+      // Each account keeps its own arrears amount (see arrearsAmount).
       this.select(cardId);
+      // The fault shown is the fault sent: a choice holds for another account of the same utility;
+      // another utility starts every list from its first text, as a form never touched.
+      if (this.repairKind === before) return;
+      this.faultChosen = false;
+      this.chosenFault = undefined;
+      for (const d of Object.values(this.drops)) d.text = d.items[0];
     });
   }
 
