@@ -233,3 +233,86 @@ test('the records menu and the add-account tile', async ({ page }) => {
   await expect(top(page).getByRole('heading', { name: /^户号列表/ })).toBeVisible();
   await shot(page, 'actions-add-account');
 });
+
+test('accounts in credit owe nothing: the bill list, the combined page and the batch page', async ({ page, standIn }) => {
+  await standIn.bills([
+    { USER_ID: '3012345678', REAL_COST: '-5.00', BALANCE: '5.00' },
+    { USER_ID: '3012345679', REAL_COST: '-5.00', BALANCE: '5.00' },
+  ]);
+  await openBills(page);
+  await panel(page, '3012345678').locator('.qc-bill-head').click();
+  await expect(billRow(page, '3012345678')).toContainText('余额：5.0元');
+  await expect(billRow(page, '3012345678')).not.toContainText('欠款金额');
+  await expect(panel(page, '3012345678').locator('.qc-bill-head')).not.toContainText('欠费');
+
+  await select(page, '6012345678');
+  await bar(page, '合并缴费').click();
+  await expect(top(page)).toContainText('小计总欠费：-88.0 元');
+  await expect(tableRow(page, '3012345679').locator('td').nth(1)).toHaveText('5.0');
+  await expect(tableRow(page, '3012345679').locator('td').nth(2)).toHaveText('0.0');
+  await top(page).getByLabel('缴费金额').fill('100');
+  await expect(top(page).getByLabel('2012345679充值金额')).toHaveText('94.0');
+  await expect(top(page).getByLabel('3012345679充值金额')).toHaveText('2.0');
+  await expect(top(page).getByLabel('5012345679充值金额')).toHaveText('4.0');
+  await shot(page, 'actions-credit-combined');
+  await top(page).getByLabel('缴费金额').fill('87');
+  await top(page).locator('.qc-bill-bar').getByRole('button', { name: '确定' }).click();
+  await answer(page, '缴费金额不足扣费，请充值大于欠费金额。');
+  await top(page).getByRole('button', { name: '缴清欠款' }).click();
+  await expect(top(page).getByLabel('缴费金额')).toHaveValue('88');
+  await top(page).locator('.qc-bill-bar').getByRole('button', { name: '取消' }).click();
+  await answer(page, '取消支付');
+
+  await top(page).getByLabel('选择6012345678').uncheck();
+  await select(page, '2012345678');
+  await select(page, '3012345678');
+  await bar(page, '合并缴费').click();
+  await expect(top(page)).toContainText('小计总欠费 : -126.35 元');
+  await expect(tableRow(page, '3012345678').locator('td').nth(2)).toHaveText('0.0');
+  await top(page).getByRole('button', { name: '缴清欠款' }).click();
+  await expect(top(page).getByLabel('2012345678充值金额')).toHaveValue('126.35');
+  await expect(top(page).getByLabel('3012345678充值金额')).toHaveValue('0.0');
+  await expect(top(page)).toContainText('充值总金额 : 126.35 元');
+  await shot(page, 'actions-credit-batch');
+  await top(page).locator('.qc-bill-bar').getByRole('button', { name: '确定' }).click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await expect(methods(page)).toContainText('缴费金额： 126.35元');
+  const [check] = await standIn.requests('/appPayNew/prepareCreateOrder');
+  expect(check.json).toMatchObject({ totalAmount: '126.35', orderDetails: [{ cardId: '2012345678', paymentMoney: '126.35' }] });
+  expect((check.json as { orderDetails: unknown[] }).orderDetails).toHaveLength(1);
+});
+
+test('left while the payment code still loads: no cashier and no mini program once it comes', async ({ page, standIn }) => {
+  let blocked = true;
+  let loaded = 0;
+  await page.route(/\/assets\/payments-[^/]*\.js$/, (route) => (blocked ? route.abort() : (loaded++, route.continue())));
+  await combinedByAlipay(page);
+  const created = page.waitForResponse('**/appPayNew/payCreateOrder');
+  await methods(page).getByRole('button', { name: '确定' }).click();
+  await created;
+  await expect(top(page).getByText('正在加载...')).toBeVisible();
+  await top(page).locator('.qc-bill-bar').getByRole('button', { name: '取消' }).click();
+  await answer(page, '取消支付');
+
+  // The same from a row by WeChat, leaving the bill list with its arrow.
+  await panel(page, '3012345678').locator('.qc-bill-head').click();
+  const water = billRow(page, '3012345678');
+  await water.getByRole('button', { name: '充值' }).click();
+  await water.getByLabel('缴费金额').fill('50');
+  await water.getByRole('button', { name: '确定' }).click();
+  await methods(page).getByLabel('微信').check();
+  await methods(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('正在加载...')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('button', { name: '一键缴费' })).toBeVisible();
+
+  blocked = false;
+  await page.clock.runFor(4100);
+  await expect.poll(() => loaded).toBeGreaterThan(0);
+  await page.clock.runFor(500);
+  await expect(page.getByRole('dialog', { name: '模拟收银台' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '模拟小程序' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
+  await shot(page, 'actions-left-while-code-loads');
+});

@@ -21,6 +21,11 @@ export function dec(v: unknown): Decimal {
   return new Decimal(0);
 }
 
+/** What an account owes: its arrears; an account in credit (a negative REAL_COST) owes 0. */
+export function owed(v: unknown): Decimal {
+  return Decimal.max(dec(v), 0);
+}
+
 export function sum(values: unknown[]): Decimal {
   return values.reduce<Decimal>((a, v) => a.plus(dec(v)), new Decimal(0));
 }

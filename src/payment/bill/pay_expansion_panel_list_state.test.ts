@@ -144,6 +144,8 @@ describe('texts', () => {
     ['arrears only', [{ IFKB: '1', REAL_COST: '45.6', E_COST: '45.6' }], '3012345678', '欠费:-45.6元', true],
     ['both', [{ IFKB: '1', REAL_COST: '10', BALANCE: '2', E_COST: '10', WYJ: '0.1' }], '2012345678', '欠费:-10.0元,余额:2.0元,账单:10.0元,违约金:0.1元', true],
     ['an all-in-one account', [{ JFKH: '6012345678', REAL_COST: '88', E_COST: '88', QCT_NAME: '晴川通-张晓明' }, { JFKH: '6012345678', USER_ID: '5012345679', BALANCE: '12.5', QCT_NAME: '晴川通-张晓明' }], '6012345678', '总余额:12.5元,总账单:88.0元,总违约金:0.0元', true],
+    ['an account in credit', [{ USER_ID: '3012345678', IFKB: '1', REAL_COST: '-5.00', BALANCE: '5.00' }], '3012345678', '余额:5.0元', false],
+    ['a credit beside as much in arrears', [{ JFKH: '6012345678', REAL_COST: '5', E_COST: '5' }, { JFKH: '6012345678', USER_ID: '3012345679', REAL_COST: '-5.00', BALANCE: '5.00' }], '6012345678', '总余额:5.0元,总账单:5.0元,总违约金:0.0元', true],
   ])('the header of %s', (_l, rows, key, subtitle, red) => {
     open();
     const h = s.getHeadText(new ExpansionPanelModel(key, rows.map(bill), false));
@@ -158,6 +160,8 @@ describe('texts', () => {
     ['a remaining-quantity meter', { IFLK: '1', BALANCE: '236.5' }, ['剩余电量：236.5千瓦时', '截止：--', '用户地址：--']],
     ['a water account without a reading time', { USER_ID: '3012345678', CARD_TYPE: '3', REAL_COST: '45.6', E_COST: '45.6' }, ['卡内余额：0.0元', '欠款金额：-45.6元', '账单金额：45.6元', '用户地址：--']],
     ['an electricity account of IFKB "1" without BALANCE', { IFKB: '1', BALANCE: undefined }, ['余额：--', '截止：--', '用户地址：--']],
+    ['a water account in credit', { USER_ID: '3012345678', CARD_TYPE: '3', REAL_COST: '-5.00', BALANCE: '5.00' }, ['卡内余额：5.0元', '用户地址：--']],
+    ['an electricity account in credit', { REAL_COST: '-5.00', TIP: '请及时缴费' }, ['请及时缴费', '用户地址：--']],
   ])('the lines of %s', (_l, over, lines) => {
     expect(LearnExpansionPanelList.rowLines(bill(over))).toEqual(lines);
   });
@@ -203,6 +207,9 @@ describe('the amount entry', () => {
     expect(gas.initEditText.text).toBe('0.0');
     await s.confirm(gas);
     expect(alerts()).toEqual(['缴费金额不能为0']);
+    const credit = bill({ REAL_COST: '-5.00', BALANCE: '5.00' });
+    s.payOff(credit);
+    expect(credit.initEditText.text).toBe('0.0');
     const power = row('2012345678');
     s.payOff(power);
     expect(power.initEditText.text).toBe('126.35');
@@ -259,6 +266,18 @@ describe('paying one account', () => {
     expect(alerts()).toEqual([message]);
     expect(await paths()).toEqual(['/appPayNew/prepareCreateOrder', '/appPayNew/payCreateOrder']);
     expect(await w.standIn.requests('/appServiceInterFace/getCostList')).toHaveLength(1);
+    expect(s.loading).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['without a text', { codes: 702 }, '服务异常，请稍后重试'],
+    ['with its text', { codes: 702, msg: '订单创建失败' }, '订单创建失败'],
+  ])('an Alipay order refused %s is told as the refusal, no cashier', async (_l, body, message) => {
+    await w.standIn.force({ path: '/appPayNew/payCreateOrder', body });
+    open();
+    await (await payTo('3012345678', '50', '0')).road;
+    expect(alerts()).toEqual([message]);
+    expect(fakes().alipay.orders).toEqual([]);
     expect(s.loading).toBe(false);
   });
 
@@ -476,15 +495,15 @@ describe('WeChat', () => {
 });
 
 describe('results of the payment pages', () => {
-  it.each([
-    ['an Alipay page result without a text', () => s.refreshPage(undefined, { payStatus: false, tradeNo: 'QC0', mode: 'Alipay' })],
-    ['a WeChat page result without a text', () => s.refreshPageWeChat(undefined, { payStatus: false, outTradeNo: 'QC0', mode: 'WeChat' })],
-    ['a page\'s own cancel', () => s.refreshPage(undefined, { payStatus: false, payDesc: '取消支付' })],
-    ['a refused Alipay order', () => s.refreshPage(undefined, { payStatus: false, payDesc: '取消支付', mode: 'Alipay' })],
-  ])('%s shows "取消支付" and asks nothing of the server', async (_l, run) => {
+  it.each<[string, () => Promise<boolean>, string]>([
+    ['an Alipay order refused without a text', () => s.refreshPage(undefined, { payStatus: false, mode: 'Alipay' }), '服务异常，请稍后重试'],
+    ['an Alipay order refused with its text', () => s.refreshPage(undefined, { payStatus: false, payDesc: '订单创建失败', mode: 'Alipay' }), '订单创建失败'],
+    ['a WeChat page result without a text', () => s.refreshPageWeChat(undefined, { payStatus: false, outTradeNo: 'QC0', mode: 'WeChat' }), '取消支付'],
+    ['a page\'s own cancel', () => s.refreshPage(undefined, { payStatus: false, payDesc: '取消支付' }), '取消支付'],
+  ])('%s is told as such and asks nothing of the server', async (_l, run, text) => {
     open();
     expect(await run()).toBe(false);
-    expect(alerts()).toEqual(['取消支付']);
+    expect(alerts()).toEqual([text]);
     expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
   });
 });

@@ -12,7 +12,7 @@ import type { PayResult } from '../alipay/ali_pay';
 import { CommonUtil, PRE_CHECK } from '../common/common';
 import { isLatestLaunch, newMiniProgramLaunch } from '../common/mini_program_launch';
 import { ORDER_SUBJECT, type PayOrder, type PayOrderCheck } from '../common/pay_order';
-import { dec, decimalText, orderText, sum } from '../money';
+import { dec, decimalText, orderText, owed, sum } from '../money';
 import { offerRemotePurchase } from '../payPage/longRangePower/remote_offer';
 import type { AdjustResult } from '../payPage/adjust/AdjustPage_state';
 import type { PayPageResult } from '../payPage/pay_road';
@@ -266,7 +266,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
 
   getHeadText(model: ExpansionPanelModel): HeadText {
     const rows = model.rows;
-    const a = sum(rows.map((r) => r.billMoney));
+    const a = sum(rows.map((r) => owed(r.billMoney)));
     const b = sum(rows.map((r) => r.balanceMoney));
     const e = sum(rows.map((r) => r.currentBillMoney));
     const w = sum(rows.map((r) => r.penaltyMoney));
@@ -292,9 +292,11 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
   static rowLines(row: BillData): string[] {
     const addr = `用户地址：${row.userAddress || '--'}`;
     const money = (v: number) => realText(v);
+    // A credit is no arrears: it shows as the balance.
+    const arrears = owed(row.billMoney).toNumber();
     if (row.iflk !== '0') return [`剩余电量：${money(row.balanceMoney)}千瓦时`, `截止：${row.DJSJ || '--'}`, addr];
     if (row.ifKb === '0' && row.cardType === '2') {
-      const lines = [money(row.billMoney) === '0.0' ? row.tip : `欠款金额：-${money(row.billMoney)}元，${row.tip}`];
+      const lines = [money(arrears) === '0.0' ? row.tip : `欠款金额：-${money(arrears)}元，${row.tip}`];
       if (row.penaltyMoney !== 0) lines.push(`违约金：${money(row.penaltyMoney)}元`);
       return [...lines, addr];
     }
@@ -302,7 +304,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     if (sent && row.DJSJ !== '') return [`余额：${money(row.balanceMoney)}元`, `截止：${row.DJSJ}`, addr];
     if (row.cardType === '2') return [sent ? `余额：${money(row.balanceMoney)}元` : '余额：--', '截止：--', addr];
     const lines = [`卡内余额：${money(row.balanceMoney)}元`];
-    if (row.billMoney !== 0) lines.push(`欠款金额：-${money(row.billMoney)}元`);
+    if (arrears !== 0) lines.push(`欠款金额：-${money(arrears)}元`);
     if (row.currentBillMoney !== 0) lines.push(`账单金额：${money(row.currentBillMoney)}元`);
     if (row.penaltyMoney !== 0) lines.push(`违约金：${money(row.penaltyMoney)}元`);
     return [...lines, addr];
@@ -318,10 +320,11 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     return offerRemotePurchase(this, row, this.props.uc, this.props.loginNotefier);
   }
 
-  /** "缴清欠款": the arrears in decimal form, "0.0" without arrears. */
+  /** "缴清欠款": the arrears in decimal form, "0.0" without arrears (or in credit). */
   payOff(row: BillData): void {
+    const arrears = owed(row.billMoney);
     this.setState(() => {
-      row.initEditText.text = row.billMoney !== 0 ? decimalText(row.billMoney) : '0.0';
+      row.initEditText.text = arrears.isZero() ? '0.0' : decimalText(arrears);
     });
   }
 
@@ -332,7 +335,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       if (text === '') return this._alert('请输入充值金额');
       const amount = dec(text);
       if (amount.lt(1e-10)) return this._alert('缴费金额不能为0');
-      if (dec(row.billMoney).gt(amount)) return this._alert('缴费金额不足扣费，请充值大于欠费金额。');
+      if (owed(row.billMoney).gt(amount)) return this._alert('缴费金额不足扣费，请充值大于欠费金额。');
       if (row.ifjf === '2') {
         await this.dialogs.alert({ title: '提示', content: row.ycyy || PAUSED, confirmText: '确定', closeOnMaskClick: true });
         if (!this.mounted) return;
@@ -401,8 +404,6 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       this.loading = false;
     });
     if (!result) return this._alert(NO_RESULT);
-    // The server refused the order: the SDK never ran.
-    if (result.tradeNo === undefined) return this._alert(result.payDesc || REFUSED);
     await this.refreshPage(undefined, result);
   }
 
@@ -464,7 +465,8 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
   /** The result of an Alipay payment (or a payment page of mode "Alipay"): a success is confirmed by the order query. */
   refreshPage(_context: unknown, result: PayResult, tell: () => boolean = () => true): Promise<boolean> {
     if (result.payStatus !== true) {
-      this._tell(tell, result.payDesc || '取消支付');
+      // Only a refusal of the order comes without a text: it is no cancel of the customer's.
+      this._tell(tell, result.payDesc || REFUSED);
       return Promise.resolve(false);
     }
     // The trade number of the answer; the order's own number when the answer lacks it.

@@ -1,10 +1,11 @@
+import type Decimal from 'decimal.js';
 import { platform, ScreenState } from '../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../platform/wechat';
 import { DioWebClient } from '../../shell/common/dio_web_client';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
 import { CommonUtil } from '../common/common';
-import { sum } from '../money';
+import { owed, sum } from '../money';
 import { isLatestLaunch, newMiniProgramLaunch } from '../common/mini_program_launch';
 
 /** The value the combined and batch pages close with. */
@@ -64,10 +65,15 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
     return this.props.mLoginNotefie.loginInfo.consId ?? '';
   }
 
-  /** The table's 欠款 text. */
+  /** The table's 欠款 text; a credit shows under 余额 only. */
   static arrearsText(row: BillData): string {
-    const t = realText(row.billMoney);
+    const t = realText(owed(row.billMoney).toNumber());
     return t === '0.0' ? '0.0' : `-${t}`;
+  }
+
+  /** What the rows owe together: a credit pays no other account's arrears. */
+  static arrearsOf(rows: BillData[]): Decimal {
+    return sum(rows.map((r) => owed(r.billMoney)));
   }
 
   /** 余额, 欠款 and the penalty of a table row; with `blankAbsent` a value the row came without is empty. */
@@ -81,7 +87,7 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
 
   /** "小计总欠费" of the rows. */
   protected static _arrearsSum(rows: BillData[]): string {
-    const total = sum(rows.map((r) => r.billMoney));
+    const total = PaymentPageState.arrearsOf(rows);
     return total.isZero() ? '0.0 元' : `-${realText(total.toNumber())} 元`;
   }
 

@@ -46,6 +46,7 @@ describe('the split', () => {
     ['10/5/0 and 115', [['2012345679', '10'], ['3012345679', '5'], ['5012345679', '0']], '115', [59.98, 21.66, 33.36]],
     ['an amount equal to the arrears', [['2012345679', '10'], ['3012345679', '5'], ['5012345679', '0']], '15', [10, 5, 0]],
     ['an amount under the arrears', [['2012345679', '100'], ['3012345679', '23.45']], '100', [undefined, undefined]],
+    ['88 owed, water in credit, and 100', [['2012345679', '88'], ['3012345679', '-5.00'], ['5012345679', '0']], '100', [94, 2, 4]],
   ])('%s', (_l, costs, amount, expected) => {
     open(seeded(costs));
     s.onAmountChange(amount);
@@ -79,6 +80,7 @@ describe('the table', () => {
     ['the same on the batch page', { BALANCE: undefined, REAL_COST: undefined, WYJ: undefined }, false, ['0.0', '0.0', '0.0']],
     ['zeros', { BALANCE: '0', REAL_COST: '0', WYJ: '0' }, true, ['0.0', '0.0', '0.0']],
     ['arrears and a late fee', { BALANCE: '3', REAL_COST: '10', WYJ: '2.5' }, true, ['3.0', '-10.0', '2.5']],
+    ['a credit', { BALANCE: '5.00', REAL_COST: '-5.00', WYJ: '0' }, true, ['5.0', '0.0', '0.0']],
   ])('%s', (_l, over, blank, texts) => {
     expect(PayPageState.cellTexts(bill('2012345679', over), blank)).toEqual(texts);
   });
@@ -89,6 +91,7 @@ describe('"确定"', () => {
     ['an empty field', [['2012345679', '10']], () => undefined, '缴费金额不能为空'],
     ['"缴清欠款" without arrears', [['5012345679', '0']], () => s.payOff(), '缴费金额不能为0'],
     ['123.45 owed and 100 typed', [['2012345679', '100'], ['3012345679', '23.45']], () => s.onAmountChange('100'), '缴费金额不足扣费，请充值大于欠费金额。'],
+    ['88 owed beside a credit of 5 and 85 typed', [['2012345679', '88'], ['3012345679', '-5.00']], () => s.onAmountChange('85'), '缴费金额不足扣费，请充值大于欠费金额。'],
   ])('with %s says so and sends nothing', async (_l, costs, act, message) => {
     open(seeded(costs));
     act();
@@ -97,11 +100,15 @@ describe('"确定"', () => {
     expect(await w.standIn.requests('/appPayNew/prepareCreateOrder')).toHaveLength(0);
   });
 
-  it('"缴清欠款" on 123.40 writes 123.4 and gives every row its arrears', () => {
-    open(seeded([['2012345679', '100'], ['3012345679', '23.4']]));
+  it.each<[string, [string, string][], string, string, number[]]>([
+    ['123.40 owed', [['2012345679', '100'], ['3012345679', '23.4']], '123.4', '-123.4 元', [100, 23.4]],
+    ['88 owed and a credit of 5', [['2012345679', '88'], ['3012345679', '-5.00'], ['5012345679', '0']], '88', '-88.0 元', [88, 0, 0]],
+  ])('"缴清欠款" on %s writes what is owed and gives every row its arrears', (_l, costs, amount, sum, expected) => {
+    open(seeded(costs));
+    expect(s.sumText).toBe(sum);
     s.payOff();
-    expect(s.amount).toBe('123.4');
-    expect(shares()).toEqual([100, 23.4]);
+    expect(s.amount).toBe(amount);
+    expect(shares()).toEqual(expected);
   });
 
   it('refuses a third decimal and an eighth character', () => {

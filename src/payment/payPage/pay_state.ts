@@ -3,7 +3,7 @@ import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../contro
 import type { BillData } from '../../shell/common/proc_data_unit';
 import type { ExpansionPanelModel } from '../bill/pay_expansion_panel_list_state';
 import { CommonUtil } from '../common/common';
-import { dec, decimalText, sum } from '../money';
+import { dec, decimalText, owed } from '../money';
 import { PaymentPageState, type PaymentPageProps } from './pay_road';
 
 export type { PayPageResult } from './pay_road';
@@ -60,7 +60,7 @@ export class PayPageState extends PaymentPageState<PayPageProps> {
   }
 
   private _recount(): void {
-    this.arrears = sum(this.rows.map((r) => r.billMoney));
+    this.arrears = PaymentPageState.arrearsOf(this.rows);
   }
 
   private _changed(text: string): void {
@@ -77,7 +77,7 @@ export class PayPageState extends PaymentPageState<PayPageProps> {
     this.setState();
   }
 
-  /** The arrears of each eligible row, then the surplus by 3 : 1 : 2, the cents left to the last row. */
+  /** What each eligible row owes, then the surplus by 3 : 1 : 2, the cents left to the last row. */
   private _split(): void {
     const entered = dec(this.amount);
     if (entered.lt(this.arrears)) return this._clear();
@@ -87,7 +87,7 @@ export class PayPageState extends PaymentPageState<PayPageProps> {
     const [e, w, g] = [count('2'), count('3'), count('5')];
     if (e + w + g === 0) return this._clear();
     const { pay, smalCharge } = CommonUtil.average(surplus.toNumber(), e, w, g);
-    for (const r of rows) r.payMoney = dec(r.billMoney).plus(pay.times(WEIGHTS[r.custId.charAt(0)] ?? 0)).toNumber();
+    for (const r of rows) r.payMoney = owed(r.billMoney).plus(pay.times(WEIGHTS[r.custId.charAt(0)] ?? 0)).toNumber();
     const last = rows[rows.length - 1];
     last.payMoney = dec(last.payMoney).plus(smalCharge).toNumber();
     this.props.mpOrderListNotefier.changeBillPayMoney();

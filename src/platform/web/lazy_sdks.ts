@@ -1,6 +1,8 @@
 import type { AlipayBridge } from '../alipay';
 import type { Gallery } from '../gallery';
+import { platform } from '../index';
 import { loadOnFirstUse } from '../lazy_load';
+import { isOnTopOf } from '../navigator';
 import type { WeChatBridge } from '../wechat';
 
 // The SDK bridges and their browser simulations load on first use, so the first screen does not
@@ -8,9 +10,28 @@ import type { WeChatBridge } from '../wechat';
 const payments = loadOnFirstUse(() => import('./payments'));
 const saver = loadOnFirstUse(() => import('./gallery').then((m) => new m.DeviceGallery()));
 
+/**
+ * Whether the page that asks now (the top one below its own see-through dialogs) is still what
+ * the customer looks at: the code may come after they have left it, and then the cashier or the
+ * mini program must not open over whatever they went to.
+ */
+function askerStaysOnTop(): () => boolean {
+  const routes = platform.navigator.routes();
+  const asker = [...routes].reverse().find((r) => !r.seeThrough);
+  return () => asker === undefined || isOnTopOf(platform.navigator.routes(), asker.id);
+}
+
 export function lazyAlipay(hooksBase: string): AlipayBridge {
   let sdk: Promise<AlipayBridge> | undefined;
-  return { pay: (orderString) => (sdk ??= payments().then((m) => new m.DeviceAlipay(hooksBase))).then((a) => a.pay(orderString)) };
+  return {
+    pay(orderString) {
+      const there = askerStaysOnTop();
+      return (sdk ??= payments().then((m) => new m.DeviceAlipay(hooksBase))).then((a) => {
+        if (!there()) throw new Error('the customer left before the cashier opened');
+        return a.pay(orderString);
+      });
+    },
+  };
 }
 
 export function lazyWeChat(hooksBase: string): WeChatBridge {
@@ -19,7 +40,10 @@ export function lazyWeChat(hooksBase: string): WeChatBridge {
   return {
     register: (appId, universalLink) => sdk().then((w) => w.register(appId, universalLink)),
     isInstalled: () => sdk().then((w) => w.isInstalled()),
-    launchMiniProgram: (userName, path) => sdk().then((w) => w.launchMiniProgram(userName, path)),
+    launchMiniProgram(userName, path) {
+      const there = askerStaysOnTop();
+      return sdk().then((w) => there() && w.launchMiniProgram(userName, path));
+    },
     onReturn(listener) {
       let off: (() => void) | undefined;
       let ended = false;

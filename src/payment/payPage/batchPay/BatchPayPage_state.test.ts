@@ -57,6 +57,19 @@ describe('the rows', () => {
     expect(s.totalText).toBe('107.5 元');
   });
 
+  it('an account in credit owes nothing: "缴清欠款" gives it 0.0, which leaves the order', async () => {
+    open([own('2012345678', '126.35')], [own('3012345678', '-5.00', { BALANCE: '5.00' })]);
+    expect(s.arrearsSumText).toBe('-126.35 元');
+    s.payOff();
+    expect(s.controllers.map((c) => c.text)).toEqual(['126.35', '0.0']);
+    expect(s.totalText).toBe('126.35 元');
+    void s.confirm();
+    await vi.waitFor(() => expect(w.fakes.dialogs.custom(REMINDER_DIALOG)).toBeDefined());
+    const [check] = await w.standIn.requests('/appPayNew/prepareCreateOrder');
+    expect(check.json).toMatchObject({ totalAmount: '126.35', orderDetails: [{ cardId: '2012345678', paymentMoney: '126.35' }] });
+    expect((check.json as { orderDetails: unknown[] }).orderDetails).toHaveLength(1);
+  });
+
   it('a typed text with a trailing point reads as its number; an emptied field has no amount', () => {
     open([own('2012345678')]);
     s.onAmountChange(0, '12.');

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../controls/util/MRow/text_controll
 import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../../controls/util/PrecisionLimitFormatter';
 import { realText, type BillData } from '../../../shell/common/proc_data_unit';
 import type { ExpansionPanelModel } from '../../bill/pay_expansion_panel_list_state';
-import { dec, sum } from '../../money';
+import { dec, owed, sum } from '../../money';
 import { PaymentPageState, type PaymentPageProps } from '../pay_road';
 
 export interface BatchPayPageProps extends PaymentPageProps {
@@ -82,13 +82,14 @@ export class BatchPayPageState extends PaymentPageState<BatchPayPageProps> {
     });
   }
 
-  /** "缴清欠款": every payable row its arrears; the rows that take no payment are passed over. */
+  /** "缴清欠款": every payable row what it owes (0 in credit); the rows that take no payment are passed over. */
   payOff(): void {
     this.setState(() => {
       this.rows.forEach((r, i) => {
         if (BatchPayPageState.refused(r)) return;
-        this.controllers[i].text = realText(r.billMoney);
-        r.payMoney = r.billMoney;
+        const due = owed(r.billMoney).toNumber();
+        this.controllers[i].text = realText(due);
+        r.payMoney = due;
       });
     });
   }
@@ -97,7 +98,7 @@ export class BatchPayPageState extends PaymentPageState<BatchPayPageProps> {
     this.onTab(0);
     const payable = this.rows.filter((r) => !BatchPayPageState.refused(r));
     for (const r of payable) {
-      if (dec(r.payMoney ?? 0).lt(dec(r.billMoney))) return Promise.resolve(this._alert('缴费金额不足扣费，请充值大于欠费金额'));
+      if (dec(r.payMoney ?? 0).lt(owed(r.billMoney))) return Promise.resolve(this._alert('缴费金额不足扣费，请充值大于欠费金额'));
     }
     if (sum(payable.map((r) => r.payMoney)).isZero()) return Promise.resolve(this._alert('缴费总金额不能为0'));
     return this._pay(payable.filter((r) => r.payMoney !== undefined && r.payMoney !== 0));
