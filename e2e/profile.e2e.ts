@@ -79,6 +79,7 @@ test('slow replies: the overlay is the page body, so the app bar stays usable', 
   await standIn.force({ path: '/signature/smrz', delayMs: 30_000, times: 1 });
   await top(page).getByRole('button', { name: '重新认证' }).click();
   await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.locator('.qc-progress-barrier')).toBeVisible();
-  await barrierBelowBar(page.locator('.qc-route', { has: page.locator('.qc-progress-barrier') }));
+  const shown = page.locator('.qc-route', { has: page.getByRole('heading', { name: '认证信息' }) });
+  await expect(shown.locator('.qc-progress-barrier')).toBeVisible();
+  await barrierBelowBar(shown);
 });
