@@ -180,3 +180,16 @@ test('价格信息: the panels of the tariffs and a picture in the viewer', asyn
   await expect(viewer).toHaveAttribute('data-scale', '1');
   await shot(page, 'price-viewer');
 });
+
+test('a settlement account with daily data: the total bubble reads the tapped month\'s total', async ({ page, standIn }) => {
+  await standIn.force({ path: '/appInterFace/energyAnalysis', body: { codes: 700, msg: '成功', rows: { ordinalDataA: [], ordinalDataB: [], monthPower: 3100 } }, times: 1 });
+  await openEntry(page);
+  await choose(page, '2012345682');
+  await look(page);
+  await expect(top(page).locator('[data-panel="totalPanel"]')).toBeVisible();
+  const chart = top(page).getByRole('img', { name: '月用量柱状图' });
+  await chart.scrollIntoViewIfNeeded();
+  await tapBar(page, chart, 2, 5);
+  await expect(page.getByRole('dialog', { name: '用量详情' })).toContainText(/^本月共用: [1-9]\d*\.\d+\(千瓦时\)$/);
+  await shot(page, 'analysis-time-of-use-total-bubble');
+});

@@ -184,3 +184,22 @@ test('the cancellation logs out and the login can no longer log in', async ({ pa
   await fillAndLogin(page, '13800138000', 'abc12345');
   await answer(page, '该账号已注销');
 });
+
+test('the AES code never comes: a remembered login still fills the account; the password waits for the cipher', async ({ page }) => {
+  await page.addInitScript(() => {
+    const keep = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    keep('isAgrement', true);
+    keep('loginCode', '13800138000');
+    keep('passWord', 'q7ZJ1mQ0hWm2v4Xf2gK0Yg==');
+    keep('remember', true);
+  });
+  // Held: the code neither comes nor fails.
+  await page.route(/\/assets\/aes_cbc-[^/]*\.js$/, () => undefined);
+  await page.goto('/');
+  await top(page).getByRole('tab', { name: '我的' }).click({ timeout: 15_000 });
+  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await expect(top(page).getByPlaceholder('请输入账号/手机号')).toHaveValue('13800138000');
+  await expect(top(page).getByRole('checkbox')).toBeChecked();
+  await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('');
+  await shot(page, 'login-prefill-without-cipher');
+});

@@ -139,3 +139,21 @@ test('注销 asks before the cancellation page; 切换用户 opens the login pag
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await shot(page, 'my-switch-user');
 });
+
+test.describe('a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the header keeps "手机号:" whole; the number follows it or goes under it', async ({ page }) => {
+    await logIn(page);
+    const label = top(page).locator('.qc-home-phone-label');
+    const number = top(page).locator('.qc-home-phone-number');
+    await expect(number).toHaveText('13800138000');
+    const lines = (l: Locator) => l.evaluate((e) => new Set(Array.from(e.getClientRects(), (r) => Math.round(r.top))).size);
+    expect([await lines(label), await lines(number)]).toEqual([1, 1]);
+    const [l, n] = [(await label.boundingBox())!, (await number.boundingBox())!];
+    expect(n.y >= l.y + l.height - 1 || Math.abs(n.y - l.y) < 2).toBe(true);
+    const head = (await top(page).locator('.qc-home-head').boundingBox())!;
+    expect(head.x + head.width).toBeLessThanOrEqual(320);
+    await shot(page, 'my-tab-320');
+  });
+});

@@ -52,3 +52,34 @@ test('a customer changes the avatar and nickname, then sees the real-name status
   await expect(page.getByText(/文件下载成功，请到.*城市供用水合同\.pdf下查看/)).toBeVisible();
   await shot(page, 'profile-contract-download');
 });
+
+test('slow replies: the overlay is the page body, so the app bar stays usable', async ({ page, standIn }) => {
+  await logIn(page, { remember: true });
+  const barrierBelowBar = async (route = top(page)) => {
+    const bar = await route.locator('.qc-appbar').boundingBox();
+    const barrier = await route.locator('.qc-progress-barrier').boundingBox();
+    expect(barrier!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+  };
+  for (const [entry, path] of [
+    ['合同管理', '/signature/getNotices'],
+    ['实名认证', '/signature/getVerifiedInfo'],
+  ]) {
+    await standIn.force({ path, delayMs: 30_000, times: 1 });
+    await top(page).getByRole('button', { name: entry }).click();
+    await expect(top(page).getByRole('status')).toHaveText('正在加载...');
+    await barrierBelowBar();
+    await shot(page, `profile-slow-${path.split('/').pop()}`);
+    await top(page).getByLabel('返回').click();
+    await expect(top(page).getByRole('button', { name: entry })).toBeVisible();
+  }
+
+  // 认证信息: its overlay while a new authentication is asked for lies below its app bar too.
+  await top(page).getByRole('button', { name: '实名认证' }).click();
+  await top(page).getByText('个人实名认证(审核通过)').click();
+  await standIn.force({ path: '/signature/smrz', delayMs: 30_000, times: 1 });
+  await top(page).getByRole('button', { name: '重新认证' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  const shown = page.locator('.qc-route', { has: page.getByRole('heading', { name: '认证信息' }) });
+  await expect(shown.locator('.qc-progress-barrier')).toBeVisible();
+  await barrierBelowBar(shown);
+});

@@ -21,7 +21,10 @@ export function HomePage(props: HomePageProps) {
           <img className="qc-home-avatar" src={assetUrl(s.faceImage) || assetUrl('assets/icons/person.png')} data-face={s.faceImage} alt="头像" />
           <span className="qc-home-user-text">
             <span className="qc-home-name">{info.nickName ?? ''}</span>
-            <span className="qc-home-phone">手机号:{info.loginCode ?? ''}</span>
+            <span className="qc-home-phone">
+              <span className="qc-home-phone-label">手机号:</span>
+              <span className="qc-home-phone-number">{info.loginCode ?? ''}</span>
+            </span>
           </span>
         </button>
         <button type="button" className="qc-home-switch" onClick={() => void s.switchUser()}>

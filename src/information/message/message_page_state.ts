@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { MyCard } from '../../accounts/data/my_card';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
-import type { MessageCategery, RecordPageProps } from './record_page_state';
+import { ReadMarks, type MessageCategery, type RecordPageProps } from './record_page_state';
 
 export interface MessagePageProps {
   loginNotefier: LoginNotefier;
@@ -25,7 +25,8 @@ const TABS: [string, MessageCategery][] = [
 
 /** The tabs of the centre, each with its own list. */
 export function tabsOf(props: MessagePageProps, list: ComponentType<RecordPageProps>): _TabData[] {
-  return TABS.map(([title, messageCategery]) => new _TabData(title, createElement(list, { mLoginNotefie: props.loginNotefier, mMpOrderListNotefier: props.mpOrderListNotefier, messageCategery })));
+  const readMarks = new ReadMarks();
+  return TABS.map(([title, messageCategery]) => new _TabData(title, createElement(list, { mLoginNotefie: props.loginNotefier, mMpOrderListNotefier: props.mpOrderListNotefier, messageCategery, readMarks })));
 }
 
 /** A horizontal stroke at least this long (px) switches the tab. */

@@ -7,7 +7,7 @@ import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
 import { openBills, type MessageRechProps } from './MessageRech_state';
 import { MessageDataNew } from './message_data';
 import { swipeTarget, tabsOf } from './message_page_state';
-import { RecordPageState, type MessageCategery } from './record_page_state';
+import { RecordPageState, type MessageCategery, type RecordPageProps } from './record_page_state';
 
 const w = useStandInWorld();
 let n: LoginNotefier;
@@ -130,6 +130,27 @@ describe('reading', () => {
     expect(s.messages.map((m) => m.isRead)).toEqual(['1', '1', '1']);
     expect([Global.sum, w.fakes.badge.counts.at(-1)]).toEqual([0, 0]);
     await vi.waitFor(async () => expect((await w.standIn.requests('/user/readLog'))[0]?.json).toHaveLength(3));
+  });
+
+  it.each([
+    ['a tap', (s: RecordPageState) => s.open(msg(s, 'M1'))],
+    ['全部已读', (s: RecordPageState) => s.allRead()],
+  ])('read by %s under 全部, a message loses its dot under the tab shown before and the one shown after', async (_l, read) => {
+    const tabs = tabsOf({ loginNotefier: n, mpOrderListNotefier: new MpOrderListNotefier() }, () => null);
+    const show = async (i: number) => {
+      const st = mountState(new RecordPageState(tabs[i].page.props as RecordPageProps));
+      await vi.waitFor(() => expect(st.loading).toBe(false));
+      return st;
+    };
+    const [all, notice] = [await show(0), await show(1)];
+    expect(msg(notice, 'M1').isRead).toBe('0');
+    read(all);
+    expect(msg(notice, 'M1').isRead).toBe('1');
+    // The server has not yet recorded the read when the third list loads.
+    await w.standIn.force({ path: '/user/getToAppMsg', body: { codes: 700, total: 1, rows: [{ objId: 'M1', isRead: '0', isClean: '0' }] }, times: 1 });
+    const active = await show(2);
+    expect(msg(active, 'M1').isRead).toBe('1');
+    for (const st of [all, notice, active]) st._unmount();
   });
 
   it('a failed read report says nothing and keeps the change', async () => {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { ChangeNotifier } from '../../platform/change_notifier';
 import { ScreenState } from '../../platform/screen_state';
 import { MessageRechScreen, Real_name_authentication_page_HTMLScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
@@ -13,6 +14,22 @@ export interface RecordPageProps {
   mLoginNotefie: LoginNotefier;
   mMpOrderListNotefier: MpOrderListNotefier;
   messageCategery: MessageCategery;
+  /** Shared by the tabs of one centre. */
+  readMarks?: ReadMarks;
+}
+
+/** The messages read in one opening of the centre: a message read under one tab is read under all. */
+export class ReadMarks extends ChangeNotifier {
+  private readonly ids = new Set<string>();
+
+  has(m: MessageDataNew): boolean {
+    return m.objId !== undefined && this.ids.has(m.objId);
+  }
+
+  mark(list: MessageDataNew[]): void {
+    for (const m of list) if (m.objId !== undefined) this.ids.add(m.objId);
+    this.notifyListeners();
+  }
 }
 
 const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -33,7 +50,20 @@ export class RecordPageState extends ScreenState<RecordPageProps> {
   }
 
   initState(): void {
+    this.props.readMarks?.addListener(this.onMarks);
     void this.queryMessage();
+  }
+
+  dispose(): void {
+    this.props.readMarks?.removeListener(this.onMarks);
+  }
+
+  private readonly onMarks = (): void => this.setState(() => this.applyMarks());
+
+  /** Read under another tab, read here too, also when this list loaded later. */
+  private applyMarks(): void {
+    const marks = this.props.readMarks;
+    if (marks) for (const m of this.messages) if (marks.has(m)) m.isRead = '1';
   }
 
   change(value: boolean): void {
@@ -51,6 +81,7 @@ export class RecordPageState extends ScreenState<RecordPageProps> {
       const rows = Array.isArray(reply.rows) ? reply.rows.filter(isObj) : [];
       this.setState(() => {
         this.messages = rows.filter((r) => r.isClean === '0').map((r) => MessageDataNew.fromJson(r));
+        this.applyMarks();
       });
     } finally {
       if (this.mounted) this.change(false);
@@ -67,6 +98,7 @@ export class RecordPageState extends ScreenState<RecordPageProps> {
   open(m: MessageDataNew): void {
     const wasUnread = m.isRead !== '1';
     this.setState(() => (m.isRead = '1'));
+    this.props.readMarks?.mark([m]);
     this.messageRead([m]);
     if (wasUnread && Global.sum > 0) setCounter(Global.sum - 1);
     const n = this.props.mLoginNotefie;
@@ -80,6 +112,7 @@ export class RecordPageState extends ScreenState<RecordPageProps> {
   /** "全部已读". */
   allRead(): void {
     this.setState(() => this.messages.forEach((m) => (m.isRead = '1')));
+    this.props.readMarks?.mark(this.messages);
     this.messageRead(this.messages);
     setCounter(0);
   }

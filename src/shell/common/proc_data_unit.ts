@@ -145,13 +145,23 @@ export class LoginNotefier extends ChangeNotifier {
 
   /** The login page's pre-fill: a new record; nothing else changes. */
   async readLoginStore(): Promise<LoginInfoData> {
+    const { stored, passWord } = await this.readLoginStoreInSteps();
+    stored.passWord = await passWord;
+    return stored;
+  }
+
+  /**
+   * The same read in two steps: what needs no cipher at once, and the password once the AES
+   * code has decrypted it (the code is loaded on first use and may come late).
+   */
+  async readLoginStoreInSteps(): Promise<{ stored: LoginInfoData; passWord: Promise<string> }> {
     const store = platform.prefs;
-    const r = new LoginInfoData();
-    r.loginCode = (await getString(store, 'loginCode')) ?? '';
-    r.passWord = await this.decryptPassword(await getString(store, 'passWord'));
-    r.consId = await getString(store, 'consId');
-    r.remember = await getBool(store, 'remember');
-    return r;
+    const stored = new LoginInfoData();
+    stored.loginCode = (await getString(store, 'loginCode')) ?? '';
+    const cipherText = await getString(store, 'passWord');
+    stored.consId = await getString(store, 'consId');
+    stored.remember = await getBool(store, 'remember');
+    return { stored, passWord: this.decryptPassword(cipherText) };
   }
 
   /** The start-up restore; sets `isLogin` from the stored "remember". */

@@ -23,11 +23,11 @@ function StatusRow(props: { icon: string; title: string; onTap: () => void }) {
 export function Real_name_authentication_page(props: Real_name_authentication_pageProps) {
   const s = useScreenState(Real_name_authentication_pageState, props);
   return (
-    <ProgressDialog loading={s.loading}>
-      <QcPage title="实名认证" white>
+    <QcPage title="实名认证" white>
+      <ProgressDialog loading={s.loading}>
         <StatusRow icon={s.personIcon} title={s.personTitle} onTap={() => s.onPersonTap()} />
         <StatusRow icon={s.companyIcon} title={s.companyTitle} onTap={() => s.onCompanyTap()} />
-      </QcPage>
-    </ProgressDialog>
+      </ProgressDialog>
+    </QcPage>
   );
 }

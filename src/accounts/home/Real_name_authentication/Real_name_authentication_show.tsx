@@ -13,8 +13,8 @@ export function Real_name_authentication_show(props: Real_name_authentication_sh
   const s = useScreenState(Real_name_authentication_showState, props);
   const picture = s.picture;
   return (
-    <ProgressDialog loading={s.loading}>
-      <QcPage title="认证信息">
+    <QcPage title="认证信息">
+      <ProgressDialog loading={s.loading}>
         <div className="qc-verified-list">
           {s.rows.map((r) => (
             <div key={r.label} className="qc-verified-row">
@@ -28,7 +28,7 @@ export function Real_name_authentication_show(props: Real_name_authentication_sh
           )}
           {MButton.submit(() => void s._showDialogs(), '重新认证')}
         </div>
-      </QcPage>
-    </ProgressDialog>
+      </ProgressDialog>
+    </QcPage>
   );
 }

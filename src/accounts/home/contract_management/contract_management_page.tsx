@@ -12,15 +12,15 @@ export type { contract_management_pageProps };
 export function contract_management_page(props: contract_management_pageProps) {
   const s = useScreenState(contract_management_pageState, props);
   return (
-    <ProgressDialog loading={s.loading}>
-      <QcPage title="合同管理" white>
+    <QcPage title="合同管理" white>
+      <ProgressDialog loading={s.loading}>
         {s.contracts.map((c, i) => (
           <button key={`${c.docNo ?? ''}-${i}`} type="button" className="qc-status-row qc-contract-row" onClick={() => void s.open(c)}>
             <span className="qc-status-title">{s.getcontractListtile(c)}</span>
             <Chevron />
           </button>
         ))}
-      </QcPage>
-    </ProgressDialog>
+      </ProgressDialog>
+    </QcPage>
   );
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { md5Hex } from '../../../../devserver/signing';
 import { flush, mountState, type ShownDialog } from '../../../platform/testing';
+import { loadCipherForTests } from '../../../shell/common/cipher';
 import { LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { alertTexts, stackNames, until } from '../login_test_kit';
 import { useStandInWorld } from '../../../shell/testing/stand_in';
@@ -9,7 +10,10 @@ import { holdsElectricity, LoginPageState, loginPasswordRule } from './login_sta
 
 const w = useStandInWorld();
 let s: LoginPageState | undefined;
-afterEach(() => s?._unmount());
+afterEach(() => {
+  s?._unmount();
+  loadCipherForTests();
+});
 
 async function open(): Promise<LoginPageState> {
   s = mountState(new LoginPageState({}));
@@ -57,6 +61,25 @@ describe('the pre-fill', () => {
     LoginNotefier.resetForTests();
     const st = await open();
     expect([st.accountController.text, st.passwordController.text, st.remember]).toEqual(['zhangxm', password, ticked]);
+  });
+
+  it.each([
+    ['untouched', '', 'abc12345'],
+    ['typed in meanwhile', 'mine1234', 'mine1234'],
+  ])('the AES code late, the password field %s: the account fills at once, the password only into an empty field', async (_l, typed, after) => {
+    new LoginNotefier().login('C100001', '13800138000', 'abc12345', 'zhangxm', true, 'zhangxm');
+    await until(async () => (await w.fakes.prefs.get('remember')) !== undefined);
+    LoginNotefier.resetForTests();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    loadCipherForTests(() => held.then(() => import('../../../shell/common/aes_cbc')));
+    const st = await open();
+    expect([st.accountController.text, st.passwordController.text, st.remember]).toEqual(['zhangxm', '', true]);
+    st.passwordController.text = typed;
+    release();
+    await new LoginNotefier().readLoginStore();
+    await flush(5);
+    expect([st.accountController.text, st.passwordController.text, st.remember]).toEqual(['zhangxm', after, true]);
   });
 
   it('the clear button empties both fields and unticks remember-me', async () => {

@@ -64,19 +64,29 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
   }
 
   private async _readStore(): Promise<void> {
-    let stored;
+    let read;
     try {
-      stored = await this.loginNotefier.readLoginStore();
+      read = await this.loginNotefier.readLoginStoreInSteps();
     } catch {
       // An unreadable store: the customer types the login by hand.
       return;
     }
+    const account = read.stored.loginCode ?? '';
+    const remember = read.stored.remember === true;
+    // A password that does not decrypt is typed by hand, like an unreadable store.
+    const passWord = read.passWord.catch(() => undefined);
+    // The account needs no cipher: it does not wait for the AES code.
     this.setState(() => {
-      this.accountController.text = stored.loginCode ?? '';
-      if (stored.remember === true) {
-        this.passwordController.text = stored.passWord ?? '';
-        this.remember = true;
-      } else this.remember = false;
+      this.accountController.text = account;
+      this.remember = remember;
+    });
+    if (!remember) return;
+    const clear = await passWord;
+    // Whatever the customer changed while the password was being read stays as it is.
+    const untouched = this.accountController.text === account && this.passwordController.text === '' && this.remember;
+    if (clear === undefined || !untouched) return;
+    this.setState(() => {
+      this.passwordController.text = clear;
     });
   }
 

@@ -347,6 +347,18 @@ describe('the bubbles', () => {
     expect(st.bubble?.lines).toEqual(['本月共用: 0.0(千瓦时)']);
   });
 
+  it('a time-of-use page with the total histogram shows the tapped month\'s total; a month without a bar counts zero', async () => {
+    await w.standIn.force({ path: '/appInterFace/zztEnergyAnalysis', times: 1, body: { codes: 700, rows: { zzt: [{ zztDate: '2026-01', zdl: '3120.5', gdl: '1000', pdl: '1000', fdl: '1000', jdl: '120.5' }, { zztDate: '2026-02', zdl: '2980' }] } } });
+    const st = await open({ myCard: TOU, tf: true, tf2: undefined, showDay: true });
+    expect(st.panel).toBe('totalPanel');
+    st._onSelectionChangeds('1月', 390);
+    expect(st.bubble?.lines).toEqual(['本月共用: 3120.5(千瓦时)']);
+    st._onSelectionChangeds('2月', 390);
+    expect(st.bubble?.lines).toEqual(['本月共用: 2980.0(千瓦时)']);
+    st._onSelectionChangeds('3月', 390);
+    expect(st.bubble?.lines).toEqual(['本月共用: 0.0(千瓦时)']);
+  });
+
   it('water and gas bubbles count cubic metres; a cleared selection opens nothing', async () => {
     const st = await withMay({ myCard: GAS, type: 4 });
     st._onSelectionChangeds('5月', 390);

@@ -417,9 +417,17 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
   /** Tier and total histograms. */
   _onSelectionChangeds(label: string | undefined, screenWidth: number): void {
     if (label === undefined) return;
-    this.setState(() => (this.listTK = this.maps.get(use_analysisSecondState.monthKey(label)) ?? NO_VALUES));
+    const key = use_analysisSecondState.monthKey(label);
+    const values = this.tf === true ? this.touTotal(key) : this.maps.get(key);
+    this.setState(() => (this.listTK = values ?? NO_VALUES));
     if (this.tf2 === false) this._showPromptBoxs(screenWidth);
     else this._showPromptBoxTwos(screenWidth);
+  }
+
+  /** A time-of-use load fills no tiers: the total of a month is its bar, the month's `zdl`. */
+  private touTotal(key: string): string[] | undefined {
+    const bar = this.Ordinaldata4.findLast((b) => use_analysisSecondState.monthKey(b.label) === key);
+    return bar && [String(bar.value)];
   }
 
   /** Time-of-use histogram: nothing opens when 谷, 平 and 峰 are all "0". */
@@ -461,8 +469,8 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   /** The total bubble. */
   _showPromptBoxTwos(screenWidth: number): void {
-    const [a, b, c] = this.listTK.map((v) => numberOf(v));
-    this.open(this.place('total', screenWidth, [`本月共用: ${realText(a + b + c)}${this.unit}`]));
+    const total = this.listTK.slice(0, 3).reduce((sum, v) => sum + numberOf(v), 0);
+    this.open(this.place('total', screenWidth, [`本月共用: ${realText(total)}${this.unit}`]));
   }
 
   /** The time-of-use bubble, always in kWh. */
