@@ -2,7 +2,7 @@ import type { AlipayBridge } from '../alipay';
 import type { Gallery } from '../gallery';
 import { platform } from '../index';
 import { loadOnFirstUse } from '../lazy_load';
-import { isOnTopOf } from '../navigator';
+import { currentPageId, isOnTopOf } from '../navigator';
 import type { WeChatBridge } from '../wechat';
 
 // The SDK bridges and their browser simulations load on first use, so the first screen does not
@@ -11,14 +11,13 @@ const payments = loadOnFirstUse(() => import('./payments'));
 const saver = loadOnFirstUse(() => import('./gallery').then((m) => new m.DeviceGallery()));
 
 /**
- * Whether the page that asks now (the top one below its own see-through dialogs) is still what
- * the customer looks at: the code may come after they have left it, and then the cashier or the
- * mini program must not open over whatever they went to.
+ * Whether the page that asks now (the one the customer looks at, beneath its boxes) is still
+ * what the customer looks at: the code may come after they have left it, and then the cashier or
+ * the mini program must not open over whatever they went to.
  */
 function askerStaysOnTop(): () => boolean {
-  const routes = platform.navigator.routes();
-  const asker = [...routes].reverse().find((r) => !r.seeThrough);
-  return () => asker === undefined || isOnTopOf(platform.navigator.routes(), asker.id);
+  const asker = currentPageId(platform.navigator.routes());
+  return () => asker === undefined || isOnTopOf(platform.navigator.routes(), asker);
 }
 
 export function lazyAlipay(hooksBase: string): AlipayBridge {
