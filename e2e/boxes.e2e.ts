@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, logIn, shot, test, top } from './fixtures';
+
+// A box lives on its page's stack: the system back closes the box first and leaves the page as it was.
+const systemBack = (page: Page) => page.evaluate(() => history.back());
+
+test('the system back closes the arrears dialog and the area picker, not the page beneath', async ({ page }) => {
+  await logIn(page);
+  await top(page).getByRole('tab', { name: '业务管理' }).click();
+  await top(page).getByRole('button', { name: '业务办理' }).click();
+  await top(page).locator('section').filter({ hasText: '电业务办理' }).getByRole('button', { name: '普通居民更名过户' }).click();
+  await expect(top(page).getByRole('heading', { name: '用户信息', exact: true })).toBeVisible();
+  const notice = page.getByRole('dialog').filter({ hasText: '温馨提示' });
+  if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: '确定' }).click();
+  const arrears = page.locator('.qc-route-see-through').filter({ hasText: '电户号2012345678当前欠费126.35元' });
+  await top(page).getByRole('button', { name: /2012345678/ }).click();
+  await expect(arrears).toBeVisible();
+  await systemBack(page);
+  await expect(arrears).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '用户信息', exact: true })).toBeVisible();
+  await shot(page, 'boxes-back-closes-arrears');
+  // The list still works: the dialog's 去缴费 opens the bills above it, and it is there again after them.
+  await top(page).getByRole('button', { name: /2012345678/ }).click();
+  await arrears.getByRole('button', { name: '去缴费' }).click();
+  await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
+  await expect(arrears).toBeHidden();
+  await systemBack(page);
+  await expect(arrears).toBeVisible();
+  await arrears.getByRole('button', { name: '取消' }).click();
+  await expect(arrears).toHaveCount(0);
+
+  // The area picker of 业扩报装.
+  for (let i = 0; i < 2; i++) await systemBack(page);
+  await expect(top(page).getByRole('tab', { name: '业务管理' })).toBeVisible();
+  await top(page).getByRole('button', { name: '一键报装' }).click();
+  await top(page).getByRole('button', { name: '电新装地址' }).click();
+  const picker = page.getByRole('button', { name: '当前选择的是：汀口公司' });
+  await expect(picker).toBeVisible();
+  await systemBack(page);
+  await expect(picker).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '业扩报装' })).toBeVisible();
+  await shot(page, 'boxes-back-closes-picker');
+});
+
+test('a double tap on 更新 while the check is slow checks once and shows one box', async ({ page, standIn }) => {
+  await logIn(page);
+  await top(page).getByRole('button', { name: '设置' }).click();
+  await top(page).getByRole('button', { name: '关于我们' }).click();
+  await standIn.force({ path: '/appUpdate/getEdition', delayMs: 800, times: 1 });
+  const before = (await standIn.requests('/appUpdate/getEdition')).length;
+  await top(page).getByRole('button', { name: '更新', exact: true }).dblclick();
+  const latest = page.getByRole('dialog').filter({ hasText: '当前安装版本为最新版本' });
+  await expect(latest).toHaveCount(1, { timeout: 5_000 });
+  await page.waitForTimeout(300);
+  await expect(latest).toHaveCount(1);
+  expect(await standIn.requests('/appUpdate/getEdition')).toHaveLength(before + 1);
+  await shot(page, 'boxes-one-version-box');
+  await systemBack(page);
+  await expect(latest).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '更新', exact: true })).toBeVisible();
+});
+
+test('账号信息 shows the login at once', async ({ page }) => {
+  await logIn(page);
+  await top(page).getByRole('button', { name: '账号信息' }).click();
+  await expect(top(page).getByRole('textbox', { name: '昵称' })).toHaveValue('晓明');
+  await expect(top(page).getByRole('textbox', { name: '手机号码' })).toHaveValue('13800138000');
+  await expect(top(page).getByRole('textbox', { name: '只能设置一次，无法更改' })).toHaveValue('zhangxm');
+  await expect(top(page).getByRole('textbox', { name: '邮箱' })).toHaveValue('zhangxm@example.cn');
+  await shot(page, 'boxes-account-info');
+});
