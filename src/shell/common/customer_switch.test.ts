@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pushFrame } from '../../../devserver/routes/shell';
 import { MyCountModifyPageState } from '../../accounts/home/myCount/MyCountModifyPage_state';
 import { LoginPageState } from '../../accounts/loginPage/login/login_state';
+import { until } from '../../accounts/loginPage/login_test_kit';
 import { logOffSysProps, RegisterUserState } from '../../accounts/loginPage/registerPage/LogOffSys_state';
 import { CustomerPowerInfos } from '../../information/businessPage/homepage/customerPowerInfos';
 import { headState } from '../../information/businessPage/homepage/head_state';
@@ -35,14 +36,6 @@ let arrived: { path: string; body: string }[];
 function mount<S extends { _mount(r?: () => void): void; _unmount(): void }>(s: S): S {
   mounted.push(mountState(s));
   return s;
-}
-
-async function until(cond: () => boolean | Promise<boolean>, ms = 4000): Promise<void> {
-  const start = Date.now();
-  while (!(await cond())) {
-    if (Date.now() - start > ms) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
 }
 
 const ofA = (path: string) => arrived.filter((r) => r.path === path && r.body.includes(SEED_CONS_ID)).length;
