@@ -72,11 +72,21 @@ export class HomePageState extends ScreenState<HomePageProps> {
     return this.n.loginInfo.remember === true;
   }
 
+  /** A log-out takes the customer's picture away with them. */
+  private readonly onLogin = () => {
+    if (this.n.loggedOut && this.faceImage !== DEFAULT_FACE) this.setState(() => (this.faceImage = DEFAULT_FACE));
+  };
+
   initState(): void {
     if (!this.loggedIn) platform.app.afterFirstFrame(() => this.mounted && this.props.openModel());
     const tx = this.n.loginInfo.txFile;
     if (tx) this.faceImage = tx;
     if (this.n.loginInfo.config?.lscx === '1') this.menuItems.push(GREEN_TRAVEL);
+    this.n.addListener(this.onLogin);
+  }
+
+  dispose(): void {
+    this.n.removeListener(this.onLogin);
   }
 
   /** A tap on a row: "注销" has its own dialog, every other row opens its screen. */

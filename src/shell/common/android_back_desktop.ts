@@ -29,3 +29,9 @@ export class AndroidBackDesktop {
     await invoke(OVERLAY_CHANNEL, 'test1', { badgenum: 'test1' });
   }
 }
+
+/** Puts the unread count on the launcher badge: the native channel on Android, the app-icon badge elsewhere. */
+export function showBadge(count: number): void {
+  if (platform.app.platformName() === 'android') void AndroidBackDesktop.showbadge(count).catch(() => undefined);
+  else void platform.badge.set(count).catch(() => undefined);
+}

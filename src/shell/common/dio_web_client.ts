@@ -5,6 +5,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { settings } from '../settings';
 import { aesEncrypt } from './cipher';
 import { Global } from './intercepter';
+import { LoginSession } from './login_session';
 import { MD5Util } from './MD5Util';
 
 /** The envelope of the back-end's replies; any key may be absent. */
@@ -104,16 +105,18 @@ export class DioWebClient {
    */
   private async send(req: Omit<HttpRequest, 'headers'>, signed: string, json: boolean): Promise<HttpResponse | undefined> {
     const started = Date.now();
+    // A reply to an earlier login is no reply: nothing of it reaches the customer now in, not even its cookie.
+    const current = LoginSession.stamp();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<undefined>((resolve) => {
       if (req.connectTimeoutMs) timer = setTimeout(() => resolve(undefined), req.connectTimeoutMs);
     });
     try {
       const headers = await Promise.race([this.headers(signed, req.url, json), late]);
-      if (!headers) return undefined;
+      if (!headers || !current()) return undefined;
       const left = req.connectTimeoutMs ? Math.max(1, req.connectTimeoutMs - (Date.now() - started)) : req.connectTimeoutMs;
       const res = await platform.http.send({ ...req, headers, connectTimeoutMs: left });
-      if (!ok(res)) return undefined;
+      if (!ok(res) || !current()) return undefined;
       if (sameOrigin(req.url, this.baseUrl)) Global.cookieInterceptor.onResponse(res);
       return res;
     } catch {

@@ -2,9 +2,11 @@ import { ChangeNotifier, platform } from '../../platform';
 import { TextEditingController } from '../../controls/util/MRow/text_controller';
 import { getBool, getString } from '../../platform/prefs';
 import { settings } from '../settings';
+import { showBadge } from './android_back_desktop';
 import { aesDecrypt, aesEncrypt } from './cipher';
 import { DioWebClient } from './dio_web_client';
 import { Global } from './intercepter';
+import { LoginSession } from './login_session';
 
 /** The session record. Fields may be empty (undefined) where a read found nothing. */
 export class LoginInfoData {
@@ -41,8 +43,20 @@ type Write = [key: string, value: string | boolean | Promise<string | undefined>
 export class LoginNotefier extends ChangeNotifier {
   private static _instance?: LoginNotefier;
 
-  loginInfo = new LoginInfoData('', '', '', '');
+  private _loginInfo = new LoginInfoData('', '', '', '');
   isLogin = false;
+
+  get loginInfo(): LoginInfoData {
+    return this._loginInfo;
+  }
+
+  /** Another record is another login (or none): what the one before had under way no longer counts. */
+  set loginInfo(record: LoginInfoData) {
+    if (record === this._loginInfo) return;
+    this._loginInfo = record;
+    if (this.isLogin || record.remember === true) LoginSession.begin();
+    else LoginSession.cleared();
+  }
 
   constructor() {
     super();
@@ -54,9 +68,15 @@ export class LoginNotefier extends ChangeNotifier {
     return (this._instance ??= candidate);
   }
 
+  /** Nobody is in, by both notions of being logged in. */
+  get loggedOut(): boolean {
+    return !this.isLogin && this.loginInfo.remember !== true;
+  }
+
   /** Tests start from a fresh process state. */
   static resetForTests(): void {
     this._instance = undefined;
+    LoginSession.resetForTests();
   }
 
   private get cipher() {
@@ -193,6 +213,11 @@ export class LoginNotefier extends ChangeNotifier {
     this.isLogin = false;
     // The session is over for the server too.
     Global.cookieInterceptor.cookie = '';
+    LoginSession.end();
+    // Nothing of this customer is left for the next one: bills, the unread count, the badge.
+    MpOrderListNotefier.forgetCustomer();
+    Global.sum = 0;
+    showBadge(0);
     this.notifyListeners();
     setTimeout(() => void this._finishLogout(), 0);
     return Promise.resolve();
@@ -213,6 +238,7 @@ export class LoginNotefier extends ChangeNotifier {
     info.config = undefined;
     info.isReceive = undefined;
     info.remember = false;
+    LoginSession.cleared();
     for (const key of SESSION_KEYS) void this.loginOut(key);
     this.notifyListeners();
   }
@@ -407,7 +433,7 @@ export class BillData {
 
 type CostListReply = { codes?: number; rows?: unknown };
 
-/** The bills of every bound account. One per process; a log-out keeps the rows. */
+/** The bills of every bound account. One per process; a log-out empties it. */
 export class MpOrderListNotefier extends ChangeNotifier {
   private static _instance?: MpOrderListNotefier;
 
@@ -431,6 +457,15 @@ export class MpOrderListNotefier extends ChangeNotifier {
 
   static resetForTests(): void {
     this._instance = undefined;
+  }
+
+  /** The log-out: no row and no flag of the customer stays for the next login. */
+  static forgetCustomer(): void {
+    const store = this._instance;
+    if (!store || (store.billList.length === 0 && !store.hasIflkAccount)) return;
+    store.billList = [];
+    store.hasIflkAccount = false;
+    store.notifyListeners();
   }
 
   /** Posts on the next turn; undefined when the reload must stop without a change. */

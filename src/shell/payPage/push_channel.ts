@@ -1,3 +1,4 @@
+import { LoginSession } from '../common/login_session';
 import type { LoginInfoData } from '../common/proc_data_unit';
 
 /** msgType of the frames on the push endpoint. */
@@ -108,4 +109,22 @@ export function nextNoticeId(): number {
 
 export function resetNoticeIdsForTests(): void {
   _lastNoticeId = 0;
+}
+
+/** The login each notice was shown under, by its payload text. */
+const noticeLogins = new Map<string, () => boolean>();
+
+/** Notes the login a notice is shown under; notices of earlier logins are forgotten. */
+export function noteNoticeLogin(payload: string): void {
+  for (const [p, current] of noticeLogins) if (!current()) noticeLogins.delete(p);
+  noticeLogins.set(payload, LoginSession.stamp());
+}
+
+/** A notice shown under the login now current; one of an earlier login, or of an earlier run, is not. */
+export function isNoticeOfThisLogin(payload: string): boolean {
+  return noticeLogins.get(payload)?.() === true;
+}
+
+export function resetNoticeLoginsForTests(): void {
+  noticeLogins.clear();
 }

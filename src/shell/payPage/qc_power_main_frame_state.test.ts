@@ -424,7 +424,7 @@ describe('notification taps', () => {
   });
 
   it('a contract opens its https page; another address only says it cannot open', async () => {
-    const { f } = pushed('04');
+    pushed('04');
     w.fakes.notifications.tap();
     const d = w.fakes.dialogs.last!;
     expect(d.options).toMatchObject({ title: '合同签署', cancelText: '取消', confirmText: '点击前往签署' });
@@ -433,7 +433,8 @@ describe('notification taps', () => {
     expect(w.fakes.navigator.names()).toEqual(['Root', 'WebViewPage']);
     expect(w.fakes.navigator.topProps<{ url: string }>().url).toBe('https://sign.example.cn/contract/C2026001');
 
-    f.onSelectNotification(JSON.stringify({ payload: '请签署', msgType: '04', url: 'http://evil.example.cn/x', showPage: false }));
+    w.fakes.sockets.last!.receive(JSON.stringify({ msgType: '09', msgContent: { msgType: '04', msgInfo: { responseMsg: '请签署', url: 'http://evil.example.cn/x' } } }));
+    w.fakes.notifications.tap();
     await flush();
     expect(w.fakes.dialogs.last!.kind).toBe('alert');
     expect(textOf(w.fakes.dialogs.last!.options)).toContain('签署地址不安全，无法打开。');

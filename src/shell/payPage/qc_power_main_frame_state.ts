@@ -16,6 +16,7 @@ import {
 } from '../../screens';
 import { AndroidBackDesktop } from '../common/android_back_desktop';
 import { DioWebClient, standardBox, type ServiceReply } from '../common/dio_web_client';
+import { LoginSession } from '../common/login_session';
 import { MpOrderListNotefier, type LoginNotefier } from '../common/proc_data_unit';
 import { locator, TelAndSmsService } from '../common/TelAndSmsService';
 import { ProtocolModel } from '../indexPage/protocol_model';
@@ -26,7 +27,7 @@ import { FirstPageSet } from './data/FirstPaget';
 import { Global } from './data/Global';
 import { webSocketKeepStatus } from './data/WebSocketKeepStatus';
 import { renderLoginSheet, scrollText } from './main_frame_dialogs';
-import { decodeFrame, handshakeHeaders, heartbeatFrame, nextNoticeId, noticeOf, socketAddress, type NotificationPayload } from './push_channel';
+import { decodeFrame, handshakeHeaders, heartbeatFrame, isNoticeOfThisLogin, nextNoticeId, noteNoticeLogin, noticeOf, socketAddress, type NotificationPayload } from './push_channel';
 
 export interface QcPowerFeeProps {
   mLoginNotefie: LoginNotefier;
@@ -94,8 +95,10 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   private heartTimer?: ReturnType<typeof setInterval>;
   private reconnectTimer?: ReturnType<typeof setTimeout>;
   private readonly onLoginChange = () => {
-    // Every log-out ends this frame's channel, whichever page logged out.
-    if (!this.props.mLoginNotefie.isLogin && this.address !== undefined && (this.channel || this.heartTimer || this.reconnectTimer)) this.stopWebsocketListen();
+    const n = this.props.mLoginNotefie;
+    // Every log-out ends this frame's channel and its dot, whichever page logged out.
+    if (!n.isLogin && this.address !== undefined && (this.channel || this.heartTimer || this.reconnectTimer)) this.stopWebsocketListen();
+    if (n.loggedOut && this.message !== 0) this.setState(() => (this.message = 0));
   };
 
   get loginNotefier(): LoginNotefier {
@@ -271,14 +274,16 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   async _showGasDialog(payloadText: string): Promise<void> {
     const p = decodePayload(payloadText);
     if (!p || p.msgType !== '03') return;
+    const current = LoginSession.stamp();
     const yes = await this.overTopDialogs.confirm({
       title: '尊敬的用户:',
       content: scrollText(`户名: ${str(p.cardName)}\n地址: ${str(p.addr)}\n${str(p.newsContent)}`),
       cancelText: '否',
       confirmText: '是',
     });
-    // Only a button answers the check: a box closed by the back key or with the frame says nothing.
-    if (yes === undefined) return;
+    // Only a button answers the check: a box closed by the back key or with the frame says nothing,
+    // and one answered after a log-out is nobody's to send.
+    if (yes === undefined || !current()) return;
     const info = this.loginNotefier.loginInfo;
     void new DioWebClient().post('/user/insertCheckReply', { hsDetailId: p.hsId ?? null, consId: info.consId ?? null, phone: info.loginCode ?? null, agree: yes ? '是' : '否' });
     if (yes) this.showMessage(SAFETY_CHECK_THANKS);
@@ -289,8 +294,9 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   }
 
   async _showGasDialogss(text: string): Promise<void> {
+    const current = LoginSession.stamp();
     const pay = await this.overTopDialogs.confirm({ title: '余额提醒', content: scrollText(`    ${text}`), cancelText: '取消', confirmText: '去缴费' });
-    if (!pay || !this.remembered) return;
+    if (!pay || !this.remembered || !current()) return;
     const uc = new UserCard(this.loginNotefier, []);
     const reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: this.loginNotefier.loginInfo.consId ?? null });
     if (!reply) return;
@@ -400,12 +406,15 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   }
 
   _showNotification(title: string, body: string, payload: NotificationPayload): void {
-    void platform.notifications.show({ id: nextNoticeId(), title, body, payload: JSON.stringify(payload) }).catch(() => undefined);
+    const text = JSON.stringify(payload);
+    noteNoticeLogin(text);
+    void platform.notifications.show({ id: nextNoticeId(), title, body, payload: text }).catch(() => undefined);
   }
 
   onSelectNotification(payloadText: string): void {
     const p = decodePayload(payloadText);
-    if (!p || !this.socketFrameSeen) return;
+    // A notice left in the tray by an earlier login opens nothing and sends nothing.
+    if (!p || !this.socketFrameSeen || !isNoticeOfThisLogin(payloadText)) return;
     if (!this.remembered) {
       this._openModalBottomSheet();
       return;

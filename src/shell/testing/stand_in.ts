@@ -65,3 +65,15 @@ export async function seededSession(fill: Partial<LoginInfoData> = {}): Promise<
   n.loginInfo = Object.assign(new LoginInfoData(SEED_CONS_ID, '13800138000', '', 'zhangxm'), { remember: true, nickName: '晓明', consEmail: 'zhangxm@example.cn', txFile: 'assets/icons/face/2.png' }, fill);
   return n;
 }
+
+/** Registers a new customer through the stand-in's own SMS and registration services; gives its consId. */
+export async function registerCustomer(standIn: TestStandIn, consTel: string, password: string): Promise<string> {
+  const client = new DioWebClient();
+  await client.post('/user/getVeriCode', { consTel });
+  const veriCode = await standIn.sms(consTel);
+  await client.post('/user/checkVeriCode', { consTel, veriCode });
+  const reply = await client.post<{ codes?: number }>('/user/register', { consTel, consPass: md5Hex(password) });
+  if (reply?.codes !== 700) throw new Error(`registration failed: ${JSON.stringify(reply)}`);
+  const world = await (await fetch(`${standIn.url}/__test__/world`)).json() as { users: { consId: string; consTel: string }[] };
+  return world.users.find((u) => u.consTel === consTel)!.consId;
+}

@@ -104,6 +104,8 @@ describe('the security page', () => {
     expect(n.isLogin).toBe(false);
     expect(stackNames(w.fakes)).toEqual(['Root', 'QcPowerFee']);
     expect(w.fakes.navigator.topProps()).toMatchObject({ needInitWebsocket: false, pageNavIndex: 0 });
+    // A request sent before the log-out has cleared the record is the old login's; a customer logs in later.
+    await until(() => n.loginInfo.consId === '');
     expect((await login('abc12345'))?.codes).toBe(702);
     expect((await login('fresh2024'))?.codes).toBe(700);
   });

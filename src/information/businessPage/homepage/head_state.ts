@@ -24,8 +24,19 @@ export class headState extends ScreenState<headProps> {
   /** Balance cells whose account query runs. */
   readonly payBusy = new Set<string>();
 
+  /** A log-out takes the customer's dot away with them. */
+  private readonly onLogin = () => {
+    if (this.props.loginNotefier.loggedOut && this.message !== 0) this.setState(() => (this.message = 0));
+  };
+
   initState(): void {
-    if (this.props.loginNotefier) void this.queryMessage();
+    if (!this.props.loginNotefier) return;
+    this.props.loginNotefier.addListener(this.onLogin);
+    void this.queryMessage();
+  }
+
+  dispose(): void {
+    this.props.loginNotefier?.removeListener(this.onLogin);
   }
 
   get loggedIn(): boolean {

@@ -1,8 +1,2 @@
-import { platform } from '../../../platform';
-import { AndroidBackDesktop } from '../../common/android_back_desktop';
-
-/** Puts the unread count on the launcher badge: the native channel on Android, the app-icon badge elsewhere. */
-export function showBadge(count: number): void {
-  if (platform.app.platformName() === 'android') void AndroidBackDesktop.showbadge(count).catch(() => undefined);
-  else void platform.badge.set(count).catch(() => undefined);
-}
+/** The launcher badge of the unread count. */
+export { showBadge } from '../../common/android_back_desktop';

@@ -1,0 +1,113 @@
+// One phone, two customers: what the first leaves behind never reaches the second.
+import type { Page } from '@playwright/test';
+import { expect, shot, test, top } from './fixtures';
+
+const A = { tel: '13800138000', pass: 'abc12345', consId: 'C100001' };
+const B = { tel: '13912345678', pass: 'new12345' };
+const COST_LIST = '/appServiceInterFace/getCostList';
+
+async function logInAs(page: Page, who: { tel: string; pass: string }) {
+  await top(page).getByPlaceholder('请输入账号/手机号').fill(who.tel);
+  await top(page).getByPlaceholder('请输入密码').fill(who.pass);
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(top(page).getByRole('tab', { name: '我的' })).toBeVisible({ timeout: 10_000 });
+  // The login's advertisement panel.
+  await page.locator('.qc-goods').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.qc-goods')).toHaveCount(0);
+}
+
+const panel = (page: Page) => top(page).locator('.qc-power-cell');
+const badge = (page: Page) => page.locator('html');
+
+test('A logs out by the double back; B, new through 快速注册, finds nothing of A, not even when A’s bills come late', async ({ page, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(top(page).getByText('我的').last()).toBeVisible({ timeout: 15_000 });
+  // The logged-out home has asked once, and the remembered-login read is over.
+  await expect.poll(async () => (await standIn.requests(COST_LIST)).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await standIn.requests('/user/getIndexImg')).some((r) => r.method === 'GET')).toBe(true);
+
+  // B registers first, through the login page's 快速注册.
+  await top(page).getByText('我的').last().click();
+  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await top(page).getByRole('button', { name: '快速注册' }).click();
+  await top(page).getByPlaceholder('请输入手机号').fill(B.tel);
+  await top(page).getByRole('button', { name: '发送验证码' }).click();
+  await expect.poll(() => standIn.sms(B.tel)).not.toBeNull();
+  await top(page).getByPlaceholder('填写验证码').fill((await standIn.sms(B.tel))!);
+  await top(page).getByRole('checkbox').click();
+  await top(page).getByRole('button', { name: '《用户服务协议》、' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).getByPlaceholder('请输入密码').first().fill(B.pass);
+  await top(page).getByPlaceholder('请输入密码').last().fill(B.pass);
+  await top(page).getByRole('button', { name: '提交' }).click();
+
+  // A logs in; the server holds the reply to A's bills for a long time.
+  await standIn.force({ path: COST_LIST, delayMs: 15_000, times: 1 });
+  await logInAs(page, A);
+  const aBills = page.waitForResponse((r) => r.url().endsWith(COST_LIST) && (r.request().postData() ?? '').includes(A.consId), { timeout: 30_000 });
+  await page.clock.runFor(2100);
+  await expect.poll(async () => (await standIn.requests(COST_LIST)).map((r) => r.consId)).toEqual([undefined, A.consId]);
+
+  // On 我的: A's picture, A's unread message on the badge and the dot, A's notices in the tray.
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await page.clock.runFor(3100);
+  await expect(badge(page)).toHaveAttribute('data-badge', '1');
+  await expect(top(page).locator('.qc-fee-action[aria-label="消息中心"]')).toHaveAttribute('data-unread', '1');
+  await expect(top(page).locator('.qc-home-avatar')).toHaveAttribute('data-face', 'assets/icons/face/2.png');
+  await page.request.post('/__test__/pushNotice', { data: { userId: A.consId, kind: '03' } });
+  await page.request.post('/__test__/pushNotice', { data: { userId: A.consId, kind: '01' } });
+  await expect(page.locator('.qc-notice')).toHaveCount(2);
+
+  // The double back logs A out on this very frame: nobody's picture, no count, no dot.
+  await page.goBack();
+  await page.goBack();
+  await expect(top(page).locator('.qc-home-avatar')).toHaveAttribute('data-face', 'assets/icons/person.png');
+  await expect(top(page).locator('.qc-home-name')).toHaveText('');
+  await expect(badge(page)).toHaveAttribute('data-badge', '0');
+  await expect(top(page).locator('.qc-fee-action[aria-label="消息中心"]')).toHaveAttribute('data-unread', '0');
+  await shot(page, 'two-customers-a-logged-out');
+
+  // B logs in on the same phone; the login page remembers only A's name.
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await expect(top(page).getByPlaceholder('请输入账号/手机号')).toHaveValue(A.tel);
+  await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('');
+  await logInAs(page, B);
+  await expect(top(page).getByRole('tab', { name: '代理购电' })).toHaveCount(0);
+  const bBills = page.waitForResponse((r) => r.url().endsWith(COST_LIST) && !(r.request().postData() ?? '').includes(A.consId));
+  await page.clock.runFor(2100);
+  await bBills;
+  await expect(panel(page)).toHaveText(['0.00电余额(元)', '0.00水余额(元)', '0.00气余额(元)']);
+
+  // A's safety check and outage notice open nothing and send nothing; B's own notice opens.
+  await page.request.post('/__test__/pushNotice', { data: { userId: await bConsId(page), kind: '00' } });
+  await expect(page.locator('.qc-notice')).toHaveCount(3);
+  await page.locator('.qc-notice', { hasText: '入户安检提醒' }).click();
+  await page.locator('.qc-notice', { hasText: '停电通知' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '停供信息' })).toHaveCount(0);
+  await shot(page, 'two-customers-old-notices-tapped');
+  await page.locator('.qc-notice', { hasText: '退款消息' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: '退款信息' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+
+  // A's bills arrive at last: B's panel does not take them.
+  await aBills;
+  await page.clock.runFor(100);
+  await expect(panel(page)).toHaveText(['0.00电余额(元)', '0.00水余额(元)', '0.00气余额(元)']);
+  await shot(page, 'two-customers-b-home');
+  await panel(page).first().click();
+  await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
+  await expect(top(page).getByText('当前无账单信息请稍后重试')).toBeVisible();
+  await shot(page, 'two-customers-b-bills');
+  expect(await standIn.requests('/user/insertCheckReply')).toEqual([]);
+});
+
+/** B's customer id, as the stand-in registered it. */
+async function bConsId(page: Page): Promise<string> {
+  const world = (await (await page.request.get('/__test__/world')).json()) as { users: { consId: string; consTel: string }[] };
+  return world.users.find((u) => u.consTel === B.tel)!.consId;
+}

@@ -1,0 +1,40 @@
+// Which login the phone is in: requests, notices and screens tell by it whose they are.
+
+/**
+ * Every change of who is in (a login, a restored login, a log-out and the clearing of its record)
+ * starts a new generation. What was begun while a customer was in belongs to that generation and
+ * counts no more once another has started; what was begun logged out belongs to nobody and counts.
+ */
+export class LoginSession {
+  private static generation = 0;
+  /** The session record names a customer. */
+  private static customer = false;
+
+  static begin(): void {
+    this.generation++;
+    this.customer = true;
+  }
+
+  /** The log-out: what is under way stops counting at once, though the record still names the customer. */
+  static end(): void {
+    this.generation++;
+  }
+
+  /** The log-out has cleared the record. */
+  static cleared(): void {
+    this.generation++;
+    this.customer = false;
+  }
+
+  /** True while the login current now is still current (always, when nobody is in now). */
+  static stamp(): () => boolean {
+    if (!this.customer) return () => true;
+    const g = this.generation;
+    return () => this.generation === g;
+  }
+
+  /** Never back to an earlier generation: a stamp of an earlier test must not count again. */
+  static resetForTests(): void {
+    this.cleared();
+  }
+}
