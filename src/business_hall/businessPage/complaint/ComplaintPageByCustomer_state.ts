@@ -177,7 +177,7 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
       this.loading = this.uploading;
     });
     if (reply?.codes === 700) {
-      this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, { kind: 2, formLeft: on !== this })));
+      this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, on === this ? { kind: 2 } : { kind: 2, formLeft: true })));
       return;
     }
     alert(this, reply ? String(reply.msg ?? '服务异常，请稍后重试') : '网络异常请稍后重试!');
