@@ -114,3 +114,41 @@ test('a station reply that comes after the customer moved on opens nothing over 
   await expect(top(page).getByText('云岭市/汀口公司/江滨供电所')).toBeVisible();
   await shot(page, 'new-connection-late-stations-entry');
 });
+
+test('an application the customer leaves while it posts ends once on its end page, over the step it went back to', async ({ page, standIn }) => {
+  await logIn(page);
+  await top(page).getByRole('tab', { name: '业务管理' }).click();
+  await top(page).getByRole('button', { name: '一键报装' }).click();
+  await top(page).getByRole('button', { name: '电新装地址' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '江滨供电所' }).click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '低压非居民' }).click();
+  await top(page).getByRole('button', { name: '开始办理' }).click();
+  await top(page).getByLabel('详细地址:').fill('江滨路沿线商铺6号');
+  await top(page).getByLabel('申请容量(必填):').fill('30');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+
+  await expect(top(page).getByRole('heading', { name: '个人办理' })).toBeVisible();
+  await top(page).getByLabel('联系人:').fill('张晓明');
+  await top(page).getByLabel('办理人电话:').fill('13800138000');
+  await top(page).getByLabel('详细地址:').fill('江滨路沿线商铺6号');
+  await addPhoto(page, '个人身份证照片');
+  // A slow network: the customer leaves with the app-bar arrow while "正在加载..." shows.
+  await standIn.force({ path: '/appServiceInterFace/buss', delayMs: 2000, times: 1 });
+  const filed = page.waitForResponse('**/appServiceInterFace/buss');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByText('正在加载...')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('button', { name: '下一步' })).toBeVisible();
+  await filed;
+
+  await expect(top(page).getByRole('heading', { name: '低压非居民办理' })).toBeVisible();
+  await expect(top(page).getByText('相关业务经办人将会进行来电')).toBeVisible();
+  await expect(top(page).getByText('正在加载...')).toHaveCount(0, { timeout: 5_000 });
+  await shot(page, 'new-connection-left-end');
+  expect(await standIn.requests('/appServiceInterFace/buss')).toHaveLength(1);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('heading', { name: '业扩报装' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '低压非居民办理' })).toHaveCount(0);
+});

@@ -117,3 +117,28 @@ test('a reset by SMS code: the old password fails, the new one works', async ({ 
   await expect(top(page).getByRole('tab', { name: '代理购电' })).toBeVisible({ timeout: 10_000 });
   await shot(page, 'reset-logged-in');
 });
+
+test('a reset the customer leaves while its login runs sends nothing more: the password stays', async ({ page, standIn }) => {
+  await loginPage(page, standIn);
+  await top(page).getByPlaceholder('请输入账号/手机号').fill('13800138000');
+  await top(page).getByRole('button', { name: '忘记密码?' }).click();
+  await sendAndType(page, standIn, '13800138000');
+  await top(page).getByRole('checkbox').click();
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).getByPlaceholder('请输入密码').first().fill('fresh2024');
+  await top(page).getByPlaceholder('请输入密码').last().fill('fresh2024');
+  await standIn.force({ path: '/user/login', delayMs: 2500, times: 1 });
+  const reset = page.waitForResponse('**/user/login');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '下一步' })).toBeVisible();
+  await reset;
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '下一步' })).toBeVisible();
+  await shot(page, 'reset-left');
+  expect(await standIn.requests('/user/updateUser')).toHaveLength(0);
+  await page.goBack();
+  await login(page, '13800138000', 'abc12345');
+  await expect(top(page).getByRole('tab', { name: '代理购电' })).toBeVisible({ timeout: 10_000 });
+});

@@ -87,14 +87,55 @@ describe('a screen the customer has left', () => {
     expect(shown).toEqual(['result', 'now']);
   });
 
-  it('a result kept for later is dropped with the screen', () => {
-    const shown: string[] = [];
+  it('a result pending when its page is popped from beneath goes on to the page it went back to, once', () => {
     void fakes.navigator.push(page('Cashier'));
-    s.whenOnTop(() => shown.push('result'));
+    s.whenOnTop((on) => DioWebClient.showAlertDialog(on, 'result'));
+    fakes.navigator.removeRoute(fakes.navigator.stack[1].id);
     s._unmount();
+    expect(fakes.dialogs.alertTexts()).toEqual([]);
     fakes.navigator.pop();
-    expect(shown).toEqual([]);
+    expect(fakes.dialogs.alertTexts()).toEqual(['result']);
+    void fakes.navigator.push(page('Again'));
+    fakes.navigator.pop();
+    expect(fakes.dialogs.alertTexts()).toEqual(['result']);
     expect(fakes.navigator.hasListeners).toBe(false);
+  });
+
+  it('a result that comes after the screen has gone shows where it went back to, followed down as pages go', () => {
+    void fakes.navigator.push(page('Step2'));
+    const left = new Screen({});
+    left._mount();
+    void fakes.navigator.push(page('Other'));
+    fakes.navigator.removeRoute(fakes.navigator.stack[2].id);
+    left._unmount();
+    left.whenOnTop((on) => void on.navigator.push(page('End')));
+    expect(fakes.navigator.names()).toEqual(['Root', 'Form', 'Other']);
+    // The page it went back to goes too: the one below it takes the result.
+    fakes.navigator.removeRoute(fakes.navigator.stack[1].id);
+    fakes.navigator.pop();
+    expect(fakes.navigator.names()).toEqual(['Root', 'End']);
+  });
+
+  it('closeWith: the page closes with its result when on top; a page gone first hands it to the opener, never closing another page', async () => {
+    const here = fakes.navigator.push<string>(page('Adjust'));
+    const a = new Screen({});
+    a._mount();
+    a.closeWith('done', () => expect.fail('not late'));
+    await expect(here).resolves.toBe('done');
+
+    const late: string[] = [];
+    void fakes.navigator.push(page('Adjust'));
+    const b = new Screen({});
+    b._mount();
+    void fakes.navigator.push(page('Cover'));
+    b.closeWith('success', (r) => late.push(r));
+    fakes.navigator.removeRoute(fakes.navigator.stack[2].id);
+    b._unmount();
+    expect(late).toEqual(['success']);
+    fakes.navigator.pop();
+    expect(fakes.navigator.names()).toEqual(['Root', 'Form']);
+    b.closeWith('again', (r) => late.push(r));
+    expect(late).toEqual(['success', 'again']);
   });
 });
 

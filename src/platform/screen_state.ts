@@ -1,7 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
 import type { Dialogs } from './dialogs';
 import { platform } from './index';
-import { currentPageId, isOnTopOf, type Navigator, type RouteOptions, type RoutePredicate } from './navigator';
+import { currentPageId, isOnTopOf, type Navigator, type RouteInfo, type RouteOptions, type RoutePredicate } from './navigator';
 import { RouteContext } from './route_context';
 
 /**
@@ -20,7 +20,9 @@ export abstract class ScreenState<P = Record<string, never>> {
   private _routeId?: number;
   private _tickets = new Map<string, number>();
   private _roads = new Set<string>();
-  private _onTopAgain: (() => void)[] = [];
+  private _onTopAgain: ((on: ScreenState<unknown>) => void)[] = [];
+  /** Results waiting to close the page with; a page gone first hands them to its opener. */
+  private _closing: (() => void)[] = [];
   private _watching = false;
   private _guardedNavigator?: Navigator;
   private _guardedDialogs?: Dialogs;
@@ -76,11 +78,19 @@ export abstract class ScreenState<P = Record<string, never>> {
     }
   }
 
-  /** Runs `fn` now when the screen is on top, else once when it is next on top; never after dispose. */
-  whenOnTop(fn: () => void): void {
-    if (!this.mounted) return;
+  /**
+   * Runs `fn` now when the screen is on top, else once when it is next on top. A screen gone
+   * meanwhile (left, or popped from beneath) hands `fn` to the page it went back to, where it runs
+   * once that page is on top: what ends a road on screen is never lost. `fn` shows from `on`: this
+   * screen, or one acting for that page. To close the page with a result, use `closeWith`.
+   */
+  whenOnTop(fn: (on: ScreenState<unknown>) => void): void {
+    if (!this.mounted) {
+      if (this._routeId !== undefined) whenPageOnTop(this._routeId, fn);
+      return;
+    }
     if (this.onTop) {
-      fn();
+      fn(this);
       return;
     }
     this._onTopAgain.push(fn);
@@ -90,12 +100,29 @@ export abstract class ScreenState<P = Record<string, never>> {
     }
   }
 
+  /**
+   * Closes the page with `result` once it is on top. A page the customer has left meanwhile (or
+   * that was popped from beneath) hands `result` to `late` at once: the opener takes it as if the
+   * page had closed with it.
+   */
+  closeWith<R>(result: R, late?: (result: R) => void): void {
+    if (!this.mounted) return late?.(result);
+    const handOver = () => late?.(result);
+    this._closing.push(handOver);
+    this.whenOnTop((on) => {
+      const i = this._closing.indexOf(handOver);
+      if (on !== this || i < 0) return;
+      this._closing.splice(i, 1);
+      this.navigator.pop(result);
+    });
+  }
+
   private readonly _checkOnTop = (): void => {
     if (!this.onTop) return;
     this._stopWatching();
     const due = this._onTopAgain;
     this._onTopAgain = [];
-    for (const fn of due) fn();
+    for (const fn of due) fn(this);
   };
 
   private _stopWatching(): void {
@@ -150,10 +177,58 @@ export abstract class ScreenState<P = Record<string, never>> {
     if (!this.mounted) return;
     this.mounted = false;
     this._rebuild = undefined;
+    const due = this._onTopAgain;
+    const closing = this._closing;
     this._onTopAgain = [];
+    this._closing = [];
     this._stopWatching();
     this.dispose();
+    for (const handOver of closing) handOver();
+    // What was waiting to be shown goes on to the page the customer went back to.
+    const id = this._routeId;
+    if (id !== undefined) for (const fn of due) whenPageOnTop(id, fn);
   }
+}
+
+/** Acts for a page whose own screen is not at hand: it opens something only while that page is on top. */
+class PageScreen extends ScreenState<unknown> {}
+
+/** The page itself while it is on the stack, else the nearest page below the place it had. */
+function pageOrHeir(routes: readonly RouteInfo[], routeId: number): number | undefined {
+  let heir: number | undefined;
+  for (const r of routes) {
+    if (r.id === routeId) return routeId;
+    // Routes only ever go on at the top, so a lower id lay beneath it.
+    if (r.id < routeId && !r.seeThrough) heir = r.id;
+  }
+  return heir;
+}
+
+/**
+ * Runs `fn` once, when the page `routeId` is on top; once that page has gone, when the page the
+ * customer went back to is (followed down the stack as pages go). `on` acts for that page.
+ */
+export function whenPageOnTop(routeId: number, fn: (on: ScreenState<unknown>) => void): void {
+  const nav = platform.navigator;
+  let id = routeId;
+  let done = false;
+  const run = (): void => {
+    if (done) return;
+    const routes = nav.routes();
+    const page = pageOrHeir(routes, id);
+    if (page !== undefined) {
+      id = page;
+      if (!isOnTopOf(routes, page)) return;
+    }
+    done = true;
+    nav.removeListener(run);
+    if (page === undefined) return;
+    const on = new PageScreen(undefined);
+    on._mount(undefined, page);
+    fn(on);
+  };
+  nav.addListener(run);
+  run();
 }
 
 function currentTopId(): number | undefined {

@@ -68,7 +68,7 @@ export class ChangeNameSecondState extends ScreenState<ChangeNameSecondProps> {
     this.setState();
     try {
       const reply = await post('/appServiceInterFace/gmghConfirm', this.record.toJson());
-      if (this.mounted && reply?.codes === 700) pushEndPage(this);
+      if (reply?.codes === 700) pushEndPage(this);
     } finally {
       this.posting = false;
       if (this.mounted) this.setState();

@@ -5,6 +5,8 @@ export interface EndPagesProps {
   title?: string;
   /** 1 after a capacity application; anything else after a complaint or feedback. */
   kind: number;
+  /** The customer left the form before its answer: the page stands where the form was. */
+  formLeft?: boolean;
 }
 
 export const FEEDBACK_THANKS = '感谢您的反馈，我们将尽快联系您，帮您解决问题。';
@@ -22,7 +24,7 @@ export class EndPagesState extends ScreenState<EndPagesProps> {
   back(): void {
     const routes = this.navigator.routes();
     if (routes.length < 2) return;
-    const count = this.props.kind === 1 ? 4 : 2;
+    const count = (this.props.kind === 1 ? 4 : 2) - (this.props.formLeft ? 1 : 0);
     // One move back to the page that many below, never past the root.
     const target = routes[Math.max(0, routes.length - 1 - count)].id;
     this.navigator.popUntil((r) => r.id === target);

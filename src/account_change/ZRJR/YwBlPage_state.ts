@@ -79,10 +79,9 @@ export class YwBlPageState extends ScreenState<YwBlPageProps> {
       } finally {
         if (this.mounted) this.changeloading(false);
       }
-      if (!this.mounted) return;
       if (reply === undefined) return alert(this, NETWORK_TEXT);
       if (reply.codes !== 700) return alert(this, reply.msg || SERVICE_TEXT);
-      void this.navigator.push(createElement(EndPagesScreen, { title: this.props.title, kind: 1 }));
+      this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, on === this ? { title: this.props.title, kind: 1 } : { title: this.props.title, kind: 1, formLeft: true })));
     });
   }
 }

@@ -104,7 +104,8 @@ export class HomePageState extends ScreenState<HomePageProps> {
     const mp = this.props.mMpOrderListNotefier;
     switch (item.id) {
       case '1': {
-        const result = await this.navigator.push<MyCountModifyResult>(createElement(MyCountModifyPageScreen, { loginNotefier: n }));
+        const onLateResult = (r: MyCountModifyResult) => this.takeProfile(r);
+        const result = await this.navigator.push<MyCountModifyResult>(createElement(MyCountModifyPageScreen, { loginNotefier: n, onLateResult }));
         if (result && typeof result === 'object') this.takeProfile(result);
         return;
       }
@@ -164,13 +165,12 @@ export class HomePageState extends ScreenState<HomePageProps> {
   /** What "账号信息" closed with after a save. */
   takeProfile(result: Partial<MyCountModifyResult>): void {
     const info = this.n.loginInfo;
+    // The session takes it even when this tab is not shown at the moment.
+    if (typeof result.nickName === 'string') info.nickName = result.nickName;
+    if (typeof result.faceImage === 'string') info.txFile = result.faceImage;
+    if (typeof result.consAccount === 'string') info.consAccount = result.consAccount;
     this.setState(() => {
-      if (typeof result.nickName === 'string') info.nickName = result.nickName;
-      if (typeof result.faceImage === 'string') {
-        this.faceImage = result.faceImage || DEFAULT_FACE;
-        info.txFile = result.faceImage;
-      }
-      if (typeof result.consAccount === 'string') info.consAccount = result.consAccount;
+      if (typeof result.faceImage === 'string') this.faceImage = result.faceImage || DEFAULT_FACE;
     });
     this.n.notifyListeners();
   }

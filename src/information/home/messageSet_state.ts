@@ -68,12 +68,13 @@ export class MessageSetState extends ScreenState<MessageSetProps> {
 
   /** Confirms only what the server took, in the words of the value this request sent; otherwise the switch goes back. */
   async setMessAccept(body: { consId: string | undefined; isReceive: boolean }, textWhenOn: string, textWhenOff: string): Promise<void> {
+    const info = this.props.loginNotefier.loginInfo;
     const reply = await new DioWebClient().post<ServiceReply>('/user/updateUser', body);
-    if (reply?.codes === 700) return alert(this, body.isReceive ? textWhenOn : textWhenOff);
+    if (reply?.codes === 700) return this.whenOnTop((on) => alert(on, body.isReceive ? textWhenOn : textWhenOff));
     alert(this, reply ? reply.msg || '服务异常，请稍后重试' : '网络异常请稍后重试!');
-    if (!this.mounted) return;
+    // The session keeps the switch: it goes back there also when the customer left the page.
+    info.isReceive = !body.isReceive;
     this.setState(() => {
-      this.props.loginNotefier.loginInfo.isReceive = !body.isReceive;
       this.accept = !body.isReceive;
     });
   }

@@ -467,9 +467,11 @@ describe('WeChat', () => {
     expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
   });
 
-  it('a payment still in WeChat when the list closes is confirmed and the bills reloaded; nothing opens over the page now shown', async () => {
+  it('a payment still in WeChat when the list closes is confirmed and the bills reloaded; the result shows once over the page the list went back to', async () => {
+    void fakes().navigator.push({ type: 'PayExpansionPanelList', props: {} } as never);
     open();
     await (await payTo('3012345678', '50', '1')).road;
+    fakes().navigator.pop();
     s._unmount();
     expect(fakes().wechat.listenerCount).toBe(1);
     const no = await miniProgram(true);
@@ -477,8 +479,7 @@ describe('WeChat', () => {
     await vi.waitFor(async () => expect((await w.standIn.requests('/appPayNew/queryOrder')).map((r) => r.json)).toEqual([{ outTradeNo: no }]));
     await vi.waitFor(() => expect(row('3012345678').billMoney).toBe(0));
     expect(fakes().wechat.listenerCount).toBe(0);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(fakes().dialogs.custom(RECHARGE_DIALOG)).toBeUndefined();
+    await vi.waitFor(() => expect(fakes().dialogs.shown.filter((d) => d.kind === 'custom' && d.options.id === RECHARGE_DIALOG)).toHaveLength(1));
     expect(alerts()).toEqual([]);
   });
 

@@ -230,12 +230,17 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
   async _showAlertDialog(_context: unknown, key: string): Promise<void> {
     const go = await this.dialogs.confirm({ title: '提示', content: '电户号和预付费气户号不参与调账，其他同一晴川通下的水气户号可同时进行调账', cancelText: '取消', confirmText: '确定' });
     if (!go) return;
-    const result = await this.navigator.push<AdjustResult>(createElement(AdjustPageScreen, { mpOrderListNotefier: this.props.mpOrderListNotefier, selectOpenPanelValue: key, loginNotefier: this.props.loginNotefier }));
-    if (!result) return;
-    if (result.code === 'success') {
-      this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
-      this._alert('调账成功');
-    } else if (result.code === 'fail') this._alert(result.data);
+    const onLateResult = (r: AdjustResult) => this._adjusted(r);
+    const result = await this.navigator.push<AdjustResult>(
+      createElement(AdjustPageScreen, { mpOrderListNotefier: this.props.mpOrderListNotefier, selectOpenPanelValue: key, loginNotefier: this.props.loginNotefier, onLateResult }),
+    );
+    if (result) this._adjusted(result);
+  }
+
+  /** What the adjustment closed with, or its answer after the customer left it. */
+  private _adjusted(result: AdjustResult): void {
+    if (result.code === 'success') this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
+    if (result.code === 'success' || result.code === 'fail') this.whenOnTop((on) => DioWebClient.showAlertDialog(on, result.data));
   }
 
   /** The records menu: "1" payment records, "2" deduction records, of the selected panels. */
@@ -457,8 +462,8 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
 
   /** A payment's outcome: told once the list is on top again, unless `tell` says it was told already. */
   private _tell(tell: () => boolean, message: string): void {
-    this.whenOnTop(() => {
-      if (tell()) this._alert(message);
+    this.whenOnTop((on) => {
+      if (tell()) DioWebClient.showAlertDialog(on, message);
     });
   }
 
@@ -505,8 +510,8 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       const order = reply.rows && typeof reply.rows === 'object' ? reply.rows.order : undefined;
       const t = dec(order?.totalAmount ?? '0.0');
       const g = dec(order?.discountMoney ?? '0.0');
-      // Told once the customer is back on the list.
-      this.whenOnTop(() => void DialogUtil.showRecharge(this, reply.codes === 700 ? '1' : '0', decimalText(t.plus(g)), decimalText(g), decimalText(t)));
+      // Told once the customer is back on the list, or on the page the list went back to.
+      this.whenOnTop((on) => void DialogUtil.showRecharge(on, reply.codes === 700 ? '1' : '0', decimalText(t.plus(g)), decimalText(g), decimalText(t)));
       return true;
     }
     if (!reply) {

@@ -58,8 +58,6 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
   closeKeyboard: () => void = () => undefined;
 
   private _stopListening?: () => void;
-  /** A result waiting for the page to be on top again, to close with it. */
-  private _pending?: PayPageResult;
 
   protected get consId(): string {
     return this.props.mLoginNotefie.loginInfo.consId ?? '';
@@ -91,13 +89,6 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
     return total.isZero() ? '0.0 元' : `-${realText(total.toNumber())} 元`;
   }
 
-  dispose(): void {
-    // A mini program still open keeps its listener: its return is the bill list's.
-    const pending = this._pending;
-    this._pending = undefined;
-    if (pending) this.props.onLateResult?.(pending);
-  }
-
   /** The standard box, from this page only while it is on top. */
   protected _alert(message: unknown): void {
     DioWebClient.showAlertDialog(this, message);
@@ -123,12 +114,7 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
 
   /** Closes with the result once the page is on top; a page gone already hands it to the bill list. */
   private _finish(result: PayPageResult): void {
-    if (!this.mounted) return this.props.onLateResult?.(result);
-    this._pending = result;
-    this.whenOnTop(() => {
-      this._pending = undefined;
-      this.navigator.pop(result);
-    });
+    this.closeWith(result, this.props.onLateResult);
   }
 
   /**

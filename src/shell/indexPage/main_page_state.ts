@@ -45,6 +45,8 @@ export class NaviagatorMainState extends ScreenState<Record<string, never>> {
   idleWatch?: ReturnType<typeof setInterval>;
   private stopObserving?: () => void;
   private restoreTimer?: ReturnType<typeof setTimeout>;
+  /** The session record the process started with: any other one is a login made since. */
+  private readonly startRecord = this.loginNotefier.loginInfo;
 
   initState(): void {
     if (platform.app.platformName() === 'android') void this.initUpdater();
@@ -95,18 +97,20 @@ export class NaviagatorMainState extends ScreenState<Record<string, never>> {
 
   /** The current record is replaced without notifying: screens see it at their next check. */
   async _readRememberedLogin(): Promise<void> {
-    const before = this.loginNotefier.loginInfo;
-    // A login made in the first seconds stands; the stored one must not replace it.
-    if (before.remember === true) return;
+    const n = this.loginNotefier;
+    // A login made since the start stands, also one still waiting for its configuration: the
+    // stored record (written by that very login) must not replace it.
+    if (n.loginInfo !== this.startRecord) return;
     let r;
     try {
-      r = await this.loginNotefier.readLoginStoreAutoLogin();
+      r = await n.readLoginStoreAutoLogin();
     } catch {
       // An unreadable store leaves the user logged out.
       return;
     }
-    if (this.loginNotefier.loginInfo !== before) {
-      this.loginNotefier.isLogin = true;
+    if (n.loginInfo !== this.startRecord) {
+      // The read set the push channel's flag from the store; the login under way had set it.
+      n.isLogin = true;
       return;
     }
     if (r.consId === undefined || r.consId === '') {

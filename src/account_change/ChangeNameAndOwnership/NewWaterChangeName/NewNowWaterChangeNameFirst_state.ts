@@ -48,7 +48,6 @@ export class NewNowWaterChangeNameFirstState extends NewWaterChangeNameState {
         if (filed === undefined) return alert(this, NETWORK_TEXT);
         if (filed.codes !== 700) return alert(this, SERVICE_TEXT);
         const confirmed = await post('/appServiceInterFace/gmghConfirm', this.changeNameData.toJson());
-        if (!this.mounted) return;
         if (confirmed === undefined) return alert(this, NETWORK_TEXT);
         if (confirmed.codes === 700) pushEndPage(this);
       } finally {

@@ -13,7 +13,7 @@ export const PHOTO_HINT = '最多可上传6张照片';
 export const TAP_GUARD_MS = 4000;
 
 /** The screen a helper acts for: it opens nothing once the customer has left it. */
-export type Screen = Pick<ScreenState<unknown>, 'mounted' | 'onTop' | 'navigator'>;
+export type Screen = Pick<ScreenState<unknown>, 'mounted' | 'onTop' | 'navigator' | 'whenOnTop'>;
 
 /** The standard box, shown only while `screen` is what the customer looks at. */
 export const alert = (screen: Screen, text: string) => DioWebClient.showAlertDialog(screen, text);
@@ -64,9 +64,9 @@ export async function openTemplate(screen: Screen, page: ReactElement, path: str
 export const GAS_AGENT_TEMPLATE_PATH = '/storage/emulated/0/燃气经办人委托 0609-V1书';
 export const TRANSFER_TEMPLATE_PATH = '/storage/emulated/0/原单位过户情况说明参考模板';
 
-/** The end page of every change-of-name submission. */
+/** The end page of every change-of-name submission: on `screen`, or where the customer went back to. */
 export function pushEndPage(screen: Screen): void {
-  void screen.navigator.push(createElement(ChangeNameEndPageScreen, {}));
+  screen.whenOnTop((on) => void on.navigator.push(createElement(ChangeNameEndPageScreen, {})));
 }
 
 /** Posts a finished case under the overlay: the end page when it is taken, else the refusal. */
@@ -78,7 +78,6 @@ export async function sendCase(screen: Screen & { change(busy: boolean): void },
   } finally {
     if (screen.mounted) screen.change(false);
   }
-  if (!screen.mounted) return;
   if (reply === undefined) return alert(screen, NETWORK_TEXT);
   if (reply.codes === 700) return pushEndPage(screen);
   alert(screen, refusal(reply));

@@ -119,7 +119,8 @@ export class ViewPageState extends ScreenState<MyCardListProps> implements Thres
       this.setState();
       return;
     }
-    alert(this, message);
+    // Told once the customer is back, also when they left before the answer.
+    this.whenOnTop((on) => alert(on, message));
     this.props.mMpOrderListNotefier.buildBillList(consId);
     this.setState(() => {
       this.result = 'saved';

@@ -26,6 +26,8 @@ export interface ThresholdHost {
   /** The host's dialogs, which open nothing once the customer has left it. */
   readonly dialogs: Dialogs;
   setState(fn?: () => void): void;
+  /** What the server took is told there once the customer is back (ScreenState.whenOnTop). */
+  whenOnTop(fn: (on: unknown) => void): void;
 }
 
 const consIdOf = (host: ThresholdHost) => host.loginNotefier.loginInfo.consId ?? '';
@@ -119,14 +121,19 @@ export class ThresholdDialogModel extends ChangeNotifier {
 
   /** The stored amount; sent before the dialog opens, read when it comes. */
   load(): void {
+    // What the customer types before the reply stands: the stored amount fills only an untouched field.
+    let typed = false;
+    const onType = () => (typed = true);
+    this.amount.addListener(onType);
     void new DioWebClient().post<ServiceReply<{ remind?: unknown }>>('/user/getTelAndRemind', { cardId: this.card.cardId }).then((reply) => {
+      this.amount.removeListener(onType);
       if (!reply) {
         if (!this._closed) this.host.dialogs.toast(MSG_NETWORK);
         return;
       }
       if (reply.codes === 700) {
         const remind = reply.rows && typeof reply.rows === 'object' ? reply.rows.remind : undefined;
-        if (remind !== undefined && remind !== null && !this._closed) this.amount.text = String(remind);
+        if (remind !== undefined && remind !== null && !this._closed && !typed) this.amount.text = String(remind);
         return;
       }
       this.close();
@@ -150,7 +157,8 @@ export class ThresholdDialogModel extends ChangeNotifier {
       if (!reply) return alert(this.host, MSG_NETWORK);
       if (reply.codes === 700) {
         this.close();
-        alert(this.host, String(reply.msg ?? ''));
+        const text = String(reply.msg ?? '');
+        this.host.whenOnTop((on) => DioWebClient.showAlertDialog(on, text));
         this.amount.clear();
         return;
       }

@@ -12,7 +12,7 @@ import { ThresholdDialog } from './threshold_dialog';
 afterEach(cleanup);
 
 function model(): ThresholdDialogModel {
-  const host: ThresholdHost = { loginNotefier: new LoginNotefier(), amount: new TextEditingController(), loading: false, remote: true, mounted: true, get dialogs() { return platform.dialogs; }, setState: (fn) => fn?.() };
+  const host: ThresholdHost = { loginNotefier: new LoginNotefier(), amount: new TextEditingController(), loading: false, remote: true, mounted: true, get dialogs() { return platform.dialogs; }, setState: (fn) => fn?.(), whenOnTop: (fn) => fn(undefined) };
   return new ThresholdDialogModel(host, new MyCard('2012345678'));
 }
 

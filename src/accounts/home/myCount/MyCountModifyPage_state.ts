@@ -5,6 +5,8 @@ import { refusalText } from '../reply_text';
 
 export interface MyCountModifyPageProps {
   loginNotefier: LoginNotefier;
+  /** Where a save goes that the server took after the customer left the page. */
+  onLateResult?: (result: MyCountModifyResult) => void;
 }
 
 /** What the page closes with after a save. */
@@ -100,13 +102,14 @@ export class MyCountModifyPageState extends ScreenState<MyCountModifyPageProps> 
         txFile: sent.faceImage,
         consAccount: sent.consAccount,
       });
-      if (!this.mounted || !reply) return;
+      if (!reply) return;
       if (reply.codes === 700) {
+        // The server took it: the session takes it too, whether or not the customer waited.
         notifier.loginInfo.consEmail = sent.consEmail;
         notifier.loginInfo.nickName = sent.nickName;
         notifier.modifyFaceImage(sent.faceImage);
         const result: MyCountModifyResult = sent;
-        this.navigator.pop(result);
+        this.closeWith(result, this.props.onLateResult);
         return;
       }
       DioWebClient.showAlertDialog(this, refusalText(reply));

@@ -11,6 +11,8 @@ import type { ChangeLoginPwdResult } from './safeManage_state';
 export interface ChangeLoginPwdProps {
   loginNotefier: LoginNotefier;
   registerData: RegisterData;
+  /** Where the answer goes that comes after the customer left the page. */
+  onLateResult?: (result: ChangeLoginPwdResult) => void;
 }
 
 const FAILED = '网络异常请稍后重试';
@@ -55,7 +57,7 @@ export class ChangeLoginPwdState extends ScreenState<ChangeLoginPwdProps> {
   }
 
   private close(result: ChangeLoginPwdResult): void {
-    if (this.mounted) this.navigator.pop(result);
+    this.closeWith(result, this.props.onLateResult);
   }
 
   /** "提交". */
@@ -74,6 +76,7 @@ export class ChangeLoginPwdState extends ScreenState<ChangeLoginPwdProps> {
     this.setState(() => (this.loading = true));
     try {
       const checked = await new DioWebClient().post<ServiceReply>('/user/checkVeriCode', { consTel: phone, veriCode: code });
+      // Left meanwhile: the change is not sent.
       if (!this.mounted) return;
       if (!checked) return this.showAlertDialog(this, `${FAILED}!`);
       if (checked.codes !== 700) return this.showAlertDialog(this, checked.msg || '验证码校验失败');

@@ -32,15 +32,21 @@ export class SafeManagePageState extends ScreenState<SafeManagePageProps> {
       registerData.phoneNum = this.loginCode;
       registerData.isRegister = false;
       registerData.equipNo = (await AppDeviceInfo.platformUid.catch(() => undefined)) ?? '';
-      const n = this.props.loginNotefier;
-      const result = await this.navigator.push<ChangeLoginPwdResult>(createElement(ChangeLoginPwdScreen, { loginNotefier: n, registerData }));
-      if (!this.mounted || !result || result.code === '-1') return;
-      if (result.code === '1') {
-        await n.logout();
-        void this.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 }));
-        return;
-      }
-      DioWebClient.showAlertDialog(this, result.msg || '网络异常请稍后重试');
+      const onLateResult = (r: ChangeLoginPwdResult) => void this._changed(r);
+      const result = await this.navigator.push<ChangeLoginPwdResult>(createElement(ChangeLoginPwdScreen, { loginNotefier: this.props.loginNotefier, registerData, onLateResult }));
+      if (result) await this._changed(result);
     });
+  }
+
+  /** What the change closed with, or its answer after the customer left it. */
+  private async _changed(result: ChangeLoginPwdResult): Promise<void> {
+    if (result.code === '-1') return;
+    if (result.code === '1') {
+      const n = this.props.loginNotefier;
+      await n.logout();
+      this.whenOnTop((on) => void on.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 })));
+      return;
+    }
+    this.whenOnTop((on) => DioWebClient.showAlertDialog(on, result.msg || '网络异常请稍后重试'));
   }
 }

@@ -4,7 +4,7 @@ import type { PictureRotationData } from '../../../information/home/picture_rota
 import { PictureRotationData as Pictures } from '../../../information/home/picture_rotation_data';
 import { platform } from '../../../platform';
 import { isOnTopOf } from '../../../platform/navigator';
-import { ScreenState } from '../../../platform/screen_state';
+import { ScreenState, whenPageOnTop } from '../../../platform/screen_state';
 import { QcPowerFeeScreen, RegisterUserWidgetScreen } from '../../../screens';
 import { AppDeviceInfo } from '../../../shell/common/deviceUtil';
 import { DioWebClient, jsonEncode, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -56,6 +56,8 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
   remember = false;
   loading = false;
   stage?: Stage;
+  /** The main frame the system back opened over this page: a login under way ends there too. */
+  private wentBackTo?: number;
 
   initState(): void {
     this.loginNotefier = new LoginNotefier();
@@ -117,7 +119,9 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
 
   /** The system back opens the main frame over the login page. */
   readonly onWillPop = (): boolean => {
+    if (!this.onTop) return false;
     void this.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: this.loginNotefier, needInitWebsocket: false, pageNavIndex: 0 }));
+    this.wentBackTo = platform.navigator.routes().at(-1)?.id;
     return false;
   };
 
@@ -148,12 +152,12 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
       loginType: 2,
       versionName,
     });
-    if (!this.mounted) return;
     this.setLoading(false);
     if (!reply) return;
+    // The server made the session: the login completes even when the customer left this page.
+    if (reply.codes === 700) return this._stageOne(reply, account, password);
+    if (!this.mounted) return;
     switch (reply.codes) {
-      case 700:
-        return this._stageOne(reply, account, password);
       case 777:
         // The update follows the message, so that neither box hides the other; the login itself is over.
         void (reply.msg ? this.dialogs.alert({ title: '提示', content: reply.msg, confirmText: '确定', closeOnMaskClick: true }) : Promise.resolve()).then(() => this._updateApp());
@@ -192,7 +196,6 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
     this.setLoading(true);
 
     const config = await new DioWebClient().post<ServiceReply>('/user/getConfig');
-    if (!this.mounted) return;
     if (config?.codes !== 700) {
       // Without its configuration the login is not usable: end it rather than open a half session.
       this.setLoading(false);
@@ -207,15 +210,32 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
     n.autoLoginData(stage.consId, stage.consTel, password, stage.consAccount, stage.remember, account, stage.consEmail, stage.displayPage, stage.nickName, stage.txFile, stage.config);
 
     const pictures = await new DioWebClient().get<ServiceReply>('/user/getIndexImg?promotionType=02');
-    if (!this.onTop) return;
-    void this.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: true, pageNavIndex: 0 }));
     const list: PictureRotationData[] = pictures?.codes === 700 && Array.isArray(pictures.rows) ? Pictures.listFrom(pictures.rows) : [];
-    if (list.length > 0) {
-      // The panels open over the main frame just pushed, while it is still shown.
-      const frameId = platform.navigator.routes().at(-1)?.id;
-      const { showGoodsDetailDialog } = await import('../../../information/home/goods_detail_dialog');
-      if (frameId !== undefined && isOnTopOf(platform.navigator.routes(), frameId)) void showGoodsDetailDialog(list);
-    }
+    this._onRoad((on) => {
+      // A log-out or another login since: this one has nothing more to open.
+      if (n.loginInfo !== info || info.remember !== true) return;
+      void on.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: true, pageNavIndex: 0 }));
+      if (list.length > 0) void this._showPictures(list);
+    });
+  }
+
+  /** The panels open over the main frame just pushed, while it is still shown. */
+  private async _showPictures(list: PictureRotationData[]): Promise<void> {
+    const frameId = platform.navigator.routes().at(-1)?.id;
+    const { showGoodsDetailDialog } = await import('../../../information/home/goods_detail_dialog');
+    if (frameId !== undefined && isOnTopOf(platform.navigator.routes(), frameId)) void showGoodsDetailDialog(list);
+  }
+
+  /** Runs once, on this page or on the main frame the customer went back to, whichever is on top first. */
+  private _onRoad(fn: (on: ScreenState<unknown>) => void): void {
+    let done = false;
+    const once = (on: ScreenState<unknown>) => {
+      if (done) return;
+      done = true;
+      fn(on);
+    };
+    this.whenOnTop(once);
+    if (!done && this.wentBackTo !== undefined) whenPageOnTop(this.wentBackTo, once);
   }
 
   /** The weak-password dialog: "确定" leads to the password reset. */

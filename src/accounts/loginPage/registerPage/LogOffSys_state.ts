@@ -49,9 +49,10 @@ export class RegisterUserState extends ScreenState<LogOffSysProps> {
     } finally {
       this.setState(() => (this.loading = false));
     }
-    if (!this.mounted || !reply) return;
+    if (!reply) return;
     if (reply.codes !== 700) return DioWebClient.showAlertDialog(this, reply.msg || '网络异常请稍后重试!');
+    // The login is gone on the server: the phone logs out also when the customer did not wait.
     await n.logout();
-    void this.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 }));
+    this.whenOnTop((on) => void on.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 })));
   }
 }

@@ -63,7 +63,8 @@ export class PasswordState extends ScreenState<PasswordPageWidgetProps> {
       } else {
         const versionName = await platform.app.versionName().catch(() => '');
         const login = await new DioWebClient().post<ServiceReply>('/user/login', { loginType: 1, veriCode: data.veriCode, consTel: data.phoneNum, equipNo: data.equipNo ?? '', versionName });
-        if (!login) return;
+        // The new password goes only while the customer is still on this page to see it through.
+        if (!login || !this.mounted) return;
         if (login.codes !== 700) return this._fail(login);
         credentials.consId = isObj(login.rows) ? login.rows.consId : undefined;
         final = await new DioWebClient().post<ServiceReply>('/user/updateUser', credentials);
@@ -71,10 +72,11 @@ export class PasswordState extends ScreenState<PasswordPageWidgetProps> {
     } finally {
       this.setLoading(false);
     }
-    if (!this.mounted || !final) return;
+    if (!final) return;
     if (final.codes !== 700) return this._fail(final);
-    // Back to the root page (it holds the idle log-out) with a fresh login page above it.
-    void this.navigator.pushAndRemoveUntil(createElement(LoginPageScreen, {}), isRoot);
+    // Back to the root page (it holds the idle log-out) with a fresh login page above it; after
+    // the customer left, once they are back on the road.
+    this.whenOnTop((on) => void on.navigator.pushAndRemoveUntil(createElement(LoginPageScreen, {}), isRoot));
   }
 
   private _fail(reply: ServiceReply): void {

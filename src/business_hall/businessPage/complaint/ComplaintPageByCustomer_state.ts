@@ -177,12 +177,11 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
     });
     const reply = await new DioWebClient().post<ServiceReply>(PRE_BUSS, body);
     this.submitting = false;
-    if (!this.mounted) return;
     this.setState(() => {
       this.loading = this.uploading;
     });
     if (reply?.codes === 700) {
-      void this.navigator.push(createElement(EndPagesScreen, { kind: 2 }));
+      this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, on === this ? { kind: 2 } : { kind: 2, formLeft: true })));
       return;
     }
     alert(this, reply ? refusalText(reply) : '网络异常请稍后重试!');

@@ -234,14 +234,15 @@ export class repairState extends ScreenState<repairProps> {
       }
       d.ywxl = String(match.type);
       const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/preBuss', d.toJson());
-      if (!this.mounted || !reply) return;
+      if (!reply) return;
       if (reply.codes === 702 && reply.msg === REPEAT) {
         close();
         alert(this, `您当前有一个同类型报修正在处理之中，暂时无法再次提交，如您有紧急事宜，请拨打客服${settings.hotlineNumber}详细咨询。`);
         return;
       }
       if (reply.codes === 700) {
-        void this.navigator.push(createElement(repairEndPageScreen, { cards: this.props.uc.cards, isshow: this.repairKind, mloginNotefier: this.props.mloginNotefier }));
+        const end = createElement(repairEndPageScreen, { cards: this.props.uc.cards, isshow: this.repairKind, mloginNotefier: this.props.mloginNotefier });
+        this.whenOnTop((on) => void on.navigator.push(end));
       }
     });
   }

@@ -47,10 +47,10 @@ export abstract class ApplicationFormState<P> extends ScreenState<P> {
       } finally {
         this.change(false);
       }
-      if (!this.mounted) return;
       if (reply === undefined) return alert(this, '网络异常请稍后重试!');
       if (reply.codes === 700) {
-        void this.navigator.push(createElement(EndPageScreen, endPage));
+        // Filed: the end page shows once, here or where the customer went back to.
+        this.whenOnTop((on) => void on.navigator.push(createElement(EndPageScreen, endPage)));
         return;
       }
       alert(this, options.refusal ?? (reply.msg || '服务异常，请稍后重试'));

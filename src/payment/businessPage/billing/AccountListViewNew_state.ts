@@ -177,9 +177,10 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
         this.loading = false;
       });
     }
-    if (!reply || !this.mounted) return;
+    if (!reply) return;
     if (reply.codes !== 700) return DioWebClient.showAlertDialog(this, reply.msg || REFUSED);
-    DioWebClient.showAlertDialog(this, success);
+    this.whenOnTop((on) => DioWebClient.showAlertDialog(on, success));
+    if (!this.mounted) return;
     this.setState(() => this._resetSelection());
     void this.refreshData(this.cardId);
   }

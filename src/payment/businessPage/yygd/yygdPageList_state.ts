@@ -161,9 +161,10 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
   private async _payAlipay(row: BillData): Promise<void> {
     // Left before the server's order came: the cashier does not open.
     const result = await CommonUtil.payICBCBank(this.consId, row, () => this.onTop);
-    if (!result || !this.mounted) return;
-    if (result.payStatus !== true) return this.whenOnTop(() => this._alert(result.payDesc || REFUSED));
-    this.whenOnTop(() => this._alert('充值成功'));
+    if (!result) return;
+    // Told where the customer is back, also when this list has gone meanwhile.
+    if (result.payStatus !== true) return this.whenOnTop((on) => DioWebClient.showAlertDialog(on, result.payDesc || REFUSED));
+    this.whenOnTop((on) => DioWebClient.showAlertDialog(on, '充值成功'));
     this._later(ALIPAY_RELOAD_MS);
   }
 

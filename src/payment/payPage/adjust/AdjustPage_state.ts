@@ -14,6 +14,8 @@ export interface AdjustPageProps {
   /** The all-in-one account number (JFKH). */
   selectOpenPanelValue: string;
   loginNotefier: LoginNotefier;
+  /** Where the answer goes that comes after the customer left the page. */
+  onLateResult?: (result: AdjustResult) => void;
 }
 
 /** What the page closes with after the server's answer. */
@@ -129,10 +131,10 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
     try {
       const body = { CONS_ID: this.props.loginNotefier.loginInfo.consId, USERLIST: dates.map((d) => d.toJson()) };
       const reply = await new DioWebClient().post<ServiceReply>(CHARGE, body);
-      if (!reply || !this.mounted) return;
+      if (!reply) return;
       const result: AdjustResult = reply.codes === 700 ? { code: 'success', data: '调账成功' } : { code: 'fail', data: reply.msg ?? '服务异常，请稍后重试' };
-      // The bill list tells the outcome: close with it once the page is on top.
-      this.whenOnTop(() => this.navigator.pop(result));
+      // The bill list tells the outcome and reloads, also after the customer left.
+      this.closeWith(result, this.props.onLateResult);
     } finally {
       this.setState(() => {
         this.loading = false;

@@ -99,7 +99,8 @@ export class LongRangePowerState extends ScreenState<LongRangePowerProps> {
       const reply = await new DioWebClient().post<ServiceReply>(REMOTE_APPLY, data.toJson());
       if (!reply) return;
       if (reply.codes === 700) {
-        void this.navigator.push(createElement(SucessScreen, {}));
+        // Over the confirmation while the customer waits; after they left, once they are back.
+        this.whenOnTop((on) => void on.navigator.push(createElement(SucessScreen, {})));
         return;
       }
       DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
