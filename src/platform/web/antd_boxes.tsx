@@ -1,4 +1,4 @@
-import { ActionSheet, CascadePicker, CenterPopup, DatePicker, Dialog, Picker, Popup, Toast } from 'antd-mobile';
+import { ActionSheet, CascadePicker, CenterPopup, DatePicker, Dialog, Picker, Popup, Toast, type DialogProps } from 'antd-mobile';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, TimePickerOptions, ToastDuration } from '../dialogs';
 
@@ -38,38 +38,17 @@ function Box({ kind, options, close }: BoxViewProps) {
   switch (kind) {
     case 'alert': {
       const o = options as AlertOptions;
-      return (
-        <Dialog
-          visible
-          getContainer={null}
-          title={o.title}
-          content={<div className="qc-dialog-text">{o.content}</div>}
-          closeOnMaskClick={o.closeOnMaskClick ?? false}
-          onClose={() => close()}
-          actions={[{ key: 'confirm', text: o.confirmText ?? '确定' }]}
-          onAction={() => close()}
-        />
-      );
+      return <DialogBox o={o} close={close} actions={[{ key: 'confirm', text: o.confirmText ?? '确定' }]} answer={() => undefined} />;
     }
     case 'confirm': {
       const o = options as ConfirmOptions;
-      return (
-        <Dialog
-          visible
-          getContainer={null}
-          title={o.title}
-          content={<div className="qc-dialog-text">{o.content}</div>}
-          closeOnMaskClick={o.closeOnMaskClick ?? false}
-          onClose={() => close(undefined)}
-          actions={[
-            [
-              { key: 'cancel', text: <span className="qc-dialog-cancel">{o.cancelText ?? '取消'}</span> },
-              { key: 'confirm', text: <span className="qc-dialog-confirm">{o.confirmText ?? '确定'}</span>, bold: true },
-            ],
-          ]}
-          onAction={(a) => close(a.key === 'confirm')}
-        />
-      );
+      const actions = [
+        [
+          { key: 'cancel', text: <span className="qc-dialog-cancel">{o.cancelText ?? '取消'}</span> },
+          { key: 'confirm', text: <span className="qc-dialog-confirm">{o.confirmText ?? '确定'}</span>, bold: true },
+        ],
+      ];
+      return <DialogBox o={o} close={close} actions={actions} answer={(key) => key === 'confirm'} />;
     }
     case 'actionSheet': {
       const o = options as ActionSheetOptions;
@@ -129,6 +108,22 @@ function Box({ kind, options, close }: BoxViewProps) {
       );
     }
   }
+}
+
+/** The standard box and the confirmation: a tap outside (where allowed) answers as dismissed. */
+function DialogBox({ o, close, actions, answer }: { o: AlertOptions; close: (v?: unknown) => void; actions: DialogProps['actions']; answer: (key: string | number) => unknown }) {
+  return (
+    <Dialog
+      visible
+      getContainer={null}
+      title={o.title}
+      content={<div className="qc-dialog-text">{o.content}</div>}
+      closeOnMaskClick={o.closeOnMaskClick ?? false}
+      onClose={() => close(undefined)}
+      actions={actions}
+      onAction={(a) => close(answer(a.key))}
+    />
+  );
 }
 
 function AreaBox({ o, close }: { o: AreaPickerOptions; close: (v?: unknown) => void }) {
