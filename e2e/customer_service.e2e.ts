@@ -122,11 +122,14 @@ test('no agent within 15 s: the busy toast, short, centred, white on red', async
   await top(page).locator('.qc-cs-card[data-card="3012345678"]').click();
   await top(page).getByLabel('咨询内容').fill('人工');
   await top(page).getByRole('button', { name: '发送' }).click();
-  const toast = page.getByRole('status').filter({ hasText: '请您稍等，目前人工客服正忙，请提出您需要反映的问题，我们会尽快回复您' });
+  // The box the customer sees: the platform's toast.
+  const toast = page.locator('.adm-toast-main').filter({ hasText: '请您稍等，目前人工客服正忙，请提出您需要反映的问题，我们会尽快回复您' });
   await page.clock.runFor(14_900);
   await expect(toast).toHaveCount(0);
   await page.clock.runFor(100);
   await expect(toast).toBeVisible();
+  // Past its fade-in.
+  await page.clock.runFor(300);
   const look = await toast.evaluate((e) => {
     const c = getComputedStyle(e);
     const r = e.getBoundingClientRect();
@@ -135,6 +138,6 @@ test('no agent within 15 s: the busy toast, short, centred, white on red', async
   const view = page.viewportSize()!;
   expect(look).toEqual({ color: 'rgb(255, 255, 255)', background: 'rgb(244, 67, 54)', size: '16px', align: 'center', x: Math.round(view.width / 2), y: Math.round(view.height / 2) });
   await shot(page, 'customer-service-busy');
-  await page.clock.runFor(2000);
+  await page.clock.runFor(1700);
   await expect(toast).toHaveCount(0);
 });

@@ -86,6 +86,9 @@ export interface TimePickerOptions extends BoxOptions {
 
 export type ToastDuration = 'short' | 'long' | number;
 
+/** "plain": the toolkit's dark toast; "alert": centred white 16-pt text on red. */
+export type ToastStyle = 'plain' | 'alert';
+
 /**
  * A box closed by the system back, by a tap outside it or with its page answers as dismissed:
  * undefined, distinct from each of its own buttons. A page pushed from a box goes above it.
@@ -98,7 +101,7 @@ export interface Dialogs {
   /** Resolves with the chosen action's key, or undefined for cancel. */
   actionSheet<K extends string>(options: ActionSheetOptions<K>): Promise<K | undefined>;
   show<T = unknown>(options: CustomDialogOptions): Promise<T | undefined>;
-  toast(text: string, duration?: ToastDuration): void;
+  toast(text: string, duration?: ToastDuration, style?: ToastStyle): void;
   /** Resolves with the chosen entry of each level, or undefined when dismissed. */
   pickArea(options: AreaPickerOptions): Promise<AreaNode[] | undefined>;
   /** Resolves with the picked day (local midnight), or undefined when cancelled. */

@@ -283,7 +283,7 @@ export function guardDialogs(inner: () => Dialogs, allowed: () => boolean, owner
     confirm: (o) => (allowed() ? inner().confirm(own(o)) : Promise.resolve(undefined)),
     actionSheet: (o) => (allowed() ? inner().actionSheet(own(o)) : Promise.resolve(undefined)),
     show: <T>(o: Parameters<Dialogs['show']>[0]) => (allowed() ? inner().show<T>(own(o)) : Promise.resolve(undefined)),
-    toast: (text, duration) => inner().toast(text, duration),
+    toast: (text, duration, style) => inner().toast(text, duration, style),
     pickArea: (o) => (allowed() ? inner().pickArea(own(o)) : Promise.resolve(undefined)),
     pickDate: (o) => (allowed() ? inner().pickDate(own(o)) : Promise.resolve(undefined)),
     pickTime: (o) => (allowed() ? inner().pickTime(own(o)) : Promise.resolve(undefined)),

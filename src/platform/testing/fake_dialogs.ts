@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { openBox } from '../boxes';
-import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, BoxOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration } from '../dialogs';
+import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, BoxOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration, ToastStyle } from '../dialogs';
 import type { Navigator } from '../navigator';
 
 export type ShownDialog =
@@ -20,6 +20,8 @@ export type ShownDialog =
 export class FakeDialogs implements Dialogs {
   readonly shown: ShownDialog[] = [];
   readonly toasts: string[] = [];
+  /** Each toast with how it was asked to show. */
+  readonly toastsShown: { text: string; duration?: ToastDuration; style: ToastStyle }[] = [];
 
   constructor(private readonly navigator?: Navigator) {}
 
@@ -65,8 +67,9 @@ export class FakeDialogs implements Dialogs {
     return this.record<T | undefined>(options, (close) => ({ kind: 'custom', options, close: close as (v?: unknown) => void, open: true }));
   }
 
-  toast(text: string, _duration?: ToastDuration): void {
+  toast(text: string, duration?: ToastDuration, style: ToastStyle = 'plain'): void {
     this.toasts.push(text);
+    this.toastsShown.push({ text, duration, style });
   }
 
   pickArea(options: AreaPickerOptions): Promise<AreaNode[] | undefined> {

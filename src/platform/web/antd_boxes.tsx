@@ -1,6 +1,6 @@
 import { ActionSheet, CascadePicker, CenterPopup, DatePicker, Dialog, Picker, Popup, Toast, type DialogProps } from 'antd-mobile';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
-import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, TimePickerOptions, ToastDuration } from '../dialogs';
+import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, TimePickerOptions, ToastDuration, ToastStyle } from '../dialogs';
 
 export type BoxKind = 'alert' | 'confirm' | 'actionSheet' | 'custom' | 'area' | 'date' | 'time';
 
@@ -14,8 +14,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 const range = (n: number) => Array.from({ length: n }, (_, i) => ({ label: two(i), value: String(i) }));
 const toastMs = (d: ToastDuration | undefined) => (d === 'long' ? 3500 : typeof d === 'number' ? d : 2000);
 
-export function toast(text: string, duration?: ToastDuration): void {
-  Toast.show({ content: text, duration: toastMs(duration) });
+export function toast(text: string, duration?: ToastDuration, style: ToastStyle = 'plain'): void {
+  Toast.show({ content: text, duration: toastMs(duration), maskClassName: `qc-toast-${style}` });
 }
 
 /**

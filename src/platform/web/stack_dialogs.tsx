@@ -1,13 +1,13 @@
 import { lazy, type ComponentType } from 'react';
 import { openBox } from '../boxes';
-import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, BoxOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration } from '../dialogs';
+import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, BoxOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, Dialogs, TimeOfDay, TimePickerOptions, ToastDuration, ToastStyle } from '../dialogs';
 import { loadOnFirstUse } from '../lazy_load';
 import type { Navigator } from '../navigator';
 import type { BoxKind, BoxViewProps } from './antd_boxes';
 
 export interface BoxModule {
   BoxView: ComponentType<BoxViewProps>;
-  toast(text: string, duration?: ToastDuration): void;
+  toast(text: string, duration?: ToastDuration, style?: ToastStyle): void;
 }
 
 /**
@@ -63,7 +63,7 @@ export class StackDialogs implements Dialogs {
   }
 
   /** A toast covers nothing and belongs to no page: it shows wherever the customer is. */
-  toast(text: string, duration?: ToastDuration): void {
-    void this.load().then((m) => m.toast(text, duration));
+  toast(text: string, duration?: ToastDuration, style?: ToastStyle): void {
+    void this.load().then((m) => m.toast(text, duration, style));
   }
 }

@@ -51,16 +51,21 @@ describe('the password rule', () => {
 });
 
 describe('the pre-fill', () => {
-  it.each([
-    [true, 'abc12345', true],
-    [false, '', false],
-  ])('a stored login with remember %s fills the password %j', async (remember, password, ticked) => {
+  it.each<[string, boolean, { account?: string; remember?: boolean }, [string, string, boolean]]>([
+    ['remember on fills both fields and ticks', true, {}, ['zhangxm', 'abc12345', true]],
+    ['remember off fills the account only', false, {}, ['zhangxm', '', false]],
+    ['an account typed before the read completed stays; nothing of the stored login fills', true, { account: '13900139000' }, ['13900139000', '', false]],
+    ['a tick set before the read completed stays', false, { remember: true }, ['zhangxm', '', true]],
+  ])('a stored login: %s', async (_l, remember, typed, fields) => {
     new LoginNotefier().login('C100001', '13800138000', 'abc12345', 'zhangxm', remember, 'zhangxm');
     // "remember" is written after the password, which waits for the cipher's first load.
     await until(async () => (await w.fakes.prefs.get('remember')) !== undefined);
     LoginNotefier.resetForTests();
-    const st = await open();
-    expect([st.accountController.text, st.passwordController.text, st.remember]).toEqual(['zhangxm', password, ticked]);
+    const st = (s = mountState(new LoginPageState({})));
+    if (typed.account !== undefined) st.accountController.text = typed.account;
+    if (typed.remember !== undefined) st.setRemember(typed.remember);
+    await flush(20);
+    expect([st.accountController.text, st.passwordController.text, st.remember]).toEqual(fields);
   });
 
   it.each([

@@ -62,10 +62,12 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
   initState(): void {
     this.loginNotefier = new LoginNotefier();
     // After the set-up, not inside it: the fields fill when the read completes.
-    void Promise.resolve().then(() => this._readStore());
+    const before = { account: this.accountController.text, remember: this.remember };
+    void Promise.resolve().then(() => this._readStore(before));
   }
 
-  private async _readStore(): Promise<void> {
+  /** `before`: the fields as the read started; what the customer changed since stays. */
+  private async _readStore(before: { account: string; remember: boolean }): Promise<void> {
     let read;
     try {
       read = await this.loginNotefier.readLoginStoreInSteps();
@@ -73,14 +75,17 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
       // An unreadable store: the customer types the login by hand.
       return;
     }
-    const account = read.stored.loginCode ?? '';
-    const remember = read.stored.remember === true;
     // A password that does not decrypt is typed by hand, like an unreadable store.
     const passWord = read.passWord.catch(() => undefined);
+    // An account typed before the read completed stays, and so the stored login fills nothing.
+    if (this.accountController.text !== before.account) return;
+    const account = read.stored.loginCode ?? '';
+    const remember = read.stored.remember === true;
     // The account needs no cipher: it does not wait for the AES code.
     this.setState(() => {
       this.accountController.text = account;
-      this.remember = remember;
+      // A tick the customer set meanwhile stays.
+      if (this.remember === before.remember) this.remember = remember;
     });
     if (!remember) return;
     const clear = await passWord;

@@ -80,9 +80,9 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
   readonly addressController = new TextEditingController();
   readonly opinionController = new TextEditingController();
   readonly cardIdController = new TextEditingController();
-  /** True while the complaint is being posted: 提交 then does nothing. */
-  submitting = false;
+  /** What keeps the overlay up: a photo upload, the complaint's post. */
   private uploading = false;
+  private posting = false;
 
   constructor(props: ComplaintPageByCustomerProps) {
     super(props);
@@ -103,9 +103,7 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
   /** The loading callback of the photo block. */
   change(value: boolean): void {
     this.uploading = value;
-    this.setState(() => {
-      this.loading = value || this.submitting;
-    });
+    this.showLoading();
   }
 
   get phoneError(): string | undefined {
@@ -165,21 +163,27 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
     return d;
   }
 
-  async submit(): Promise<void> {
-    if (this.submitting) return;
+  private showLoading(): void {
+    this.setState(() => {
+      this.loading = this.uploading || this.posting;
+    });
+  }
+
+  /** A second 提交 while the complaint is under way does nothing. */
+  submit(): Promise<void> {
+    return this.single('submit', () => this._submit()).then(() => undefined);
+  }
+
+  private async _submit(): Promise<void> {
     const phone = this.phoneController.text;
     if (phone === '' || this.addressController.text === '' || validatePhone(phone) !== undefined) return alert(this, CONTACT_TEXT);
     if (chars(this.opinionController.text).length < OPINION_MIN) return alert(this, LENGTH_TEXT);
     const body = this.complaint().toJson();
-    this.submitting = true;
-    this.setState(() => {
-      this.loading = true;
-    });
+    this.posting = true;
+    this.showLoading();
     const reply = await new DioWebClient().post<ServiceReply>(PRE_BUSS, body);
-    this.submitting = false;
-    this.setState(() => {
-      this.loading = this.uploading;
-    });
+    this.posting = false;
+    this.showLoading();
     if (reply?.codes === 700) {
       this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, on === this ? { kind: 2 } : { kind: 2, formLeft: true })));
       return;

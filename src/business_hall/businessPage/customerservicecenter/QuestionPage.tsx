@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { createPortal } from 'react-dom';
 import { useScreenState } from '../../../platform/screen_state';
 import { ListItem } from './ListItem';
 import { getss, QuestionPageState, type QuestionPageProps } from './QuestionPage_state';
@@ -54,14 +53,6 @@ export function QuestionPage(props: QuestionPageProps) {
           </svg>
         </button>
       </form>
-      {s.busyToast !== undefined &&
-        // Over whatever page is on top, as a toast; it takes no taps.
-        createPortal(
-          <div className="qc-cs-busy" role="status">
-            {s.busyToast}
-          </div>,
-          document.body,
-        )}
     </div>
   );
 }

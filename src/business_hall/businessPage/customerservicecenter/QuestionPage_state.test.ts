@@ -5,7 +5,7 @@ import { NodeSockets } from '../../../platform/testing/node_sockets';
 import { useStandInWorld } from '../../../shell/testing/stand_in';
 import { settings } from '../../../shell/settings';
 import { card, chatPage, loggedIn } from './cs_test_kit';
-import { agentNotice, BUSY_MS, BUSY_TOAST, BUSY_TOAST_MS, HINT_AGENT, HINT_MATCHING, QuestionPageState, SCROLL_MS } from './QuestionPage_state';
+import { agentNotice, BUSY_MS, BUSY_TOAST, HINT_AGENT, HINT_MATCHING, QuestionPageState, SCROLL_MS } from './QuestionPage_state';
 
 const w = useStandInWorld();
 const elec = card('2012345678', { cardName: '张晓明' });
@@ -54,7 +54,7 @@ describe('the connection', () => {
     expect(sock.closed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(BUSY_MS);
-    expect(s.busyToast).toBeUndefined();
+    expect(w.fakes.dialogs.toasts).toEqual([]);
   });
 
   it('frames while the socket is down are lost without a message, and the list still grows', () => {
@@ -103,14 +103,12 @@ describe('sending', () => {
     expect(agentNotice(new Date(2026, 11, 26, h, m), '95598')).toBe(notice);
   });
 
-  it('without an agent the busy toast shows at 15 s, for the short time of a toast', () => {
+  it('without an agent the busy toast shows at 15 s: short, in the alert style', () => {
     type('人工');
     vi.advanceTimersByTime(BUSY_MS - 1);
-    expect(s.busyToast).toBeUndefined();
+    expect(w.fakes.dialogs.toasts).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(s.busyToast).toBe(BUSY_TOAST);
-    vi.advanceTimersByTime(BUSY_TOAST_MS);
-    expect(s.busyToast).toBeUndefined();
+    expect(w.fakes.dialogs.toastsShown).toEqual([{ text: BUSY_TOAST, duration: 'short', style: 'alert' }]);
   });
 
   it('an agent who joins ends the busy toast; then everything goes as "01" without a notice', () => {
@@ -120,7 +118,7 @@ describe('sending', () => {
     expect(s.agentMode).toBe(true);
     expect(s.answers[2]).toMatchObject({ kind: '01', sender: '01', text: '<html><head></head><body><div><p>客服<b>小晴</b></p></div></body></html>' });
     vi.advanceTimersByTime(BUSY_MS);
-    expect(s.busyToast).toBeUndefined();
+    expect(w.fakes.dialogs.toasts).toEqual([]);
     sock.sent.length = 0;
     type('人工');
     expect(sent().map((f) => [f.msgType, f.msgContent])).toEqual([['01', '人工']]);
@@ -189,7 +187,7 @@ describe('account change and log-out', () => {
     type('人工');
     expect(sent()[1]).toMatchObject({ msgType: '08', cardId: '3012345678' });
     vi.advanceTimersByTime(BUSY_MS);
-    expect(s.busyToast).toBeUndefined();
+    expect(w.fakes.dialogs.toasts).toEqual([]);
   });
 
   it('a rebuild with the same account keeps the list and cancels the pending scroll', () => {

@@ -40,8 +40,6 @@ export const BUSY_TOAST = '请您稍等，目前人工客服正忙，请提出�
 export const LOGOUT_WATCH_MS = 1000;
 export const SCROLL_MS = 500;
 export const BUSY_MS = 15_000;
-/** A short toast. */
-export const BUSY_TOAST_MS = 2000;
 
 const BLANKS = /^[ ]*$/;
 
@@ -108,10 +106,7 @@ export class QuestionPageState extends ScreenState<QuestionPageProps> {
   logoutWatch?: ReturnType<typeof setInterval>;
   readonly scrollController = new ScrollController();
   scrollTimer?: ReturnType<typeof setTimeout>;
-  /** The busy toast while it shows: the page draws it, white on red, which the plain toast cannot. */
-  busyToast?: string;
   private busyTimers = new Set<ReturnType<typeof setTimeout>>();
-  private busyToastTimer?: ReturnType<typeof setTimeout>;
 
   get chatId(): string {
     return chatUserId(this.props.userId);
@@ -144,7 +139,6 @@ export class QuestionPageState extends ScreenState<QuestionPageProps> {
     this.logoutWatch = undefined;
     this.busyTimers.forEach((t) => clearTimeout(t));
     this.busyTimers.clear();
-    clearTimeout(this.busyToastTimer);
     const ch = this.channel;
     this.channel = undefined;
     ch?.close();
@@ -297,9 +291,7 @@ export class QuestionPageState extends ScreenState<QuestionPageProps> {
   }
 
   showMessage(): void {
-    clearTimeout(this.busyToastTimer);
-    this.busyToastTimer = setTimeout(() => this.setState(() => (this.busyToast = undefined)), BUSY_TOAST_MS);
-    this.setState(() => (this.busyToast = BUSY_TOAST));
+    this.dialogs.toast(BUSY_TOAST, 'short', 'alert');
   }
 
   /** Appends an entry from the question box or a bubble. */

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { MyCard } from '../../../accounts/data/my_card';
 import { HandleData } from '../../../information/home/handle/data/handleData';
+import { refusalText } from '../../common/business_common';
 import { ScreenState } from '../../../platform/screen_state';
 import { ComplaintPageByCustomerScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
@@ -74,7 +75,7 @@ export class ServiceHeadState extends ScreenState<ServiceHeadProps> {
     const reply = await new DioWebClient().get<ServiceReply>(QA_PATH);
     if (!this.mounted || !reply || typeof reply !== 'object') return;
     if (reply.codes !== 700) {
-      DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
+      DioWebClient.showAlertDialog(this, refusalText(reply));
       return;
     }
     const tree = readServiceQaTree(reply.rows);

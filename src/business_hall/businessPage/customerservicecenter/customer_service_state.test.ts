@@ -106,6 +106,8 @@ describe('the question box', () => {
 
   it.each([
     ['a refusal shows its msg', { body: { codes: 702, msg: '问题库维护中' } }, ['问题库维护中']],
+    ['a refusal with an empty msg', { body: { codes: 702, msg: '' } }, ['服务异常，请稍后重试']],
+    ['a refusal whose msg is no text', { body: { codes: 702, msg: { detail: 'x' } } }, ['服务异常，请稍后重试']],
     ['no reply shows nothing', { none: true }, []],
     ['a row of the wrong kind ends the reading', { body: { codes: 700, rows: { 电力相关问题: { a: [{ qaTitle: 'x' }, { qaTitle: 3 }] } } } }, []],
   ])('%s and no box', async (_l, force, alerts) => {

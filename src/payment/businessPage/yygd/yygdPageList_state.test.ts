@@ -103,11 +103,25 @@ describe('which accounts', () => {
   });
 
   it.each([
-    ['1', '本月消费：12.5，欠款金额：0.0，卡内余额：30.0'],
-    ['0', '本月消费：12.5，欠款金额：0.0，请按时缴费'],
-  ])('IFKB %s writes the row as %s', (ifkb, line) => {
-    const r = { currentBillMoney: 12.5, billMoney: 0, balanceMoney: 30, ifKb: ifkb, tip: '请按时缴费', userAddress: '' } as never;
+    ['1', 0, 30, '本月消费：12.5，欠款金额：0.0，卡内余额：30.0'],
+    ['0', 0, 30, '本月消费：12.5，欠款金额：0.0，请按时缴费'],
+    ['1', 7.25, 0, '本月消费：12.5，欠款金额：7.25，卡内余额：0.0'],
+    // In credit: no arrears; the credit shows as the balance.
+    ['1', -5, 5, '本月消费：12.5，欠款金额：0.0，卡内余额：5.0'],
+    ['0', -5, 5, '本月消费：12.5，欠款金额：0.0，请按时缴费'],
+  ])('IFKB %s, REAL_COST %d, BALANCE %d writes the row as %s', (ifkb, billMoney, balanceMoney, line) => {
+    const r = { currentBillMoney: 12.5, billMoney, balanceMoney, ifKb: ifkb, tip: '请按时缴费', userAddress: '' } as never;
     expect(LearnExpansionPanelList.rowLines(r)).toEqual([line, '用户地址：']);
+  });
+
+  it.each([
+    ['arrears', ['50.00'], true, '总欠费:50.0'],
+    ['an account in credit', ['-5.00'], false, '总欠费:0.0'],
+    ['a credit beside arrears of the same account', ['-5.00', '3.10'], true, '总欠费:3.1'],
+  ])('the header of %s', async (_l, costs, red, subtitle) => {
+    await load(costs.map((c) => bill('2000000001', { REAL_COST: c, BALANCE: c.startsWith('-') ? c.slice(1) : '0.00' })));
+    open();
+    expect(s!.headText(s!.panels[0])).toEqual({ title: '户名：张晓明, 电卡号：2000000001', red, subtitle });
   });
 });
 

@@ -7,7 +7,7 @@ import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier }
 import { settings } from '../../../shell/settings';
 import { LearnExpansionPanelList as BillList, MINI_PROGRAM_PATH, QUICK_AMOUNTS } from '../../bill/pay_expansion_panel_list_state';
 import { CommonUtil } from '../../common/common';
-import { dec, sum } from '../../money';
+import { dec, owed, sum } from '../../money';
 import { offerRemotePurchase } from '../../payPage/longRangePower/remote_offer';
 import { BillPanelsState, groupRows } from '../../bill/bill_panels_state';
 import { registerWeChat } from '../../../shell/common/register_wechat';
@@ -102,7 +102,8 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
 
   headText(model: ExpansionPanelModel): { title: string; red: boolean; subtitle: string } {
     const rows = model.rows;
-    const arrears = sum(rows.map((r) => r.billMoney));
+    // A credit is no arrears.
+    const arrears = sum(rows.map((r) => owed(r.billMoney)));
     const name = rows.length > 0 ? rows[rows.length - 1].qctName : '';
     return { title: `户名：${name}, ${BillList.cardPrefix(model.key)}卡号：${model.key}`, red: arrears.gt(0), subtitle: `总欠费:${realText(arrears.toNumber())}` };
   }
@@ -112,7 +113,7 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
   }
 
   static rowLines(row: BillData): [string, string] {
-    const head = `本月消费：${realText(row.currentBillMoney)}，欠款金额：${realText(row.billMoney)}，`;
+    const head = `本月消费：${realText(row.currentBillMoney)}，欠款金额：${realText(owed(row.billMoney).toNumber())}，`;
     return [row.ifKb === '0' ? head + row.tip : `${head}卡内余额：${realText(row.balanceMoney)}`, `用户地址：${row.userAddress}`];
   }
 
