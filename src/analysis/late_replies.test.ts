@@ -120,3 +120,46 @@ describe('a reply that comes after the customer moved on', () => {
     expect(w.fakes.dialogs.shown.slice(boxes)).toEqual([]);
   });
 });
+
+interface Double {
+  /** The slow request and what it says. */
+  path: string;
+  body: unknown;
+  /** Mounts the screen; resolves with its tap once it has loaded. */
+  open: () => Promise<() => Promise<unknown>>;
+  box: string;
+}
+
+const meterTile = (bar: number) => async () => {
+  const s = mount(new MeterReadingState({ consumInfo: meterInfo(), mLoginNotefie: n, mMpOrderListNotefier: new MpOrderListNotefier() }));
+  await vi.waitFor(() => expect(s.loading).toBe(false));
+  return async () => s.onBar(BARS[bar]);
+};
+const NO_ACCOUNTS = { codes: 700, msg: '成功', rows: [] };
+
+const doubles: [string, Double][] = [
+  ['用能分析 "省钱用能策略" refused for gas', { path: '/user/getPrice', body: { codes: 702, msg: '电价信息维护中' }, box: '电价信息维护中', open: async () => {
+    const gas = Object.assign(new MyCard('5012345678', '张晓明', '气'), { deptId: 'D5001' });
+    const s = mount(new use_analysisSecondState({ myCard: gas, type: 4, Ordinaldataa: [], Ordinaldatab: [], showDay: false, tf: false, tf2: false }));
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    return () => s.openSavingTips();
+  } }],
+  ['抄表信息 "一键开票" without accounts', { path: '/user/queryCount', body: NO_ACCOUNTS, box: '当前未进行户号绑定，请先前往添加户号后进行查看', open: meterTile(1) }],
+  ['抄表信息 "用能分析" without accounts', { path: '/user/queryCount', body: NO_ACCOUNTS, box: '当前未进行户号绑定，无法查看用能分析，请先前往添加户号后进行查看', open: meterTile(2) }],
+  ['抄表信息 "价格信息" refused', { path: '/user/queryCount', body: { codes: 702, msg: '查询失败' }, box: '查询失败', open: meterTile(3) }],
+  ['消息中心 "清空已读" refused', { path: '/user/newsClean', body: { codes: 702, msg: '清空失败' }, box: '清空失败', open: async () => {
+    const s = mount(new RecordPageState({ mLoginNotefie: n, mMpOrderListNotefier: new MpOrderListNotefier(), messageCategery: 'all' }));
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    return () => s.clearMessage();
+  } }],
+];
+
+describe('a second tap while the road of the first runs', () => {
+  it.each(doubles)('%s: one request, one box', async (_l, row) => {
+    const tap = await row.open();
+    await w.standIn.force({ path: row.path, delayMs: 150, times: 1, body: row.body });
+    await Promise.all([tap(), tap()]);
+    expect(await w.standIn.requests(row.path)).toHaveLength(1);
+    expect(w.fakes.dialogs.alertTexts()).toEqual([row.box]);
+  });
+});

@@ -13,6 +13,7 @@ import { RepairManagementState } from './businessPage/repair/RepairManagement_st
 import { repairEndPageState } from './businessPage/repair/repairEndPage_state';
 import { repairState } from './businessPage/repair/repair_state';
 import type { BhDialogProps } from './common/BhDialog';
+import { resetNewValueForTests } from './businessPage/business_proc_new';
 import { CustomerBusinessFuncImpl } from './home/customer_business_func';
 import { ProcessPageState } from './InstaWaterGasPow/processPage_state';
 import { ScheduleManagementState } from './schedulmanage/ScheduleManagement_state';
@@ -192,5 +193,57 @@ describe('a second tap on a row that pushes at once pushes nothing more', () => 
   ])('%s', (_l, act, screen) => {
     act();
     expect(w.fakes.navigator.pushed.map((r) => screenNameOf(r.element))).toEqual([screen]);
+  });
+});
+
+const alerts = () => w.fakes.dialogs.alertTexts();
+const NO_ACCOUNTS = { codes: 700, msg: '成功', rows: [] };
+/** An entry of one business grid: each call is a tap on it. */
+const entry = (label: string) => {
+  const e = grid().businessIcon().find((x) => x.text === label)!;
+  return () => e.onPressed();
+};
+
+describe('a second tap while the road of the first runs sends nothing more and opens one box', () => {
+  it.each<[string, string, unknown, () => () => unknown, string]>([
+    ['一键缴费 refused', '/user/queryCount', { codes: 702, msg: '系统维护中' }, () => entry('一键缴费'), '系统维护中'],
+    ['一键开票 without accounts', '/user/queryCount', NO_ACCOUNTS, () => entry('一键开票'), '当前未进行户号绑定，请先前往添加户号后进行查看'],
+    ['一键报修 without accounts', '/user/queryCount', NO_ACCOUNTS, () => entry('一键报修'), '当前未进行户号绑定，无法报修，请先前往添加户号后进行查看'],
+    ['账务信息 without accounts', '/user/queryCount', NO_ACCOUNTS, () => entry('账务信息'), '当前未进行户号绑定，无法查看账务信息，请先前往添加户号后进行查看'],
+    ['价格信息 refused', '/user/getPrice', { codes: 702, msg: '电价信息维护中' }, () => entry('价格信息'), '电价信息维护中'],
+    ['用能分析 without accounts', '/user/queryCount', NO_ACCOUNTS, () => entry('用能分析'), '当前未进行户号绑定，无法查看用能分析，请先前往添加户号后进行查看'],
+    ['客户服务 without accounts', '/user/queryCount', NO_ACCOUNTS, () => entry('客户服务'), '当前未进行户号绑定，请先前往添加户号后进行查看'],
+    [
+      '办理进度: the list refused after 确定 of the chooser',
+      '/appServiceInterFace/getbBussList',
+      { codes: 702, msg: '查询失败' },
+      () => {
+        resetNewValueForTests();
+        const tap = entry('办理进度');
+        return () => {
+          tap();
+          w.fakes.dialogs.custom('progressChooser')?.close('confirm');
+        };
+      },
+      '查询失败',
+    ],
+    ['故障报修 on the no-outage page without accounts', '/user/queryCount', NO_ACCOUNTS, () => {
+      const s = mount(new StopSupplyHomeState({ loginNotefier: n, mpOrderListNotefier: new MpOrderListNotefier() }));
+      return () => s.repair();
+    }, '当前未进行户号绑定，无法报修，请先前往添加户号后进行查看'],
+    ['查看业务进度 on the repair end page refused', '/appServiceInterFace/getPbes', { codes: 702, msg: '查询失败' }, () => {
+      const s = mount(new repairEndPageState({ cards: [], isshow: 1, mloginNotefier: n }));
+      return () => s.showProgress();
+    }, '查询失败'],
+  ])('%s', async (_l, path, body, open, box) => {
+    await w.standIn.force({ path, delayMs: 100, times: 2, body });
+    const tap = open();
+    tap();
+    tap();
+    await until(() => alerts().length > 0);
+    await wait(200);
+    expect(await w.standIn.requests(path)).toHaveLength(1);
+    expect(alerts()).toEqual([box]);
+    expect(w.fakes.dialogs.open).toHaveLength(1);
   });
 });

@@ -73,23 +73,25 @@ export class CustomerBusinessFuncImpl {
 
   businessIcon(): GridEntry[] {
     const e = (img: string, text: string, run: () => unknown): GridEntry => ({ img, text, onPressed: this.guarded(run) });
+    // A road that may end in a box takes no second tap of its entry while it runs: one request, one box.
+    const once = (img: string, text: string, run: () => unknown): GridEntry => e(img, text, () => this.props.screen.single(`grid ${text}`, async () => run()));
     return [
-      e(pic('缴费.png'), '一键缴费', () => this.pay()),
-      e(pic('发票申请.png'), '一键开票', () => this.queryCardId(this.info.consId, '1', (cards) => this.push(AccountListViewNewScreen, { loginNotefier: this.props.loginNotefier, cards }))),
+      once(pic('缴费.png'), '一键缴费', () => this.pay()),
+      once(pic('发票申请.png'), '一键开票', () => this.queryCardId(this.info.consId, '1', (cards) => this.push(AccountListViewNewScreen, { loginNotefier: this.props.loginNotefier, cards }))),
       e(pic('报装.png'), '一键报装', () => this.push(InstallIndexScreen, { loginNotefier: this.props.loginNotefier, flag: true, title: '一键报装' }, '/InstallIndex')),
-      e(pic('报修.png'), '一键报修', () => this.repair()),
-      e(pic('财务.png'), '账务信息', () =>
+      once(pic('报修.png'), '一键报修', () => this.repair()),
+      once(pic('财务.png'), '账务信息', () =>
         this.withAccounts('当前未进行户号绑定，无法查看账务信息，请先前往添加户号后进行查看', (uc) =>
           this.push(DailyAccountScreen, { mLoginNotefie: this.props.loginNotefier, mMpOrderListNotefier: this.props.mMpOrderListNotefier, uc }),
         ),
       ),
-      e(pic('价格.png'), '价格信息', () => this.withAccounts('当前未进行户号绑定，无法查看价格信息，请先前往添加户号后进行查看', (uc) => this.price(uc))),
+      once(pic('价格.png'), '价格信息', () => this.withAccounts('当前未进行户号绑定，无法查看价格信息，请先前往添加户号后进行查看', (uc) => this.price(uc))),
       e(pic('户名更改.png'), '业务办理', () => this.push(changeIndexScreen, { loginNotefier: this.props.loginNotefier, mpOrderListNotefier: this.props.mMpOrderListNotefier }, '/gmgh')),
-      e(pic('进度.png'), '办理进度', () => this._showAlertDialog(this.props.screen)),
+      once(pic('进度.png'), '办理进度', () => this._showAlertDialog(this.props.screen)),
       e(pic('停供.png'), '停供通知', () => this.outage()),
-      e(pic('用能.png'), '用能分析', () => this.withAccounts('当前未进行户号绑定，无法查看用能分析，请先前往添加户号后进行查看', (uc) => this.push(use_analysisScreen, { loginNotefier: this.props.loginNotefier, uc }))),
+      once(pic('用能.png'), '用能分析', () => this.withAccounts('当前未进行户号绑定，无法查看用能分析，请先前往添加户号后进行查看', (uc) => this.push(use_analysisScreen, { loginNotefier: this.props.loginNotefier, uc }))),
       e(pic('网点.png'), '网点信息', () => this.push(QcdwPowerMapsScreen, {})),
-      e('assets/icons/image/客服图标.png', '客户服务', () => this.queryCardId(this.info.consId, '1', (cards) => this.push(kfCardListScreen, { cards, loginNotefier: this.props.loginNotefier }))),
+      once('assets/icons/image/客服图标.png', '客户服务', () => this.queryCardId(this.info.consId, '1', (cards) => this.push(kfCardListScreen, { cards, loginNotefier: this.props.loginNotefier }))),
     ];
   }
 

@@ -18,15 +18,18 @@ export class StopSupplyHomeState extends ScreenState<StopSupplyHomeProps> {
     void this.navigator.push(createElement(PayExpansionPanelListScreen, { mpOrderListNotefier, payCompany: 'all', loginNotefier }));
   }
 
+  /** "故障报修"; a tap while the accounts are asked for does nothing. */
   async repair(): Promise<void> {
     const { loginNotefier, mpOrderListNotefier } = this.props;
     if (loginNotefier.loginInfo.remember !== true) return;
-    const r = await queryAccounts(loginNotefier.loginInfo.consId);
-    if (!this.mounted || !r || r.reply.codes !== 700) return;
-    if (WidgetUtil.getItem(r.cards).length === 0) {
-      alert(this, '当前未进行户号绑定，无法报修，请先前往添加户号后进行查看');
-      return;
-    }
-    void this.navigator.push(createElement(repairScreen, { mMpOrderListNotefier: mpOrderListNotefier, mloginNotefier: loginNotefier, uc: new UserCard(loginNotefier, r.cards) }));
+    await this.single('repair', async () => {
+      const r = await queryAccounts(loginNotefier.loginInfo.consId);
+      if (!this.mounted || !r || r.reply.codes !== 700) return;
+      if (WidgetUtil.getItem(r.cards).length === 0) {
+        alert(this, '当前未进行户号绑定，无法报修，请先前往添加户号后进行查看');
+        return;
+      }
+      void this.navigator.push(createElement(repairScreen, { mMpOrderListNotefier: mpOrderListNotefier, mloginNotefier: loginNotefier, uc: new UserCard(loginNotefier, r.cards) }));
+    });
   }
 }

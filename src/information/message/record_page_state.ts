@@ -117,10 +117,12 @@ export class RecordPageState extends ScreenState<RecordPageProps> {
     setCounter(0);
   }
 
-  /** "清空已读". */
-  clearMessage(): Promise<void> {
-    const list = this.messages.filter((m) => m.isRead === '1').map((m) => ({ userId: this.consId, newId: m.objId }));
-    return this.messageClean(list);
+  /** "清空已读"; a tap while one is sent does nothing. */
+  async clearMessage(): Promise<void> {
+    await this.single('clean', () => {
+      const list = this.messages.filter((m) => m.isRead === '1').map((m) => ({ userId: this.consId, newId: m.objId }));
+      return this.messageClean(list);
+    });
   }
 
   async messageClean(list: { userId: string | undefined; newId: string | undefined }[]): Promise<void> {

@@ -12,7 +12,7 @@ import type { PayStyleDialogProps } from '../util/pay_style_dialog';
 import { reminderRuns, type ReminderProps } from '../util/Tips/Reminder';
 import { UserCard } from '../../accounts/data/my_card';
 import type { MessageBoxProps } from '../../accounts/home/message_box';
-import { REMOTE_OFFER_DIALOG } from '../payPage/longRangePower/remote_offer';
+import { REMOTE_APPLIED_DIALOG, REMOTE_OFFER_DIALOG } from '../payPage/longRangePower/remote_offer';
 import { ExpansionPanelModel, LearnExpansionPanelList, MINI_PROGRAM_PATH, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
 
 const w = useStandInWorld();
@@ -672,5 +672,16 @@ describe('the remote-purchase button', () => {
     expect(fakes().navigator.topProps()).toMatchObject({ billData: row('2012345680'), uc });
     fakes().navigator.pop();
     await run;
+  });
+
+  it('a second tap while the status is asked for sends nothing more and opens one box', async () => {
+    await w.standIn.force({ path: '/appServiceInterFace/getRemoteStatus', delayMs: 100, times: 2, body: { codes: 700, rows: '01' } });
+    open();
+    void s.applyRemote(row('2012345680'));
+    void s.applyRemote(row('2012345680'));
+    await dialog(REMOTE_APPLIED_DIALOG);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await w.standIn.requests('/appServiceInterFace/getRemoteStatus')).toHaveLength(1);
+    expect(fakes().dialogs.shown).toHaveLength(1);
   });
 });

@@ -320,9 +320,9 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     return row.ifjf === '1' && row.ifyc === '0' && row.ifKb === '1';
   }
 
-  /** "申请远\n程充值": the remote-purchase offer. */
-  applyRemote(row: BillData): Promise<void> {
-    return offerRemotePurchase(this, row, this.props.uc, this.props.loginNotefier);
+  /** "申请远\n程充值": the remote-purchase offer; a tap while its status is asked for or its box is open does nothing. */
+  async applyRemote(row: BillData): Promise<void> {
+    await this.single('remote', () => offerRemotePurchase(this, row, this.props.uc, this.props.loginNotefier));
   }
 
   /** "缴清欠款": the arrears in decimal form, "0.0" without arrears (or in credit). */

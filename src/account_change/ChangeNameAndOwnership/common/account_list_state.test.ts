@@ -110,4 +110,26 @@ describe('a late account check', () => {
     expect([l.arrears, l.balance]).toEqual([126.35, 0]);
     expect((await w.standIn.requests(ACCOUNTS_INFO)).map((r) => (r.json as { cardId: string }).cardId)).toEqual([A.cardId, B.cardId]);
   });
+
+  it.each<[List, string]>([
+    ['capacity', 'ZrJr'],
+    ['change of name', 'BusinessIntroduce'],
+  ])('two quick taps on one account of the %s list: "确定" of the top dialog opens %s above both; back on the list the other is there and its "确定" opens its page', async (list, page) => {
+    await w.standIn.force({ path: ACCOUNTS_INFO, delayMs: 100, times: 2, body: { codes: 700, rows: { realCost: 0, balance: 12.5 } } });
+    open(list);
+    await Promise.all([tap(B), tap(B)]);
+    expect(await w.standIn.requests(ACCOUNTS_INFO)).toHaveLength(2);
+    const [lower, upper] = w.fakes.dialogs.open;
+    expect(shownTexts()).toEqual(Array(2).fill('户主名李建华的电户号2012345680当前余额为12.5元，请确定是否进行下一步'));
+    upper.close(true as never);
+    await vi.waitFor(() => expect(w.fakes.navigator.names()).toEqual(['Root', page]));
+    expect(w.fakes.navigator.stack.map((r) => r.seeThrough === true)).toEqual([false, true, false]);
+    await w.fakes.navigator.maybePop();
+    expect(w.fakes.navigator.names()).toEqual(['Root']);
+    expect(w.fakes.dialogs.open).toEqual([lower]);
+    lower.close(true as never);
+    await vi.waitFor(() => expect(w.fakes.navigator.names()).toEqual(['Root', page]));
+    expect(pages()).toEqual([page, page]);
+    expect(w.fakes.dialogs.open).toEqual([]);
+  });
 });

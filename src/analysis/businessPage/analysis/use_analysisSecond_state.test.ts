@@ -430,10 +430,10 @@ describe('the notice and the saving tips', () => {
     }
   });
 
-  it('two quick taps send two requests; the first reply opens the tips, the second finds the page covered', async () => {
+  it('two quick taps send one request and open one tips page', async () => {
     const st = await open();
     await Promise.all([st.openSavingTips(), st.openSavingTips()]);
-    expect(await w.standIn.requests('/user/getPrice')).toHaveLength(2);
+    expect(await w.standIn.requests('/user/getPrice')).toHaveLength(1);
     expect(w.fakes.navigator.pushed.map((r) => screenNameOf(r.element))).toEqual(['textDisplay']);
   });
 });

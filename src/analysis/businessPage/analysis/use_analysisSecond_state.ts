@@ -486,13 +486,16 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
 
   /** "省钱用能策略": the tips with the account's tariff. Only gas stops at a refusal; power and water show the tips without a tariff then. */
   async openSavingTips(): Promise<void> {
-    const list = savingTipsParagraphs(this.type);
-    const reply = await new DioWebClient().post<ServiceReply>('/user/getPrice', [new PriceQueryItem(this.myCard.cardId, this.myCard.deptId ?? null)]);
-    if (!reply || !this.mounted) return;
-    if (this.type === 4 && reply.codes !== 700) {
-      DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
-      return;
-    }
-    void this.navigator.push(createElement(TextDisplayScreen, { list, title: '省钱用能策略', account: this.myCard, map: PriceInfo.mapFromRows(reply.rows) }));
+    // A tap while the tariff is asked for does nothing: one request, one page or box.
+    await this.single('tips', async () => {
+      const list = savingTipsParagraphs(this.type);
+      const reply = await new DioWebClient().post<ServiceReply>('/user/getPrice', [new PriceQueryItem(this.myCard.cardId, this.myCard.deptId ?? null)]);
+      if (!reply || !this.mounted) return;
+      if (this.type === 4 && reply.codes !== 700) {
+        DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
+        return;
+      }
+      void this.navigator.push(createElement(TextDisplayScreen, { list, title: '省钱用能策略', account: this.myCard, map: PriceInfo.mapFromRows(reply.rows) }));
+    });
   }
 }

@@ -163,17 +163,14 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
     void this.navigator.push(createElement(RechargePageScreen, { loginNotefier: this.props.mLoginNotefie, cardIds: [] }));
   }
 
+  /** A tile whose road asks the server takes no second tap while that road runs: one request, one box. */
   onBar(bar: Bar): Promise<void> | void {
-    switch (bar.id) {
-      case '1':
-        return this.pay();
-      case '2':
-        return this.queryCardId(undefined, this.consId, (cards) => this._openInvoices(cards));
-      case '3':
-        return this.energyConsumAnaly();
-      default:
-        return this.searchPrice();
-    }
+    if (bar.id === '1') return this.pay();
+    return this.single(`bar ${bar.id}`, () => {
+      if (bar.id === '2') return this.queryCardId(undefined, this.consId, (cards) => this._openInvoices(cards));
+      if (bar.id === '3') return this.energyConsumAnaly();
+      return this.searchPrice();
+    }).then(() => undefined);
   }
 
   pay(): void {

@@ -21,14 +21,17 @@ export const AREA_OUTAGE_TEXT = '若报修后提示：“您所在的区域停�
 export class repairEndPageState extends ScreenState<repairEndPageProps> {
   readonly title = '报修业务';
 
+  /** "查看业务进度"; a tap while the list is asked for does nothing. */
   async showProgress(): Promise<void> {
-    const body = new RepairData();
-    body.consId = this.props.mloginNotefier.loginInfo.consId;
-    const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/getPbes', body.toJson());
-    if (!this.mounted || !reply) return;
-    if (reply.codes === 702) alert(this, refusalText(reply));
-    else if (reply.codes === 700)
-      void this.navigator.push(createElement(RepairManagementScreen, { RepairListJson: rowsText(reply.rows), cards: this.props.cards, loginNotefier: this.props.mloginNotefier }));
+    await this.single('progress', async () => {
+      const body = new RepairData();
+      body.consId = this.props.mloginNotefier.loginInfo.consId;
+      const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/getPbes', body.toJson());
+      if (!this.mounted || !reply) return;
+      if (reply.codes === 702) alert(this, refusalText(reply));
+      else if (reply.codes === 700)
+        void this.navigator.push(createElement(RepairManagementScreen, { RepairListJson: rowsText(reply.rows), cards: this.props.cards, loginNotefier: this.props.mloginNotefier }));
+    });
   }
 
   private home(pageNavIndex: number): void {
