@@ -322,7 +322,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
 
   /** "申请远\n程充值": the remote-purchase offer; a tap while its status is asked for or its box is open does nothing. */
   async applyRemote(row: BillData): Promise<void> {
-    await this.single('remote', () => offerRemotePurchase(this, row, this.props.uc, this.props.loginNotefier));
+    await offerRemotePurchase(this, row, this.props.uc, this.props.loginNotefier);
   }
 
   /** "缴清欠款": the arrears in decimal form, "0.0" without arrears (or in credit). */

@@ -51,9 +51,14 @@ export function _showDialogycgd(context: ScreenState<unknown>, cardId: string): 
  * The remote-purchase offer of a card-meter row, shared by the bill list and the
  * remote recharge list: asks the server by the row's JFKH, then offers the form
  * or says it was applied for. Without a reply nothing is shown; a refusal shows its text.
- * `from`: the calling screen, which opens nothing once the customer has left it.
+ * `from`: the calling screen, which opens nothing once the customer has left it; a tap while
+ * its offer road runs does nothing (one request, one box).
  */
 export async function offerRemotePurchase(from: ScreenState<unknown>, row: BillData, uc: UserCard | undefined, loginNotefier: LoginNotefier): Promise<void> {
+  await from.single('remote offer', () => offerRoad(from, row, uc, loginNotefier));
+}
+
+async function offerRoad(from: ScreenState<unknown>, row: BillData, uc: UserCard | undefined, loginNotefier: LoginNotefier): Promise<void> {
   const reply = await new DioWebClient().post<ServiceReply<RemoteApplyStatus>>(REMOTE_STATUS, { cardId: row.mpCode });
   if (!reply) return;
   if (reply.codes !== 700) {
