@@ -61,9 +61,10 @@ test('A logs out by the double back; B, new through 快速注册, finds nothing 
   await page.request.post('/__test__/pushNotice', { data: { userId: A.consId, kind: '01' } });
   await expect(page.locator('.qc-notice')).toHaveCount(2);
 
-  // The double back logs A out on this very frame: nobody's picture, no count, no dot.
+  // The double back logs A out on this very frame: nobody's picture, no count, no dot, and A's notices leave the tray.
   await page.goBack();
   await page.goBack();
+  await expect(page.locator('.qc-notice')).toHaveCount(0);
   await expect(top(page).locator('.qc-home-avatar')).toHaveAttribute('data-face', 'assets/icons/person.png');
   await expect(top(page).locator('.qc-home-name')).toHaveText('');
   await expect(badge(page)).toHaveAttribute('data-badge', '0');
@@ -82,14 +83,9 @@ test('A logs out by the double back; B, new through 快速注册, finds nothing 
   await bBills;
   await expect(panel(page)).toHaveText(['0.00电余额(元)', '0.00水余额(元)', '0.00气余额(元)']);
 
-  // A's safety check and outage notice open nothing and send nothing; B's own notice opens.
+  // B's own notice opens (a tap on a notice of A's left elsewhere opens nothing: the state tests tap those).
   await page.request.post('/__test__/pushNotice', { data: { userId: await bConsId(page), kind: '00' } });
-  await expect(page.locator('.qc-notice')).toHaveCount(3);
-  await page.locator('.qc-notice', { hasText: '入户安检提醒' }).click();
-  await page.locator('.qc-notice', { hasText: '停电通知' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(top(page).getByRole('heading', { name: '停供信息' })).toHaveCount(0);
-  await shot(page, 'two-customers-old-notices-tapped');
+  await expect(page.locator('.qc-notice')).toHaveCount(1);
   await page.locator('.qc-notice', { hasText: '退款消息' }).click();
   await expect(page.getByRole('dialog').filter({ hasText: '退款信息' })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();

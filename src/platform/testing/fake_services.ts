@@ -96,6 +96,11 @@ export class FakeNotifications implements LocalNotifications {
   async show(n: LocalNotice) {
     this.shown.push(n);
   }
+  /** How many notices were in the tray at each clearing; a tap on a cleared one is still possible, as a late tap is. */
+  readonly cleared: number[] = [];
+  async clearDelivered() {
+    this.cleared.push(this.shown.length);
+  }
   tap(index = this.shown.length - 1) {
     this.onTap?.(this.shown[index].payload);
   }

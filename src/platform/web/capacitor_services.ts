@@ -225,6 +225,14 @@ export class DeviceNotifications implements LocalNotifications {
     }
     showBanner(n, () => this.onTap?.(n.payload));
   }
+
+  async clearDelivered(): Promise<void> {
+    if (isNative()) {
+      await LocalNotificationsPlugin.removeAllDeliveredNotifications();
+      return;
+    }
+    document.querySelectorAll('#qc-notices .qc-notice').forEach((el) => el.remove());
+  }
 }
 
 function showBanner(n: LocalNotice, onTap: () => void) {

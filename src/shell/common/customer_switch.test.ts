@@ -171,6 +171,8 @@ describe('after each kind of log-out, the next customer finds nothing of the fir
     await logOut(kind, a);
     // The first customer's screens, still on the stack, show nobody.
     expect([store.billList, store.hasIflkAccount, Global.sum, lastBadge(), a.frame.message, a.header.message, a.home.faceImage]).toEqual([[], false, 0, 0, 0, 0, DEFAULT_FACE]);
+    // The tray is cleared; a notice that survives it (a late tap) is checked below.
+    expect(w.fakes.notifications.cleared.at(-1)).toBe(2);
 
     const b = await customerB();
     expect(figures()).toEqual(ZERO_PANEL);

@@ -218,6 +218,9 @@ export class LoginNotefier extends ChangeNotifier {
     MpOrderListNotefier.forgetCustomer();
     Global.sum = 0;
     showBadge(0);
+    void Promise.resolve()
+      .then(() => platform.notifications.clearDelivered())
+      .catch(() => undefined);
     this.notifyListeners();
     setTimeout(() => void this._finishLogout(), 0);
     return Promise.resolve();
