@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, shot, test, top } from './fixtures';
+import { expect, logIn, openBills, shot, test, top } from './fixtures';
 
 // A box lives on its page's stack: the system back closes the box first and leaves the page as it was.
 const systemBack = (page: Page) => page.evaluate(() => history.back());
@@ -68,4 +68,18 @@ test('账号信息 shows the login at once', async ({ page }) => {
   await expect(top(page).getByRole('textbox', { name: '只能设置一次，无法更改' })).toHaveValue('zhangxm');
   await expect(top(page).getByRole('textbox', { name: '邮箱' })).toHaveValue('zhangxm@example.cn');
   await shot(page, 'boxes-account-info');
+});
+
+test('the bill list\'s records menu closes on the system back and leaves the list', async ({ page }) => {
+  await openBills(page);
+  await top(page).getByRole('button', { name: '充值/扣款记录' }).click();
+  const menu = page.getByRole('menu', { name: '充值/扣款记录' });
+  await expect(menu.getByRole('menuitem')).toHaveText(['充值记录', '扣款记录']);
+  await shot(page, 'boxes-records-menu');
+  await systemBack(page);
+  await expect(menu).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
+  await top(page).getByRole('button', { name: '充值/扣款记录' }).click();
+  await menu.getByRole('menuitem', { name: '扣款记录' }).click();
+  await expect(top(page).getByRole('heading', { name: '扣款账单列表' })).toBeVisible();
 });

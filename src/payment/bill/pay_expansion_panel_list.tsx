@@ -1,11 +1,12 @@
 // The bill list "账单列表" and paying one account from it.
-import { Popover, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { QcPage } from '../../controls/util/app_bar';
 import { ProgressDialog } from '../../controls/util/ProgressDialog';
 import { TouchCallBack } from '../../controls/util/TouchCallBack';
 import { useScreenState } from '../../platform/screen_state';
 import type { BillData } from '../../shell/common/proc_data_unit';
 import { AmountEntry, BillTile, PanelSection } from './bill_rows';
+import { Icon, ICON_LIST } from './records_menu';
 import { AMOUNT_MAX_LENGTH, LearnExpansionPanelList, type ExpansionPanelModel, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
 import '../payment.css';
 
@@ -14,18 +15,9 @@ export type { PayExpansionPanelListProps } from './pay_expansion_panel_list_stat
 
 const S = LearnExpansionPanelList;
 
-function Icon({ d }: { d: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path d={d} fill="currentColor" />
-    </svg>
-  );
-}
-
 const ICON_ADJUST = 'M7 7h10l-3-3 1.4-1.4L21 8l-5.6 5.4L14 12l3-3H7zM17 17H7l3 3-1.4 1.4L3 16l5.6-5.4L10 12l-3 3h10z';
 const ICON_MERGE = 'M3 5h18v4H3zm0 6h18v8H3zm3 3v2h6v-2z';
 const ICON_ADD = 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z';
-const ICON_LIST = 'M4 6h2v2H4zm4 0h12v2H8zm-4 5h2v2H4zm4 0h12v2H8zm-4 5h2v2H4zm4 0h12v2H8z';
 const ICON_CLEAR = 'M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4z';
 
 function BillRow({ s, row }: { s: LearnExpansionPanelList; row: BillData }) {
@@ -63,20 +55,10 @@ export function PayExpansionPanelList(props: PayExpansionPanelListProps) {
     s.allSelected ? { text: '清除', icon: ICON_CLEAR, tap: () => s.selAll() } : { text: '全选', icon: ICON_ADD, tap: () => s.selAll() },
   ];
   const records = (
-    <Popover.Menu
-      trigger="click"
-      placement="bottom-end"
-      actions={[
-        { key: '1', text: '充值记录', icon: <Icon d={ICON_LIST} /> },
-        { key: '2', text: '扣款记录', icon: <Icon d={ICON_LIST} /> },
-      ]}
-      onAction={(a) => s.onRecords(String(a.key))}
-    >
-      <button type="button" className="qc-bill-records" aria-label="充值/扣款记录">
-        <span>充值/扣款记录</span>
-        <Icon d={ICON_LIST} />
-      </button>
-    </Popover.Menu>
+    <button type="button" className="qc-bill-records" aria-label="充值/扣款记录" onClick={() => void s.openRecords()}>
+      <span>充值/扣款记录</span>
+      <Icon d={ICON_LIST} />
+    </button>
   );
   return (
     <QcPage

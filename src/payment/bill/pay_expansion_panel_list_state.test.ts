@@ -13,7 +13,7 @@ import { reminderRuns, type ReminderProps } from '../util/Tips/Reminder';
 import { UserCard } from '../../accounts/data/my_card';
 import type { MessageBoxProps } from '../../accounts/home/message_box';
 import { REMOTE_APPLIED_DIALOG, REMOTE_OFFER_DIALOG } from '../payPage/longRangePower/remote_offer';
-import { ExpansionPanelModel, LearnExpansionPanelList, MINI_PROGRAM_PATH, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
+import { ExpansionPanelModel, LearnExpansionPanelList, MINI_PROGRAM_PATH, RECORDS_MENU, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
 
 const w = useStandInWorld();
 let n: LoginNotefier;
@@ -587,6 +587,19 @@ describe('records and accounts', () => {
     s.onRecords(value);
     expect(fakes().navigator.names()).toEqual(['Root', screen]);
     expect(fakes().navigator.topProps()).toMatchObject({ loginNotefier: n, cardIds: ['6012345678'] });
+  });
+
+  it('the records menu is a box of the list: the back key closes it and opens nothing; a choice opens its records', async () => {
+    open();
+    const dismissed = s.openRecords();
+    expect(fakes().dialogs.custom(RECORDS_MENU)?.options).toMatchObject({ position: 'free', closeOnMaskClick: true });
+    await fakes().navigator.maybePop();
+    await dismissed;
+    expect(fakes().navigator.names()).toEqual(['Root']);
+    const chosen = s.openRecords();
+    fakes().dialogs.custom(RECORDS_MENU)!.close('1');
+    await chosen;
+    expect(fakes().navigator.names()).toEqual(['Root', 'RechargePage']);
   });
 
   it('"扣款记录" with no panel opens the deduction records with nothing in them', () => {

@@ -20,6 +20,7 @@ import { AdjustPageScreen, BatchPayPageScreen, HisBillListScreen, MyCardListScre
 import { DialogUtil } from '../util/DialogUtils';
 import { registerWeChat } from '../../shell/common/register_wechat';
 import { BillPanelsState, groupRows } from './bill_panels_state';
+import { renderRecordsMenu } from './records_menu';
 
 export interface PayExpansionPanelListProps {
   mpOrderListNotefier: MpOrderListNotefier;
@@ -68,6 +69,7 @@ export interface MiniProgramPayReply {
 
 export const MINI_PROGRAM_PATH = 'pages/index/index?op=';
 export const QUERY_ORDER = '/appPayNew/queryOrder';
+export const RECORDS_MENU = 'recordsMenu';
 const NETWORK = '网络异常请稍后重试!';
 const REFUSED = '服务异常，请稍后重试';
 const NO_RESULT = '支付异常，稍后重试';
@@ -244,6 +246,14 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
   }
 
   /** The records menu: "1" payment records, "2" deduction records, of the selected panels. */
+  /** The records menu; dismissing it does nothing. */
+  async openRecords(): Promise<void> {
+    await this.single('records', async () => {
+      const value = await this.dialogs.show<string>({ id: RECORDS_MENU, position: 'free', closeOnMaskClick: true, render: (close) => renderRecordsMenu(close) });
+      if (value !== undefined) this.onRecords(value);
+    });
+  }
+
   onRecords(value: string): void {
     const cardIds = this.selectedPanels.map((p) => p.key);
     const loginNotefier = this.props.loginNotefier;
