@@ -15,7 +15,7 @@ async function openEntry(page: Page) {
 
 async function choose(page: Page, cardId: string) {
   await top(page).getByRole('button', { name: '选择户号' }).click();
-  await top(page).getByRole('option').filter({ hasText: cardId }).click();
+  await page.getByRole('option').filter({ hasText: cardId }).click();
 }
 
 async function look(page: Page) {

@@ -83,3 +83,27 @@ test('the bill list\'s records menu closes on the system back and leaves the lis
   await menu.getByRole('menuitem', { name: '扣款记录' }).click();
   await expect(top(page).getByRole('heading', { name: '扣款账单列表' })).toBeVisible();
 });
+
+test('an open drop-down list closes on the system back and leaves the form as it was', async ({ page }) => {
+  await logIn(page);
+  await top(page).getByRole('tab', { name: '业务管理' }).click();
+  await page.clock.install();
+  await top(page).locator('.qc-grid').getByRole('button', { name: '一键报修', exact: true }).click();
+  await page.clock.runFor(3100);
+  await expect(top(page).getByRole('status')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '户号' }).click();
+  await page.getByRole('option').filter({ hasText: '3012345678' }).click();
+  await top(page).getByLabel('详细地址').fill('3栋2单元501');
+  const fault = top(page).getByRole('button', { name: '故障类型' });
+  await expect(fault).toHaveText('漏水');
+  await fault.click();
+  const list = page.locator('.qc-route-box-top').getByRole('listbox', { name: '故障类型' });
+  await expect(list.getByRole('option')).not.toHaveCount(0);
+  await shot(page, 'boxes-dropdown-open');
+  await systemBack(page);
+  await expect(list).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '故障报修' })).toBeVisible();
+  await expect(fault).toHaveText('漏水');
+  await expect(top(page).getByLabel('详细地址')).toHaveValue('3栋2单元501');
+  await expect(top(page).getByRole('button', { name: '户号' })).toContainText('3012345678');
+});

@@ -19,7 +19,7 @@ test('a water repair is reported and followed to customer service', async ({ pag
   await page.clock.runFor(3100);
   await expect(top(page).getByRole('status')).toHaveCount(0);
   await top(page).getByRole('button', { name: '户号' }).click();
-  await top(page).getByRole('option').filter({ hasText: '3012345678' }).click();
+  await page.getByRole('option').filter({ hasText: '3012345678' }).click();
   await expect(top(page).getByRole('button', { name: '故障类型' })).toContainText('漏水');
   await top(page).getByLabel('详细地址').fill('3栋2单元501');
   await expect(top(page).getByText('手机号码不能为空')).toBeVisible();
@@ -69,7 +69,7 @@ test('the end page\'s system back lands on the second tab', async ({ page }) => 
   await entry(page, '一键报修').click();
   await page.clock.runFor(3100);
   await top(page).getByRole('button', { name: '户号' }).click();
-  await top(page).getByRole('option').filter({ hasText: '5012345678' }).click();
+  await page.getByRole('option').filter({ hasText: '5012345678' }).click();
   await top(page).getByLabel('详细地址').fill('3栋');
   await top(page).getByLabel('联系人手机号码').fill('13800138000');
   await top(page).getByRole('button', { name: '提交' }).click();
@@ -105,17 +105,17 @@ test('a fault chosen while the fault lists still load is the fault reported', as
   await entry(page, '一键报修').click();
   await page.clock.runFor(3100);
   await top(page).getByRole('button', { name: '户号' }).click();
-  await top(page).getByRole('option').filter({ hasText: '3012345678' }).click();
+  await page.getByRole('option').filter({ hasText: '3012345678' }).click();
   const fault = top(page).getByRole('button', { name: '故障类型' });
   await fault.click();
   // Still the built-in list.
-  await expect(top(page).getByRole('option', { name: '线路老化' })).toHaveCount(0);
-  await top(page).getByRole('option', { name: '表计故障' }).click();
+  await expect(page.getByRole('option', { name: '线路老化' })).toHaveCount(0);
+  await page.getByRole('option', { name: '表计故障' }).click();
   // The late list arrives: the choice stays.
   await fault.click();
-  await expect(top(page).getByRole('option', { name: '线路老化' })).toBeVisible();
-  await expect(top(page).getByRole('option', { name: '表计故障' })).toHaveAttribute('aria-selected', 'true');
-  await top(page).locator('.qc-dd-mask').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('option', { name: '线路老化' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '表计故障' })).toHaveAttribute('aria-selected', 'true');
+  await page.locator('.qc-route-box-top .qc-free-mask').click({ position: { x: 10, y: 10 } });
   await expect(fault).toHaveText('表计故障');
   await top(page).getByLabel('详细地址').fill('3栋');
   await top(page).getByLabel('联系人手机号码').fill('13800138000');
@@ -140,8 +140,8 @@ test('outage notices: a card opens its detail', async ({ page }) => {
   await shot(page, 'business-outage-list');
   await top(page).getByRole('button', { name: '户号' }).click();
   // The all-in-one account is offered as its members.
-  await expect(top(page).getByRole('option').filter({ hasText: '6012345678' })).toHaveCount(0);
-  await top(page).getByRole('option').filter({ hasText: '3012345679' }).click();
+  await expect(page.getByRole('option').filter({ hasText: '6012345678' })).toHaveCount(0);
+  await page.getByRole('option').filter({ hasText: '3012345679' }).click();
   await expect(card).toContainText('滨江路商铺区');
   await card.click();
   await expect(top(page).getByRole('heading', { name: '停供信息' })).toBeVisible();

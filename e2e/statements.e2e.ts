@@ -14,7 +14,7 @@ async function openStatement(page: Page) {
 
 async function choose(page: Page, cardId: string) {
   await top(page).getByRole('button', { name: '选择户号' }).click();
-  await top(page).getByRole('option').filter({ hasText: cardId }).click();
+  await page.getByRole('option').filter({ hasText: cardId }).click();
   await expect(top(page).locator('.qc-st-tile-title')).toContainText(`卡号：${cardId}`);
 }
 

@@ -75,7 +75,7 @@ test('no reply to a repair: one submission reaches the stand-in and its confirma
   await top(page).locator('.qc-grid').getByRole('button', { name: '一键报修', exact: true }).click();
   await page.clock.runFor(3100);
   await top(page).getByRole('button', { name: '户号' }).click();
-  await top(page).getByRole('option').filter({ hasText: '3012345678' }).click();
+  await page.getByRole('option').filter({ hasText: '3012345678' }).click();
   await top(page).getByLabel('详细地址').fill('3栋2单元501');
   await top(page).getByLabel('联系人手机号码').fill('13800138000');
   await standIn.force({ path: '/appServiceInterFace/preBuss', none: true, times: 1 });

@@ -1,4 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { platform } from '../../platform';
+import { currentPageId, pageIdOf } from '../../platform/navigator';
+import { RouteContext } from '../../platform/route_context';
 import '../controls.css';
 import type { DropdownMenuItem } from './WidgetUtil';
 
@@ -7,39 +10,64 @@ export interface QcDropdownItem {
   label: ReactNode;
 }
 
-/** A drop-down without underline: the chosen item with a down arrow; a tap opens the items below it. */
+const LIST_MAX = 300;
+const EDGE = 8;
+
+/** Right under the button; where too little of the screen is left below, above it, so a long list stays on screen. */
+export function listPlace(button: DOMRect, screenHeight: number): CSSProperties {
+  const below = screenHeight - button.bottom - EDGE;
+  const above = button.top - EDGE;
+  const horizontal = { left: button.left, width: button.width };
+  if (below < LIST_MAX / 2 && above > below) return { ...horizontal, bottom: screenHeight - button.top, maxHeight: Math.min(LIST_MAX, above) };
+  return { ...horizontal, top: button.bottom, maxHeight: Math.min(LIST_MAX, Math.max(below, 0)) };
+}
+
+/**
+ * A drop-down without underline: the chosen item with a down arrow; a tap opens the items below it
+ * as a box of the page, so the system back or a tap outside closes the list and changes nothing.
+ */
 export function QcDropdown({ items, value, onChange, label, className }: { items: readonly QcDropdownItem[]; value: string | undefined; onChange: (v: string) => void; label: string; className?: string }) {
   const [open, setOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const route = useContext(RouteContext)?.route;
+  // The list answers after later draws: the choice goes to the handler of the latest one.
+  const changed = useRef(onChange);
+  changed.current = onChange;
   const chosen = items.find((i) => i.value === value);
+
+  const openList = async () => {
+    const routes = platform.navigator.routes();
+    // Only while nothing lies over the route it is drawn in: a second tap finds its own list there.
+    if (routes[routes.length - 1]?.id !== (route?.id ?? currentPageId(routes)) || !button.current) return;
+    const place = listPlace(button.current.getBoundingClientRect(), window.innerHeight);
+    setOpen(true);
+    const picked = await platform.dialogs.show<string>({
+      id: `dropdown:${label}`,
+      position: 'free',
+      closeOnMaskClick: true,
+      owner: route && pageIdOf(route),
+      render: (close) => (
+        <ul className="qc-dd-list" role="listbox" aria-label={label} style={place}>
+          {items.map((i) => (
+            <li key={i.value} role="option" aria-selected={i.value === value} className={i.value === value ? 'qc-dd-option qc-dd-option-on' : 'qc-dd-option'} onClick={() => close(i.value)}>
+              {i.label}
+            </li>
+          ))}
+        </ul>
+      ),
+    });
+    setOpen(false);
+    if (picked !== undefined) changed.current(picked);
+  };
+
   return (
     <div className={`qc-dd ${className ?? ''}`}>
-      <button type="button" className="qc-dd-button" aria-label={label} aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button ref={button} type="button" className="qc-dd-button" aria-label={label} aria-haspopup="listbox" aria-expanded={open} onClick={() => void openList()}>
         <span className="qc-dd-chosen">{chosen?.label}</span>
         <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
           <path d="M7 10l5 5 5-5z" fill="currentColor" />
         </svg>
       </button>
-      {open && (
-        <>
-          <div className="qc-dd-mask" onClick={() => setOpen(false)} />
-          <ul className="qc-dd-list" role="listbox" aria-label={label}>
-            {items.map((i) => (
-              <li
-                key={i.value}
-                role="option"
-                aria-selected={i.value === value}
-                className={i.value === value ? 'qc-dd-option qc-dd-option-on' : 'qc-dd-option'}
-                onClick={() => {
-                  setOpen(false);
-                  onChange(i.value);
-                }}
-              >
-                {i.label}
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
     </div>
   );
 }

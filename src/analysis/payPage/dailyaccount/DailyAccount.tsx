@@ -1,7 +1,7 @@
 // The statements: monthly bills, their detail, meter readings, settlement pictures, the six-month bill.
-import { useState } from 'react';
 import { assetUrl } from '../../../controls/common/commonUtil';
 import { QcPage } from '../../../controls/util/app_bar';
+import { QcDropdown } from '../../../controls/util/Dropdown';
 import { useScreenState } from '../../../platform/screen_state';
 import type { MyCard } from '../../../accounts/data/my_card';
 import { DailyAccountState, getIconAsset, type DailyAccountProps } from './DailyAccount_state';
@@ -19,39 +19,10 @@ function CardItem({ card }: { card: MyCard }) {
   );
 }
 
-/** The account selector: the chosen account, and the list under it while open. */
+/** The account selector: the chosen account; every choice, the shown one too, asks again. */
 function AccountSelector({ s }: { s: DailyAccountState }) {
-  const [open, setOpen] = useState(false);
-  const cards = s.props.uc.cards;
-  return (
-    <div className="qc-st-card qc-st-dropdown">
-      <button type="button" className="qc-st-dropdown-button" aria-haspopup="listbox" aria-expanded={open} aria-label="选择户号" onClick={() => setOpen(!open)}>
-        <CardItem card={s.card} />
-        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-          <path d="M7 10l5 5 5-5z" fill="currentColor" />
-        </svg>
-      </button>
-      {open && (
-        <div role="listbox" className="qc-st-dropdown-list">
-          {cards.map((c) => (
-            <div
-              key={c.cardId}
-              role="option"
-              tabIndex={0}
-              aria-selected={c === s.card}
-              className="qc-st-dropdown-option"
-              onClick={() => {
-                setOpen(false);
-                s.onCardChanged(c.cardId);
-              }}
-            >
-              <CardItem card={c} />
-            </div>
-          ))}
-        </div>
-      )}
-    </div>
-  );
+  const items = s.props.uc.cards.map((c) => ({ value: c.cardId, label: <CardItem card={c} /> }));
+  return <QcDropdown className="qc-st-card qc-st-dropdown" label="选择户号" items={items} value={s.card.cardId} onChange={(v) => s.onCardChanged(v)} />;
 }
 
 function initYearMonthCompo(s: DailyAccountState) {
