@@ -12,8 +12,12 @@ async function openStatement(page: Page) {
   await expect(top(page).getByRole('heading', { name: '账务信息' })).toBeVisible();
 }
 
-async function choose(page: Page, cardId: string) {
+async function choose(page: Page, cardId: string, shotName?: string) {
   await top(page).getByRole('button', { name: '选择户号' }).click();
+  if (shotName) {
+    await expect(page.getByRole('listbox', { name: '选择户号' })).toBeVisible();
+    await shot(page, shotName);
+  }
   await page.getByRole('option').filter({ hasText: cardId }).click();
   await expect(top(page).locator('.qc-st-tile-title')).toContainText(`卡号：${cardId}`);
 }
@@ -25,7 +29,7 @@ test('statement, six-month bill, detail, meter readings with the pay shortcut, a
   await expect(top(page).locator('.qc-st-tile-title')).toContainText('卡号：2012345678');
   const [first] = await standIn.requests('/appInterFace/accountsInfo');
   expect(first.json).toEqual({ cardId: '2012345678', endDate: '2026-05', startDate: '2025-12', cardName: '张晓明' });
-  await choose(page, '3012345678');
+  await choose(page, '3012345678', 'statement-accounts');
   await expect(top(page).getByTestId('bill-total')).toHaveText(/^\d+\.\d{2}$/);
   await shot(page, 'statement-water');
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { installPlatform } from '../../platform';
 import { PageStack, PageStackView } from '../../platform/web/page_stack';
 import { StackDialogs } from '../../platform/web/stack_dialogs';
@@ -13,9 +13,12 @@ const ITEMS = [
 ];
 
 let stack: PageStack;
-let changed: ReturnType<typeof vi.fn>;
+let changed: Mock<(v: string) => void>;
+let setFaults: (items: typeof ITEMS) => void;
 
 function Form() {
+  const [faults, set] = useState(ITEMS);
+  setFaults = set;
   const [fault, setFault] = useState('0001');
   const [text, setText] = useState('');
   return (
@@ -23,7 +26,7 @@ function Form() {
       <input aria-label="故障描述" value={text} onChange={(e) => setText(e.target.value)} />
       <QcDropdown
         label="故障类型"
-        items={ITEMS}
+        items={faults}
         value={fault}
         onChange={(v) => {
           changed(v);
@@ -86,6 +89,14 @@ describe('a drop-down list is a box of its page', () => {
     expect(changed).not.toHaveBeenCalled();
     expect(button().textContent).toBe('漏水');
     expect((screen.getByLabelText('故障描述') as HTMLInputElement).value).toBe('水表不走字');
+  });
+
+  it('a list that comes while it is open shows in it', async () => {
+    await openList();
+    act(() => setFaults([...ITEMS, { value: '0003', label: '爆管' }]));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['漏水', '停水', '爆管']);
+    await act(async () => fireEvent.click(screen.getByRole('option', { name: '爆管' })));
+    expect(button().textContent).toBe('爆管');
   });
 
   it('a double tap opens one list', async () => {

@@ -1,5 +1,6 @@
-import { useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { platform } from '../../platform';
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ChangeNotifier, platform } from '../../platform';
+import { useListenable } from '../../platform/listenable';
 import { currentPageId, pageIdOf } from '../../platform/navigator';
 import { RouteContext } from '../../platform/route_context';
 import '../controls.css';
@@ -22,6 +23,37 @@ export function listPlace(button: DOMRect, screenHeight: number): CSSProperties 
   return { ...horizontal, top: button.bottom, maxHeight: Math.min(LIST_MAX, Math.max(below, 0)) };
 }
 
+/** The drop-down's latest items and value: a list that comes while the box is open shows in it. */
+class Offered extends ChangeNotifier {
+  constructor(
+    public items: readonly QcDropdownItem[],
+    public value: string | undefined,
+  ) {
+    super();
+  }
+
+  set(items: readonly QcDropdownItem[], value: string | undefined): void {
+    if (items === this.items && value === this.value) return;
+    this.items = items;
+    this.value = value;
+    this.notifyListeners();
+  }
+}
+
+function ItemList({ offered, label, place, pick }: { offered: Offered; label: string; place: CSSProperties; pick: (value: string) => void }) {
+  useListenable(offered);
+  const { items, value } = offered;
+  return (
+    <ul className="qc-dd-list" role="listbox" aria-label={label} style={place}>
+      {items.map((i) => (
+        <li key={i.value} role="option" aria-selected={i.value === value} className={i.value === value ? 'qc-dd-option qc-dd-option-on' : 'qc-dd-option'} onClick={() => pick(i.value)}>
+          {i.label}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /**
  * A drop-down without underline: the chosen item with a down arrow; a tap opens the items below it
  * as a box of the page, so the system back or a tap outside closes the list and changes nothing.
@@ -30,6 +62,8 @@ export function QcDropdown({ items, value, onChange, label, className }: { items
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   const route = useContext(RouteContext)?.route;
+  const [offered] = useState(() => new Offered(items, value));
+  useEffect(() => offered.set(items, value), [offered, items, value]);
   // The list answers after later draws: the choice goes to the handler of the latest one.
   const changed = useRef(onChange);
   changed.current = onChange;
@@ -46,15 +80,7 @@ export function QcDropdown({ items, value, onChange, label, className }: { items
       position: 'free',
       closeOnMaskClick: true,
       owner: route && pageIdOf(route),
-      render: (close) => (
-        <ul className="qc-dd-list" role="listbox" aria-label={label} style={place}>
-          {items.map((i) => (
-            <li key={i.value} role="option" aria-selected={i.value === value} className={i.value === value ? 'qc-dd-option qc-dd-option-on' : 'qc-dd-option'} onClick={() => close(i.value)}>
-              {i.label}
-            </li>
-          ))}
-        </ul>
-      ),
+      render: (close) => <ItemList offered={offered} label={label} place={place} pick={close} />,
     });
     setOpen(false);
     if (picked !== undefined) changed.current(picked);
