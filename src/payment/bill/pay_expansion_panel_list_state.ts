@@ -5,7 +5,7 @@ import { UserCard } from '../../accounts/data/my_card';
 import { fillUserCard } from '../../accounts/home/myCardList/bound_accounts_entry';
 import { platform } from '../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../platform/wechat';
-import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import { DioWebClient, type ServiceReply, standardBox } from '../../shell/common/dio_web_client';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
 import type { PayResult } from '../alipay/ali_pay';
@@ -352,7 +352,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       if (amount.lt(1e-10)) return this._alert('缴费金额不能为0');
       if (owed(row.billMoney).gt(amount)) return this._alert('缴费金额不足扣费，请充值大于欠费金额。');
       if (row.ifjf === '2') {
-        await this.dialogs.alert({ title: '提示', content: row.ycyy || PAUSED, confirmText: '确定', closeOnMaskClick: true });
+        await standardBox(this.dialogs, row.ycyy || PAUSED);
         if (!this.mounted) return;
       }
       this.closeKeyboard();

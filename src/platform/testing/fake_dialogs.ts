@@ -13,8 +13,8 @@ export type ShownDialog =
   | { kind: 'time'; options: TimePickerOptions; close: (time?: TimeOfDay) => void; open: boolean };
 
 /**
- * Records every dialog and toast; tests answer dialogs through `close`. With a navigator, each box
- * is a route of its page there, as on the phone: a back press closes the top box as dismissed, and
+ * Records every dialog and toast; tests answer dialogs through `close`. Each box is a route of its
+ * page on the navigator, as on the phone: a back press closes the top box as dismissed, and
  * a box leaves with its page.
  */
 export class FakeDialogs implements Dialogs {
@@ -23,19 +23,9 @@ export class FakeDialogs implements Dialogs {
   /** Each toast with how it was asked to show. */
   readonly toastsShown: { text: string; duration?: ToastDuration; style: ToastStyle }[] = [];
 
-  constructor(private readonly navigator?: Navigator) {}
+  constructor(private readonly navigator: Navigator) {}
 
   private record<T>(options: BoxOptions, make: (close: (v: T) => void) => ShownDialog): Promise<T> {
-    if (!this.navigator) {
-      return new Promise<T>((resolve) => {
-        const d = make((v: T) => {
-          if (!d.open) return;
-          d.open = false;
-          resolve(v);
-        });
-        this.shown.push(d);
-      });
-    }
     let d: ShownDialog | undefined;
     const answered = openBox<T>(this.navigator, options, (close) => {
       const shown = (d = make((v: T) => {

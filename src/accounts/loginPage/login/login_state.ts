@@ -7,7 +7,7 @@ import { isOnTopOf } from '../../../platform/navigator';
 import { ScreenState, whenPageOnTop } from '../../../platform/screen_state';
 import { QcPowerFeeScreen, RegisterUserWidgetScreen } from '../../../screens';
 import { AppDeviceInfo } from '../../../shell/common/deviceUtil';
-import { DioWebClient, jsonEncode, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { DioWebClient, jsonEncode, type ServiceReply, standardBox } from '../../../shell/common/dio_web_client';
 import { LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { MD5Util } from '../../../shell/common/MD5Util';
 import { appUpdater, editionUpdate, fetchEdition } from '../../../shell/indexPage/app_updater';
@@ -165,7 +165,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
     switch (reply.codes) {
       case 777:
         // The update follows the message, so that neither box hides the other; the login itself is over.
-        void (reply.msg ? this.dialogs.alert({ title: '提示', content: reply.msg, confirmText: '确定', closeOnMaskClick: true }) : Promise.resolve()).then(() => this._updateApp());
+        void (reply.msg ? standardBox(this.dialogs, reply.msg) : Promise.resolve()).then(() => this._updateApp());
         return;
       case 707:
         if (reply.msg) alert(this, reply.msg);

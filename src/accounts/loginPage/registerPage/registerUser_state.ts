@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { ScreenState } from '../../../platform/screen_state';
 import { PasswordPageWidgetScreen } from '../../../screens';
-import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { DioWebClient, type ServiceReply, standardBox } from '../../../shell/common/dio_web_client';
 import type { RegisterData } from '../data/RegisterData';
 import { PHONE_PATTERN } from '../validators';
 import { openAgreement } from './law_texts';
@@ -72,7 +72,7 @@ export class RegisterUserState extends ScreenState<RegisterUserWidgetProps> {
   };
 
   showAlertDialog(message: string): void {
-    void this.dialogs.alert({ title: '提示', content: message, confirmText: '确定', closeOnMaskClick: true });
+    void standardBox(this.dialogs, message);
   }
 
   private setLoading(value: boolean): void {
