@@ -18,7 +18,7 @@ export interface PushNotice {
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** Payload values keep their key even when absent from the push. */
 const keep = (v: unknown): unknown => (v === undefined ? null : v);
 
@@ -60,13 +60,44 @@ export function decodeFrame(frame: unknown): Obj | undefined {
   }
 }
 
-/** The notification a push frame asks for; undefined when it asks for none. */
+/** The msgInfo keys each kind reads; any other kind is a contract. */
+const KEYS_READ = new Map<unknown, readonly string[]>([
+  [PushMsgType.outage, ['jxsj', 'jxsjend', 'fbxl', 'fbnr', 'msgType', 'unit', 'cardInfo']],
+  [PushMsgType.safetyCheck, ['newsContent', 'hsId', 'addr', 'cardName']],
+  [PushMsgType.balance, ['info', 'cardId']],
+  [PushMsgType.refund, ['reMessage']],
+  [PushMsgType.payment, ['subject', 'successMsg']],
+]);
+const CONTRACT_KEYS = ['responseMsg', 'url'];
+const CARD_KEYS = ['cardId', 'cardName', 'cardType', 'addr'];
+
+const absent = (v: unknown) => v === undefined || v === null;
+const textOrAbsent = (v: unknown) => absent(v) || typeof v === 'string';
+
+/**
+ * A push is drawn only as the table shapes it: every key its kind reads is a text or absent
+ * (an outage's cardInfo an object of such keys), and at least one of them is there.
+ */
+function wellFormed(content: Obj, info: Obj): boolean {
+  const keys = KEYS_READ.get(content.msgType) ?? CONTRACT_KEYS;
+  if (keys.every((k) => absent(info[k]))) return false;
+  const fits = (k: string) => {
+    const v = info[k];
+    if (k !== 'cardInfo') return textOrAbsent(v);
+    return absent(v) || (isObj(v) && CARD_KEYS.every((c) => textOrAbsent(v[c])));
+  };
+  if (!keys.every(fits)) return false;
+  // An outage's title is msgContent's own fbxl.
+  return content.msgType !== PushMsgType.outage || textOrAbsent(content.fbxl);
+}
+
+/** The notification a push frame asks for; undefined when it asks for none or is misshapen. */
 export function noticeOf(frame: Obj): PushNotice | undefined {
   if (frame.msgType !== SocketMsgType.push) return undefined;
   const content = frame.msgContent;
   if (!isObj(content)) return undefined;
   const info = content.msgInfo;
-  if (!isObj(info)) return undefined;
+  if (!isObj(info) || !wellFormed(content, info)) return undefined;
   switch (content.msgType) {
     case PushMsgType.outage:
       return {
@@ -98,6 +129,17 @@ export function noticeOf(frame: Obj): PushNotice | undefined {
     default:
       return { title: '合同签署', body: text(info.responseMsg), payload: { payload: keep(info.responseMsg), msgType: '04', url: keep(info.url), showPage: false } };
   }
+}
+
+/** Whether a frame came on a channel of the login now current: set by any of its main frames, read by all. */
+let frameSeenUnder: (() => boolean) | undefined;
+
+export function noteSocketFrame(): void {
+  frameSeenUnder = LoginSession.stamp();
+}
+
+export function socketFrameSeenThisLogin(): boolean {
+  return frameSeenUnder?.() === true;
 }
 
 let _lastNoticeId = 0;

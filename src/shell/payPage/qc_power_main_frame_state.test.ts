@@ -232,6 +232,41 @@ describe('push channel', () => {
     expect(noticeOf({ msgType: '09', msgContent: { msgType: '01' } })).toBeUndefined();
   });
 
+  const push = (kind: string, msgInfo: unknown, extra: Record<string, unknown> = {}) => ({ msgType: '09', msgContent: { msgType: kind, msgInfo, ...extra } });
+  const card = pushFrame('01').msgContent as { msgInfo: Record<string, unknown> };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a balance reminder whose info is an object', push('02', { info: { text: '余额不足' }, cardId: '2012345678' })],
+    ['a balance reminder with an empty msgInfo', push('02', {})],
+    ['a balance reminder with none of its keys', push('02', { reMessage: '退款' })],
+    ['a payment reminder whose subject is a list and successMsg a number', push('05', { subject: ['缴费'], successMsg: 126.35 })],
+    ['a refund whose reMessage is a number', push('00', { reMessage: 45.6 })],
+    ['a safety check whose hsId is a number', push('03', { newsContent: '安检', hsId: 2026001 })],
+    ['an outage whose cardInfo is a text', push('01', { ...card.msgInfo, cardInfo: '2012345678' }, { fbxl: '停电通知' })],
+    ['an outage whose cardInfo holds a number', push('01', { ...card.msgInfo, cardInfo: { cardId: 2012345678 } }, { fbxl: '停电通知' })],
+    ['an outage whose title is an object', push('01', card.msgInfo, { fbxl: { a: 1 } })],
+    ['a contract whose url is an object', push('07', { responseMsg: '请签署', url: { href: 'https://sign.example.cn' } })],
+    ['a contract with an empty msgInfo', push('07', {})],
+  ])('%s shows nothing, counts nothing, and the channel stays open', (_label, misshapen) => {
+    n.login('C1', '138', 'p', 'a', true, '138');
+    frame({ needInitWebsocket: true });
+    const s = w.fakes.sockets.last!;
+    s.open();
+    s.receive(JSON.stringify(misshapen));
+    expect([w.fakes.notifications.shown, Global.sum, w.fakes.channels.calls.filter((c) => c.method === 'getbadge')]).toEqual([[], 0, []]);
+    s.receive(JSON.stringify(pushFrame('00')));
+    expect([w.fakes.notifications.shown.map((x) => x.title), Global.sum, s.closed]).toEqual([['退款消息'], 1, false]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a balance reminder with an empty info', push('02', { info: '', cardId: '2012345678' }), '余额提醒', ''],
+    ['a balance reminder with only its account', push('02', { cardId: '2012345678', info: null }), '余额提醒', ''],
+    ['a contract with only its text', push('07', { responseMsg: '请签署' }), '合同签署', '请签署'],
+    ['an outage without cardInfo', push('01', { jxsj: '08:00', jxsjend: '12:00' }, { fbxl: '停电通知' }), '停电通知', '08:00至12:00,开始停电。'],
+  ])('%s still shows', (_label, p, title, body) => {
+    expect(noticeOf(p)).toMatchObject({ title, body });
+  });
+
   it('opens after a login with the user in the address and the handshake headers in order', () => {
     n.login('C100001', '13800138000', 'p', 'a', true, '13800138000');
     frame({ needInitWebsocket: true });
@@ -359,6 +394,17 @@ describe('notification taps', () => {
     const f = frame();
     f.onSelectNotification(JSON.stringify(noticeOf(pushFrame('00'))!.payload));
     expect(w.fakes.dialogs.shown).toEqual([]);
+  });
+
+  it('a main frame set up later without a channel (the way home of an end page) opens the notices of the login; the next login starts unseen', async () => {
+    pushed('02');
+    const later = frame();
+    w.fakes.notifications.tap();
+    expect(w.fakes.dialogs.last!.options).toMatchObject({ title: '余额提醒', confirmText: '去缴费' });
+    await n.logout();
+    await flush();
+    n.login('C100001', '13800138000', 'p', 'a', true, '13800138000');
+    expect([later.socketFrameSeen, frame().socketFrameSeen]).toEqual([false, false]);
   });
 
   it('opens the login sheet when nobody is logged in', async () => {

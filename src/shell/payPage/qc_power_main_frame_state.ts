@@ -27,7 +27,19 @@ import { FirstPageSet } from './data/FirstPaget';
 import { Global } from './data/Global';
 import { webSocketKeepStatus } from './data/WebSocketKeepStatus';
 import { renderLoginSheet, scrollText } from './main_frame_dialogs';
-import { decodeFrame, handshakeHeaders, heartbeatFrame, isNoticeOfThisLogin, nextNoticeId, noteNoticeLogin, noticeOf, socketAddress, type NotificationPayload } from './push_channel';
+import {
+  decodeFrame,
+  handshakeHeaders,
+  heartbeatFrame,
+  isNoticeOfThisLogin,
+  nextNoticeId,
+  noteNoticeLogin,
+  noteSocketFrame,
+  noticeOf,
+  socketAddress,
+  socketFrameSeenThisLogin,
+  type NotificationPayload,
+} from './push_channel';
 
 export interface QcPowerFeeProps {
   mLoginNotefie: LoginNotefier;
@@ -61,7 +73,7 @@ const SAFETY_CHECK_THANKS = '相关工作人员将于3个工作日内与您联�
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const str = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 function decodePayload(text: string): Obj | undefined {
   try {
@@ -82,7 +94,6 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   message = 0;
   readonly telAndSmsService: TelAndSmsService = locator.get(TelAndSmsService);
   showappbar = false;
-  socketFrameSeen = false;
 
   private pollTimer?: ReturnType<typeof setInterval>;
   /** Polls under way: the ticks in their time send nothing. */
@@ -103,6 +114,11 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
 
   get loginNotefier(): LoginNotefier {
     return this.props.mLoginNotefie;
+  }
+
+  /** A frame came on a channel of this login: a main frame set up later without a channel of its own still opens its notices. */
+  get socketFrameSeen(): boolean {
+    return socketFrameSeenThisLogin();
   }
 
   private get remembered(): boolean {
@@ -393,7 +409,7 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
   _onData(frame: unknown): void {
     const obj = decodeFrame(frame);
     if (!obj) return;
-    this.socketFrameSeen = true;
+    if (this.loginNotefier.isLogin) noteSocketFrame();
     this.dataFormatConversion(obj);
   }
 
