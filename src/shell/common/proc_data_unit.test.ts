@@ -126,6 +126,18 @@ describe('LoginNotefier', () => {
     expect(ALL_KEYS).toEqual(expect.arrayContaining(kept()));
   });
 
+  it('the log-out of a cancelled account also removes the stored login, after its own writes', async () => {
+    fullLogin(true);
+    await n.saveInfo(true);
+    await fakes.prefs.set('isAgrement', true);
+    await settle();
+    await n.logout({ forgetLogin: true });
+    await settle();
+    expect([...fakes.prefs.data.keys()].sort()).toEqual(['isAgrement', 'xfc']);
+    expect(await n.readLoginStore()).toMatchObject({ loginCode: '', passWord: '', remember: undefined });
+    expect(n.loginInfo.remember).toBe(false);
+  });
+
   it('modifyFaceImage changes the face at once but not the store', async () => {
     fullLogin(true);
     await settle();

@@ -36,6 +36,14 @@ export class LoginInfoData {
 /** Keys a log-out removes, in the order it removes them. */
 export const SESSION_KEYS = ['consId', 'consAccount', 'email', 'displayPage', 'nickName', 'txFile', 'config', 'loginstring'] as const;
 
+/** The stored login the login page pre-fills; only the log-out of a cancelled account removes it. */
+export const STORED_LOGIN_KEYS = ['loginCode', 'passWord', 'remember'] as const;
+
+export interface LogoutOptions {
+  /** The server deleted the login: the phone keeps nothing to pre-fill it with. */
+  forgetLogin?: boolean;
+}
+
 /** An undefined value removes the key; a pending one is awaited in turn (undefined when it fails). */
 type Write = [key: string, value: string | boolean | Promise<string | undefined>] | [key: string, value: undefined];
 
@@ -209,7 +217,7 @@ export class LoginNotefier extends ChangeNotifier {
    * The clearing comes after the remember read so that a remembered flag can
    * never bring `remember` back to true once logged out.
    */
-  logout(): Promise<void> {
+  logout(options: LogoutOptions = {}): Promise<void> {
     this.isLogin = false;
     // The session is over for the server too.
     Global.cookieInterceptor.cookie = '';
@@ -222,13 +230,14 @@ export class LoginNotefier extends ChangeNotifier {
       .then(() => platform.notifications.clearDelivered())
       .catch(() => undefined);
     this.notifyListeners();
-    setTimeout(() => void this._finishLogout(), 0);
+    setTimeout(() => void this._finishLogout(options.forgetLogin === true), 0);
     return Promise.resolve();
   }
 
-  private async _finishLogout(): Promise<void> {
+  private async _finishLogout(forgetLogin: boolean): Promise<void> {
     await this.readLoginRemember().catch(() => undefined);
-    void this.loginRemember(this.loginInfo.remember);
+    // Writing "remember" back would race the removal of the stored login.
+    if (!forgetLogin) void this.loginRemember(this.loginInfo.remember);
     const info = this.loginInfo;
     info.consId = '';
     info.nickName = '';
@@ -243,6 +252,7 @@ export class LoginNotefier extends ChangeNotifier {
     info.remember = false;
     LoginSession.cleared();
     for (const key of SESSION_KEYS) void this.loginOut(key);
+    if (forgetLogin) for (const key of STORED_LOGIN_KEYS) void this.loginOut(key);
     this.notifyListeners();
   }
 

@@ -34,9 +34,10 @@ describe('the cancellation', () => {
     expect((await w.standIn.requests('/user/userCancel'))[0].body).toBe(JSON.stringify({ consId: 'C100001', consPass: '', veriCode: '', consTel: '13800138000' }));
     expect(alertTexts(w.fakes)).toEqual(['验证码错误或已失效']);
     expect(n.isLogin).toBe(true);
+    expect(await n.readLoginStore()).toMatchObject({ loginCode: '13800138000', passWord: 'abc12345', remember: true });
   });
 
-  it('with the code and the password logs out, opens the main frame, and the login can no longer log in', async () => {
+  it('with the code and the password logs out, opens the main frame, leaves nothing of the login to pre-fill, and it can no longer log in', async () => {
     const { n, s } = await open();
     await new DioWebClient().post('/user/getVeriCode', { consTel: '13800138000' });
     s.codeController.text = (await w.standIn.sms('13800138000'))!;
@@ -47,6 +48,8 @@ describe('the cancellation', () => {
     await until(() => n.loginInfo.consId === '');
     expect(stackNames(w.fakes)).toEqual(['Root', 'QcPowerFee']);
     expect(w.fakes.navigator.topProps()).toMatchObject({ needInitWebsocket: false, pageNavIndex: 0 });
+    await until(() => ['loginCode', 'passWord', 'remember', 'consId'].every((k) => !w.fakes.prefs.data.has(k)));
+    expect(await n.readLoginStore()).toMatchObject({ loginCode: '', passWord: '', remember: undefined });
     const again = await new DioWebClient().post<ServiceReply>('/user/login', { consTel: '13800138000', consPass: md5Hex('abc12345'), equipNo: '', loginType: 2, versionName: '2.1.3' });
     expect(again).toMatchObject({ codes: 707, msg: '该账号已注销' });
   });

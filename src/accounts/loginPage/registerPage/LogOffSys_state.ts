@@ -51,8 +51,9 @@ export class RegisterUserState extends ScreenState<LogOffSysProps> {
     }
     if (!reply) return;
     if (reply.codes !== 700) return DioWebClient.showAlertDialog(this, reply.msg || '网络异常请稍后重试!');
-    // The login is gone on the server: the phone logs out also when the customer did not wait.
-    await n.logout();
+    // The login is gone on the server: the phone logs out also when the customer did not wait,
+    // and keeps nothing of it to pre-fill, since it can never log in again.
+    await n.logout({ forgetLogin: true });
     this.whenOnTop((on) => void on.navigator.push(createElement(QcPowerFeeScreen, { mLoginNotefie: n, needInitWebsocket: false, pageNavIndex: 0 })));
   }
 }
