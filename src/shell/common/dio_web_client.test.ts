@@ -114,8 +114,10 @@ describe('session cookie', () => {
 describe('failures give nothing and throw nothing', () => {
   let slow: Server;
   let slowUrl: string;
+  const slowSeen: Record<string, string | string[] | undefined>[] = [];
   beforeAll(async () => {
     slow = createServer((req, res) => {
+      slowSeen.push(req.headers);
       if (req.url?.startsWith('/hang')) return; // never answers
       if (req.url?.startsWith('/stall')) {
         // The headers, then a body that never ends.
@@ -156,13 +158,20 @@ describe('failures give nothing and throw nothing', () => {
     await expect(pending).resolves.toBeUndefined();
   });
 
-  it('a download from another host neither receives nor replaces the session', async () => {
+  it.each([
+    ['another host', false],
+    ['the API host', true],
+  ])('a download from %s gets the session and the signature: %s; only the API host replaces the session', async (_label, ours) => {
+    if (ours) settings.apiBaseUrl = slowUrl;
     Global.cookieInterceptor.cookie = 'QCSESSION=abc';
     const fakes = installFakePlatform();
+    slowSeen.length = 0;
     const res = await new DioWebClient().downLoadFile('', '/docs/a.pdf', { url: `${slowUrl}/doc.pdf` });
     expect(res?.status).toBe(200);
     expect(new TextDecoder().decode(fakes.files.data.get('/docs/a.pdf'))).toBe('%PDF-1.4');
-    expect(Global.cookieInterceptor.cookie).toBe('QCSESSION=abc');
+    const h = slowSeen[0];
+    expect([h.cookie, h.token, h.simpledate !== undefined, h.sign]).toEqual(ours ? ['abc', 'abc', true, nodeSign(String(h.simpledate))] : [undefined, undefined, false, undefined]);
+    expect(Global.cookieInterceptor.cookie).toBe(ours ? 'FOREIGN=1' : 'QCSESSION=abc');
   });
 });
 

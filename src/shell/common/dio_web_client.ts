@@ -87,8 +87,9 @@ export class DioWebClient {
   private async headers(signed: string, url: string, json: boolean): Promise<Record<string, string>> {
     const h: Record<string, string> = {};
     if (json) h['content-type'] = 'application/json';
-    // The session belongs to the API host only; other hosts never see it.
-    const value = sameOrigin(url, this.baseUrl) ? cookieValue(Global.cookieInterceptor.cookie) : undefined;
+    // The session and the app's signature belong to the API host only; other hosts see neither.
+    if (!sameOrigin(url, this.baseUrl)) return h;
+    const value = cookieValue(Global.cookieInterceptor.cookie);
     if (value !== undefined) {
       h.Cookie = value;
       h.token = value;

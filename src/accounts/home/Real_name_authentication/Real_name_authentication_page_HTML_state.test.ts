@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mountState } from '../../../platform/testing';
 import { Global } from '../../../shell/common/intercepter';
+import { settings } from '../../../shell/settings';
 import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 import { safeBaseName } from '../contract/file_name';
 import { Real_name_authentication_page_HTMLState, type Real_name_authentication_page_HTMLProps } from './Real_name_authentication_page_HTML_state';
@@ -27,6 +28,8 @@ beforeAll(async () => {
 afterAll(() => new Promise((r) => esign.close(r)));
 beforeEach(async () => {
   await seededSession();
+  // A trusted host (as the file server's) that is not the API's.
+  settings.fileServerUrl = esignUrl;
   esignSeen.length = 0;
   w.fakes.permissions.statuses.set('storage', 'granted');
 });
@@ -59,14 +62,22 @@ describe('Real_name_authentication_page_HTML', () => {
     expect([...w.fakes.files.data.keys()]).toEqual(['/docs/城市供用水合同.pdf']);
   });
 
-  it('never sends the session to the e-signature host, nor takes a cookie from it', async () => {
+  it('never sends the session or the app\'s signature to the e-signature host, nor takes a cookie from it', async () => {
     const session = Global.cookieInterceptor.cookie;
     expect(session).not.toBe('');
     await page().onDownloadPressed();
     expect(esignSeen).toHaveLength(1);
-    expect(esignSeen[0].cookie).toBeUndefined();
-    expect(esignSeen[0].token).toBeUndefined();
+    expect([esignSeen[0].cookie, esignSeen[0].token, esignSeen[0].simpledate, esignSeen[0].sign]).toEqual([undefined, undefined, undefined, undefined]);
     expect(Global.cookieInterceptor.cookie).toBe(session);
+  });
+
+  it.each([
+    ['plain HTTP on another host', () => esignUrl.replace('127.0.0.1', 'localhost') + '/file/D1.pdf'],
+    ['not a web address', () => 'file:///etc/passwd'],
+  ])('a document address that is %s is not fetched: "下载失败", the old file stays', async (_label, address) => {
+    w.fakes.files.data.set('/docs/城市供用水合同.pdf', new Uint8Array([9]));
+    await page({ downloadUrl: address() }).onDownloadPressed();
+    expect([esignSeen.length, w.fakes.dialogs.toasts, [...w.fakes.files.data.keys()]]).toEqual([0, ['下载失败'], ['/docs/城市供用水合同.pdf']]);
   });
 
   it('replaces an older file only once the new one has arrived', async () => {

@@ -86,6 +86,11 @@ export class Real_name_authentication_page_HTMLState extends ScreenState<Real_na
           this.dialogs.toast('服务异常稍后重试', 'short');
           return;
         }
+        // A document comes only from an address the app trusts, as its page does.
+        if (!isTrustedWebAddress(url)) {
+          this.dialogs.toast('下载失败', 'short');
+          return;
+        }
         const partial = `${path}.part`;
         const res = await new DioWebClient().downLoadFile('', partial, { url });
         if (res?.status === 200) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { screenNameOf } from '../../../platform/navigator';
 import { mountState } from '../../../platform/testing';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
+import { Real_name_authentication_page_HTMLState, type Real_name_authentication_page_HTMLProps } from '../Real_name_authentication/Real_name_authentication_page_HTML_state';
 import { Contract } from './contract';
 import { contract_management_pageState } from './contract_management_page_state';
 import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
@@ -65,6 +66,21 @@ describe('contract_management_page', () => {
     await w.standIn.force({ path: '/signature/getNotices', none: true });
     const s = await opened();
     expect([s.loading, s.contracts.length, w.fakes.dialogs.shown.length]).toEqual([false, 0, 0]);
+  });
+
+  it.each([
+    ['plain HTTP on another host', '下载失败', () => w.standIn.url.replace('127.0.0.1', 'localhost')],
+    ['the stand-in\'s own', '文件下载成功，请到/docs/供用电合同.pdf下查看', () => w.standIn.url],
+  ])('a signed contract whose document is %s: its page says %s', async (_label, toast, host) => {
+    w.fakes.permissions.statuses.set('storage', 'granted');
+    const docDownloadUrl = `${host()}/static/esign/contract.pdf?docNo=D1`;
+    await w.standIn.force({ path: '/signature/getNotices', body: { codes: 700, rows: [{ ...row('已签署').toJson(), serviceName: '供用电合同', docDownloadUrl }] } });
+    const s = await opened();
+    void s.open(s.contracts[0]);
+    const doc = mountState(new Real_name_authentication_page_HTMLState(w.fakes.navigator.topProps<Real_name_authentication_page_HTMLProps>()));
+    await doc.onDownloadPressed();
+    doc._unmount();
+    expect(w.fakes.dialogs.toasts).toEqual([toast]);
   });
 
   it('a contract writes its eight fields in order, leaving out absent ones', () => {
