@@ -92,6 +92,7 @@ test('refusals: a wrong password, a weak password, an old version', async ({ pag
   await fillAndLogin(page, '13800138000', 'abcdef');
   const weak = page.getByRole('dialog').filter({ hasText: '密码检测为弱密码' });
   await expect(weak).toBeVisible();
+  await expect(weak.getByRole('button')).toHaveText(['确定', '取消']);
   await shot(page, 'login-weak-password');
   await weak.getByRole('button', { name: '取消' }).click();
   expect(await standIn.requests('/user/login')).toHaveLength(1);

@@ -14,6 +14,7 @@ test('a customer applies for a low-voltage residential connection and follows it
   // 云岭市/汀口公司, then a station.
   await top(page).getByRole('button', { name: '电新装地址' }).click();
   await expect(page.getByRole('button', { name: '当前选择的是：汀口公司' })).toBeVisible();
+  for (const name of ['取消', '确定']) await expect(page.getByText(name, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await shot(page, 'new-connection-area-picker');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('heading', { name: '供电所范围' })).toBeVisible();

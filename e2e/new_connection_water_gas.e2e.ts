@@ -10,13 +10,22 @@ async function openEntry(page: Page) {
 
 test('a household applies for a gas connection and follows it', async ({ page, standIn }) => {
   await openEntry(page);
-  await top(page).getByLabel('气新装地址').selectOption('1');
+  const gas = top(page).getByRole('button', { name: '气新装地址' });
+  await expect(gas).toHaveText('请选择');
+  await gas.click();
+  await page.getByRole('option', { name: '云岭市燃气有限责任公司鹿鸣分公司' }).click();
   await expect(top(page).getByRole('heading', { name: '供电所范围' })).toBeVisible();
   await expect(top(page).getByText('供能单位名称')).toBeVisible();
   await top(page).getByRole('button', { name: '云岭市燃气有限责任公司鹿鸣分公司' }).click();
   await shot(page, 'gas-supplier');
   await top(page).getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByLabel('气新装地址')).toHaveValue('1');
+  await expect(gas).toHaveText('云岭市燃气有限责任公司鹿鸣分公司');
+  // The item already shown, picked again, starts the choice again.
+  await gas.click();
+  await page.getByRole('option', { name: '云岭市燃气有限责任公司鹿鸣分公司' }).click();
+  await expect(top(page).getByRole('heading', { name: '供电所范围' })).toBeVisible();
+  await top(page).getByRole('button', { name: '取消' }).click();
+  await expect(gas).toHaveText('云岭市燃气有限责任公司鹿鸣分公司');
 
   await top(page).getByRole('button', { name: '民用' }).click();
   await expect(top(page).getByRole('heading', { name: '个人办理' })).toBeVisible();

@@ -25,6 +25,8 @@ export interface ConfirmOptions extends BoxOptions {
   cancelText?: string;
   confirmText?: string;
   closeOnMaskClick?: boolean;
+  /** The confirm button first; the cancel button comes first by default. */
+  confirmFirst?: boolean;
 }
 
 export interface SheetAction<K extends string = string> {

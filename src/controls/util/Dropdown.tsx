@@ -55,10 +55,10 @@ function ItemList({ offered, label, place, pick }: { offered: Offered; label: st
 }
 
 /**
- * A drop-down without underline: the chosen item with a down arrow; a tap opens the items below it
+ * A drop-down without underline: the chosen item (or the hint) with a down arrow; a tap opens the items below it
  * as a box of the page, so the system back or a tap outside closes the list and changes nothing.
  */
-export function QcDropdown({ items, value, onChange, label, className }: { items: readonly QcDropdownItem[]; value: string | undefined; onChange: (v: string) => void; label: string; className?: string }) {
+export function QcDropdown({ items, value, onChange, label, className, hint }: { items: readonly QcDropdownItem[]; value: string | undefined; onChange: (v: string) => void; label: string; className?: string; hint?: string }) {
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   const route = useContext(RouteContext)?.route;
@@ -89,7 +89,7 @@ export function QcDropdown({ items, value, onChange, label, className }: { items
   return (
     <div className={`qc-dd ${className ?? ''}`}>
       <button ref={button} type="button" className="qc-dd-button" aria-label={label} aria-haspopup="listbox" aria-expanded={open} onClick={() => void openList()}>
-        <span className="qc-dd-chosen">{chosen?.label}</span>
+        <span className="qc-dd-chosen">{chosen ? chosen.label : hint && <span className="qc-dd-hint">{hint}</span>}</span>
         <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
           <path d="M7 10l5 5 5-5z" fill="currentColor" />
         </svg>

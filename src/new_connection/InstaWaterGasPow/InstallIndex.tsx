@@ -1,6 +1,7 @@
 // New electricity, water and gas connections: the entry, documents, forms, end page and progress.
 import { assetUrl } from '../../controls/common/commonUtil';
 import { QcPage } from '../../controls/util/app_bar';
+import { QcDropdown, type QcDropdownItem } from '../../controls/util/Dropdown';
 import { blurOnBackgroundTap } from '../../controls/util/keyboard';
 import { useScreenState } from '../../platform/screen_state';
 import { GAS_BRANCH, GAS_COMPANY, GAS_TILES, InstallIndexState, POWER_TILES, WATER_TILES, type BusinessTile, type InstallIndexProps } from './InstallIndex_state';
@@ -43,6 +44,12 @@ function Section({ title, icon, tiles, onTap }: { title: string; icon: string; t
   );
 }
 
+/** A pick of the item already shown starts the choice too. */
+const GAS_ITEMS: QcDropdownItem[] = [
+  { value: '1', label: <span className="qc-install-gas-name">{GAS_BRANCH}</span> },
+  { value: '2', label: GAS_COMPANY },
+];
+
 /** The entry of the new-connection applications. */
 export function InstallIndex(props: InstallIndexProps) {
   const s = useScreenState(InstallIndexState, props);
@@ -69,21 +76,7 @@ export function InstallIndex(props: InstallIndexProps) {
         <div className="qc-install-address">
           <span className="qc-install-address-label">气新装地址:</span>
           <LocationIcon />
-          <select
-            className="qc-install-select"
-            aria-label="气新装地址"
-            value={s.gasChoice === undefined ? '' : String(s.gasChoice)}
-            onChange={(e) => {
-              const v = Number(e.target.value);
-              if (v === 1 || v === 2) void s.chooseGas(v);
-            }}
-          >
-            <option value="" disabled>
-              请选择
-            </option>
-            <option value="1">{GAS_BRANCH}</option>
-            <option value="2">{GAS_COMPANY}</option>
-          </select>
+          <QcDropdown className="qc-install-gas" label="气新装地址" hint="请选择" items={GAS_ITEMS} value={s.gasChoice === undefined ? undefined : String(s.gasChoice)} onChange={(v) => void s.chooseGas(v === '2' ? 2 : 1)} />
         </div>
         <Section title="用气新装" icon="assets/icons/image/气.png" tiles={GAS_TILES} onTap={open} />
       </div>

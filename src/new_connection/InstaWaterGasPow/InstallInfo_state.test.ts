@@ -52,6 +52,16 @@ it.each([
   ['1e', undefined],
 ])('capacity %j reads as %j', (t, v) => expect(parseCapacity(t)).toBe(v));
 
+it.each([
+  ['its text', { codes: 702, msg: '认证服务暂不可用' }, '认证服务暂不可用'],
+  ['the usual text without one', { codes: 702 }, '服务异常，请稍后重试'],
+])('a refused status query shows %s and keeps the statuses passed in', async (_l, body, text) => {
+  await w.standIn.force({ path: '/signature/getVerifiedInfo', body, times: 1 });
+  const p = await open('02', '4');
+  expect(w.fakes.dialogs.alertTexts()).toEqual([text]);
+  expect([p.loading, p.personSgnature, p.companySgnature]).toEqual([false, '2', '4']);
+});
+
 describe('下一步', () => {
   it('unticked does nothing', async () => {
     const p = await open('01');

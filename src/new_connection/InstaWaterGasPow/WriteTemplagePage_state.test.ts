@@ -68,10 +68,13 @@ describe('开始办理', () => {
     expect(w.fakes.navigator.topProps<{ waterInstallData: { toJson(): unknown }; title: string }>().waterInstallData.toJson()).toEqual({ serviceType: '03', appConsId: 'C100001' });
   });
 
-  it('a refused status query shows its text and keeps the statuses at "0"', async () => {
-    await w.standIn.force({ path: '/signature/getVerifiedInfo', body: { codes: 702, msg: '认证服务暂不可用' }, times: 1 });
+  it.each([
+    ['its text', { codes: 702, msg: '认证服务暂不可用' }, '认证服务暂不可用'],
+    ['the usual text without one', { codes: 702 }, '服务异常，请稍后重试'],
+  ])('a refused status query shows %s and keeps the statuses at "0"', async (_l, body, text) => {
+    await w.standIn.force({ path: '/signature/getVerifiedInfo', body, times: 1 });
     const p = await open(await seededSession(), '02');
-    expect(w.fakes.dialogs.alertTexts()).toEqual(['认证服务暂不可用']);
+    expect(w.fakes.dialogs.alertTexts()).toEqual([text]);
     expect(p.personSgnature).toBe('0');
   });
 

@@ -4,6 +4,7 @@ import { ScreenState } from '../../platform';
 import { ContractPageScreen, GasFirstHandleScreen, InstallInfoScreen, Real_name_authentication_pageScreen, WaterInstallFirstScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
+import { REFUSED } from './common/application_form';
 import { InstallInfoData, WaterInstallData, type Org } from './common/install_data';
 
 export interface WriteTemplagePageProps {
@@ -90,7 +91,7 @@ export class WriteTemplagePageState extends ScreenState<WriteTemplagePageProps> 
     this.setState(() => {
       this.loading = false;
     });
-    if (reply?.codes === 702) return DioWebClient.showAlertDialog(this, reply.msg ?? '');
+    if (reply?.codes === 702) return DioWebClient.showAlertDialog(this, reply.msg || REFUSED);
     // Only an accepted reply says what the statuses are.
     if (reply?.codes !== 700 || !reply.rows || typeof reply.rows !== 'object') return;
     const rows = reply.rows as Record<string, unknown>;

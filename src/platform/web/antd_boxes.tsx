@@ -42,12 +42,9 @@ function Box({ kind, options, close }: BoxViewProps) {
     }
     case 'confirm': {
       const o = options as ConfirmOptions;
-      const actions = [
-        [
-          { key: 'cancel', text: <span className="qc-dialog-cancel">{o.cancelText ?? '取消'}</span> },
-          { key: 'confirm', text: <span className="qc-dialog-confirm">{o.confirmText ?? '确定'}</span>, bold: true },
-        ],
-      ];
+      const cancel = { key: 'cancel', text: <span className="qc-dialog-cancel">{o.cancelText ?? '取消'}</span> };
+      const confirm = { key: 'confirm', text: <span className="qc-dialog-confirm">{o.confirmText ?? '确定'}</span>, bold: true };
+      const actions = [o.confirmFirst ? [confirm, cancel] : [cancel, confirm]];
       return <DialogBox o={o} close={close} actions={actions} answer={(key) => key === 'confirm'} />;
     }
     case 'actionSheet': {

@@ -246,7 +246,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
   /** The weak-password dialog: "确定" leads to the password reset. */
   showAlertDialogTS(): void {
     void this.dialogs
-      .confirm({ title: '提示', content: WEAK_PASSWORD_TEXT, confirmText: '确定', cancelText: '取消', closeOnMaskClick: true })
+      .confirm({ title: '提示', content: WEAK_PASSWORD_TEXT, confirmText: '确定', cancelText: '取消', confirmFirst: true, closeOnMaskClick: true })
       .then((ok) => {
         if (ok && this.mounted) void this.openReset();
       });

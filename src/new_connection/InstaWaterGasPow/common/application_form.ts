@@ -7,6 +7,8 @@ import type { InstallInfoData } from './install_data';
 export const BUSS = '/appServiceInterFace/buss';
 export const GAS_BUSS = '/appServiceInterFace/gasBuss';
 export const WATER_BUSS = '/appServiceInterFace/waterBuss';
+/** What a refusal without its own text says. */
+export const REFUSED = '服务异常，请稍后重试';
 
 export interface PostOptions {
   /** The service; electricity's by default. */
@@ -53,7 +55,7 @@ export abstract class ApplicationFormState<P> extends ScreenState<P> {
         this.whenOnTop((on) => void on.navigator.push(createElement(EndPageScreen, endPage)));
         return;
       }
-      alert(this, options.refusal ?? (reply.msg || '服务异常，请稍后重试'));
+      alert(this, options.refusal ?? (reply.msg || REFUSED));
     });
   }
 

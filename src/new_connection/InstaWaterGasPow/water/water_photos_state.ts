@@ -4,7 +4,7 @@ import { wtsmodelScreen } from '../../../screens';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
 import { settings } from '../../../shell/settings';
 import { GAS_AGENT_TEMPLATE_OBJ_ID, savedTemplateMessage, TEMPLATE_PATH } from '../../util/template_files';
-import { ApplicationFormState, WATER_BUSS } from '../common/application_form';
+import { ApplicationFormState, REFUSED, WATER_BUSS } from '../common/application_form';
 import { photoKeys, type WaterInstallData } from '../common/install_data';
 
 export interface WaterInstallSecondProps {
@@ -34,7 +34,7 @@ abstract class WaterPhotosState<P extends WaterInstallSecondProps> extends Appli
 
   protected async post(): Promise<void> {
     const r = this.record;
-    await this.postApplication(r, { appBarTitle: this.endTitle, isAppointment: 0, serviceType: r.serviceType ?? '' }, { path: WATER_BUSS, refusal: '服务异常，请稍后重试' });
+    await this.postApplication(r, { appBarTitle: this.endTitle, isAppointment: 0, serviceType: r.serviceType ?? '' }, { path: WATER_BUSS, refusal: REFUSED });
   }
 }
 
