@@ -5,7 +5,7 @@ import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
 import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 import { EndPagesState } from '../../../account_change/RongRong/EndPages_state';
-import { ComplaintPageByCustomerState, ComplanitData, CONTACT_TEXT, LENGTH_TEXT, PRE_BUSS, validatePhone } from './ComplaintPageByCustomer_state';
+import { chars, ComplaintPageByCustomerState, ComplanitData, CONTACT_TEXT, LENGTH_TEXT, PRE_BUSS, validatePhone } from './ComplaintPageByCustomer_state';
 
 const w = useStandInWorld();
 let n: LoginNotefier;
@@ -51,10 +51,23 @@ describe('the form', () => {
   it.each([
     ['字', '字'.repeat(200)],
     ['😀', '😀'.repeat(200)],
-  ])('input stops at 200 characters of %s; the phone takes digits only', (c, kept) => {
-    s.onOpinion(c.repeat(250));
+    ['👨‍👩‍👧', '👨‍👩‍👧'.repeat(200)],
+    ['字 then 👨‍👩‍👧', '字'.repeat(199) + '👨‍👩‍👧', '字'.repeat(199) + '👨‍👩‍👧'.repeat(51)],
+  ])('input stops at 200 characters of %s; the phone takes digits only', (c, kept, typed = c.repeat(250)) => {
+    s.onOpinion(typed);
     s.onPhone('138-0013 8000');
     expect([s.opinionController.text, s.phoneController.text]).toEqual([kept, '13800138000']);
+  });
+
+  it('a WebView without Intl.Segmenter counts code points', () => {
+    const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
+    Reflect.deleteProperty(Intl, 'Segmenter');
+    try {
+      expect(chars('👨‍👩‍👧😀')).toEqual(['👨', '\u200d', '👩', '\u200d', '👧', '😀']);
+    } finally {
+      Object.defineProperty(Intl, 'Segmenter', segmenter);
+    }
+    expect(chars('👨‍👩‍👧😀')).toEqual(['👨‍👩‍👧', '😀']);
   });
 
   it('writes all ten keys in order, absent ones null', () => {
@@ -70,6 +83,7 @@ describe('提交', () => {
     ['an empty address', '13800138000', '', FIFTEEN, CONTACT_TEXT],
     ['14 characters', '13800138000', '地址', FIFTEEN.slice(1), LENGTH_TEXT],
     ['eight emoji (16 UTF-16 units)', '13800138000', '地址', '😀'.repeat(8), LENGTH_TEXT],
+    ['three family emoji (15 code points)', '13800138000', '地址', '👨‍👩‍👧'.repeat(3), LENGTH_TEXT],
   ])('%s stops it', async (_l, phone, addr, text, message) => {
     s.onPhone(phone);
     s.onAddress(addr);

@@ -29,8 +29,14 @@ export const LENGTH_TEXT = '投诉举报内容字数应在15字-500字内，请�
 export const OPINION_MAX = 200;
 export const OPINION_MIN = 15;
 
-/** Characters as the customer counts them: an emoji is one, not two UTF-16 units. */
-const chars = (text: string) => Array.from(text);
+/**
+ * Characters as the customer sees them: a family emoji of five code points is one. A WebView
+ * without `Intl.Segmenter` counts code points, so at least no emoji is cut in half.
+ */
+export function chars(text: string): string[] {
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text);
+  return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (g) => g.segment);
+}
 
 export function validatePhone(value: string | undefined): string | undefined {
   if (!value) return '手机号码不能为空';
