@@ -411,7 +411,7 @@ describe('WeChat', () => {
     if (paid) await hook('/__test__/wechat/notify', { out_trade_no: no, result_code: 'SUCCESS' });
     return no;
   }
-  const back = (resultCode: string, order: string) => fakes().wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: JSON.stringify({ resultCode, order }) });
+  const back = (resultCode: string | undefined, order: string) => fakes().wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: JSON.stringify({ resultCode, order }) });
 
   it('registers at set-up and launches the mini program with the order\'s JSON text as it is', async () => {
     open();
@@ -438,9 +438,10 @@ describe('WeChat', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it.each<[string, string[]]>([
+  it.each<[string | undefined, string[]]>([
     ['cancel', ['取消支付']],
     ['fail', []],
+    [undefined, []],
   ])('a "%s" return asks nothing of the server', async (code, message) => {
     open();
     await (await payTo('3012345678', '50', '1')).road;

@@ -461,6 +461,8 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
     this._endAwaiting();
     const r = reply as MiniProgramPayReply;
+    // Only a paid or a cancelled payment is told; the mini program's other answers say nothing.
+    if (r.resultCode !== 'success' && r.resultCode !== 'cancel') return;
     const result: MiniProgramPayReply = { ...r, payStatus: r.resultCode === 'success', outTradeNo: typeof r.order === 'string' ? r.order : '' };
     void this.refreshPageWeChat(undefined, result);
   }
