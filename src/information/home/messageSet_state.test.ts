@@ -60,7 +60,27 @@ describe('设置', () => {
     const second = s.onSwitch(true);
     await Promise.all([first, second]);
     expect(w.fakes.dialogs.alertTexts()).toEqual(['接受消息设置成功', '禁用消息设置成功']);
-    expect(s.isReceive).toBe(true);
+  });
+
+  const REFUSED = { status: 500 };
+  const LATE = { delayMs: 80 };
+  it.each<[string, object[], boolean, boolean?]>([
+    ['both refused', [REFUSED, REFUSED], true],
+    ['both refused, the page left before the replies', [{ ...REFUSED, ...LATE }, REFUSED], true, true],
+    ['the first taken, the second refused', [{}, REFUSED], false],
+    ['the first refused late, the second taken', [{ ...REFUSED, ...LATE }], true],
+    ['the first taken late, the second refused', [LATE, REFUSED], false],
+    ['both taken, the first late', [LATE], false],
+  ])('off then on, %s: the switch ends on what the server took last', async (_l, replies, ends, leave) => {
+    const { n, s } = await page();
+    for (const r of replies) await w.standIn.force({ path: '/user/updateUser', times: 1, ...r });
+    const turns = [s.onSwitch(false), s.onSwitch(true)];
+    if (leave) s._unmount();
+    await Promise.all(turns);
+    const world = (await (await fetch(`${w.standIn.url}/__test__/world`)).json()) as { users: { consId: string; isReceive?: boolean }[] };
+    const server = world.users.find((u) => u.consId === 'C100001')!.isReceive ?? true;
+    // The session, and so 设置 opened again, agree with the server.
+    expect([server, n.loginInfo.isReceive, new MessageSetState({ loginNotefier: n }).isReceive]).toEqual([ends, ends, ends]);
   });
 
   it('the stand-in keeps only a boolean', async () => {

@@ -4,7 +4,8 @@ import { platform } from '../../platform';
 import { ScreenState } from '../../platform/screen_state';
 import { AboutMeScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
-import type { LoginNotefier } from '../../shell/common/proc_data_unit';
+import { LoginSession } from '../../shell/common/login_session';
+import type { LoginInfoData, LoginNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
 
 export interface MessageSetProps {
@@ -59,23 +60,54 @@ export class MessageSetState extends ScreenState<MessageSetProps> {
 
   /** The switch turned to `v`. */
   onSwitch(v: boolean): Promise<void> {
+    const info = this.props.loginNotefier.loginInfo;
+    ledgerOf(info);
     this.setState(() => {
-      this.props.loginNotefier.loginInfo.isReceive = v;
+      info.isReceive = v;
       this.accept = v;
     });
-    return this.setMessAccept({ consId: this.props.loginNotefier.loginInfo.consId, isReceive: v }, '接受消息设置成功', '禁用消息设置成功');
+    return this.setMessAccept({ consId: info.consId, isReceive: v }, '接受消息设置成功', '禁用消息设置成功');
   }
 
-  /** Confirms only what the server took, in the words of the value this request sent; otherwise the switch goes back. */
+  /**
+   * Confirms only what the server took, in the words of the value this request sent. Once no
+   * request is out, the switch (in the session too) shows what the server took last.
+   */
   async setMessAccept(body: { consId: string | undefined; isReceive: boolean }, textWhenOn: string, textWhenOff: string): Promise<void> {
     const info = this.props.loginNotefier.loginInfo;
-    const reply = await new DioWebClient().post<ServiceReply>('/user/updateUser', body);
-    if (reply?.codes === 700) return this.whenOnTop((on) => alert(on, body.isReceive ? textWhenOn : textWhenOff));
+    const ledger = ledgerOf(info);
+    const current = LoginSession.stamp();
+    ledger.out++;
+    let reply: ServiceReply | undefined;
+    try {
+      reply = await new DioWebClient().post<ServiceReply>('/user/updateUser', body);
+    } finally {
+      ledger.out--;
+    }
+    if (!current()) return;
+    const taken = reply?.codes === 700;
+    if (taken) ledger.taken = body.isReceive;
+    if (ledger.out === 0 && info.isReceive !== ledger.taken) {
+      this.setState(() => {
+        info.isReceive = ledger.taken;
+        this.accept = ledger.taken;
+      });
+    }
+    if (taken) return this.whenOnTop((on) => alert(on, body.isReceive ? textWhenOn : textWhenOff));
     alert(this, reply ? reply.msg || '服务异常，请稍后重试' : '网络异常请稍后重试!');
-    // The session keeps the switch: it goes back there also when the customer left the page.
-    info.isReceive = !body.isReceive;
-    this.setState(() => {
-      this.accept = !body.isReceive;
-    });
   }
+}
+
+/** Per login: the switch's requests still out, and the value the server took last (at first the switch's own). */
+interface SwitchLedger {
+  out: number;
+  taken: boolean;
+}
+
+const ledgers = new WeakMap<LoginInfoData, SwitchLedger>();
+
+function ledgerOf(info: LoginInfoData): SwitchLedger {
+  let ledger = ledgers.get(info);
+  if (!ledger) ledgers.set(info, (ledger = { out: 0, taken: info.isReceive !== false }));
+  return ledger;
 }

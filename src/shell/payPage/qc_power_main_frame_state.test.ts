@@ -422,19 +422,29 @@ describe('notification taps', () => {
     expect(stopData).toMatchObject({ fbnr: '因线路检修，滨江路片区计划停电。', jxsj: '2026-12-25 08:00:00', jxsjend: '2026-12-25 12:00:00', fbxl: '计划检修', unit: '滨江路片区', onTap: undefined, type: undefined });
   });
 
-  it.each([
-    [true, '是'],
-    [false, '否'],
-  ])('the safety check answered %s posts the reply in order', async (answer, agree) => {
+  const reply = (agree: string) => `{"hsDetailId":"HS2026001","consId":"C100001","phone":"13800138000","agree":"${agree}"}`;
+  it.each<[string, (d: { close: (v: never) => void }) => unknown, string[]]>([
+    ['answered 是', (d) => d.close(true as never), [reply('是')]],
+    ['answered 否', (d) => d.close(false as never), [reply('否')]],
+    ['closed by the system back', () => w.fakes.navigator.maybePop(), []],
+  ])('the safety check %s posts only what a button answered, in order', async (_l, answer, posted) => {
     await logIn();
-    pushed('03').tap();
+    const { tap } = pushed('03');
+    tap();
     const d = w.fakes.dialogs.last!;
     expect(d.kind).toBe('confirm');
     expect(d.options).toMatchObject({ title: '尊敬的用户:', cancelText: '否', confirmText: '是' });
     expect(textOf(d.options)).toBe('户名: 张晓明\n地址: 晴川市江岸区滨江路18号3栋2单元501\n您好，本月将对您家进行入户燃气安全检查，请问是否方便？');
-    d.close(answer as never);
-    await vi.waitFor(async () => expect((await w.standIn.requests('/user/insertCheckReply')).map((r) => r.body)).toEqual([`{"hsDetailId":"HS2026001","consId":"C100001","phone":"13800138000","agree":"${agree}"}`]));
-    expect(w.fakes.dialogs.toasts).toEqual(answer ? ['相关工作人员将于3个工作日内与您联系，请保证手机畅通。'] : []);
+    await answer(d);
+    expect(d.open).toBe(false);
+    // The notice tapped again and answered 是: its reply comes after anything the first box sent.
+    tap();
+    expect(w.fakes.dialogs.last).not.toBe(d);
+    w.fakes.dialogs.last!.close(true as never);
+    await vi.waitFor(async () => expect((await w.standIn.requests('/user/insertCheckReply')).map((r) => r.body).at(-1)).toBe(reply('是')));
+    expect((await w.standIn.requests('/user/insertCheckReply')).map((r) => r.body)).toEqual([...posted, reply('是')]);
+    const thanks = '相关工作人员将于3个工作日内与您联系，请保证手机畅通。';
+    expect(w.fakes.dialogs.toasts).toEqual([...posted, reply('是')].filter((b) => b === reply('是')).map(() => thanks));
   });
 
   it('a safety check whose dialog never showed (its code does not load) posts no answer', async () => {
