@@ -66,7 +66,7 @@ describe('设置', () => {
   const LATE = { delayMs: 80 };
   it.each<[string, object[], boolean, boolean?]>([
     ['both refused', [REFUSED, REFUSED], true],
-    ['both refused, the page left before the replies', [{ ...REFUSED, ...LATE }, REFUSED], true, true],
+    ['the first taken late, the second refused, the page left before the replies', [LATE, REFUSED], false, true],
     ['the first taken, the second refused', [{}, REFUSED], false],
     ['the first refused late, the second taken', [{ ...REFUSED, ...LATE }], true],
     ['the first taken late, the second refused', [LATE, REFUSED], false],

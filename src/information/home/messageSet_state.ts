@@ -88,8 +88,9 @@ export class MessageSetState extends ScreenState<MessageSetProps> {
     const taken = reply?.codes === 700;
     if (taken) ledger.taken = body.isReceive;
     if (ledger.out === 0 && info.isReceive !== ledger.taken) {
+      // The session keeps the switch: it settles also when the customer left the page.
+      info.isReceive = ledger.taken;
       this.setState(() => {
-        info.isReceive = ledger.taken;
         this.accept = ledger.taken;
       });
     }
