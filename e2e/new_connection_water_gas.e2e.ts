@@ -13,6 +13,7 @@ test('a household applies for a gas connection and follows it', async ({ page, s
   const gas = top(page).getByRole('button', { name: '气新装地址' });
   await expect(gas).toHaveText('请选择');
   await gas.click();
+  await shot(page, 'gas-dropdown');
   await page.getByRole('option', { name: '云岭市燃气有限责任公司鹿鸣分公司' }).click();
   await expect(top(page).getByRole('heading', { name: '供电所范围' })).toBeVisible();
   await expect(top(page).getByText('供能单位名称')).toBeVisible();
