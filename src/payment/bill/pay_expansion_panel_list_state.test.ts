@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAlipay, mountState, type ShownDialog } from '../../platform/testing';
 import { MINI_PROGRAM_RETURN } from '../../platform/wechat';
 import { BillData, MpOrderListNotefier, type LoginNotefier } from '../../shell/common/proc_data_unit';
+import { DioWebClient } from '../../shell/common/dio_web_client';
 import { settings } from '../../shell/settings';
 import { seedBillRows, seededSession, useStandInWorld } from '../../shell/testing/stand_in';
 import { outTradeNoOf } from '../alipay/ali_pay';
@@ -13,7 +14,8 @@ import { reminderRuns, type ReminderProps } from '../util/Tips/Reminder';
 import { UserCard } from '../../accounts/data/my_card';
 import type { MessageBoxProps } from '../../accounts/home/message_box';
 import { REMOTE_APPLIED_DIALOG, REMOTE_OFFER_DIALOG } from '../payPage/longRangePower/remote_offer';
-import { ExpansionPanelModel, LearnExpansionPanelList, MINI_PROGRAM_PATH, RECORDS_MENU, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
+import type { ForcedReply } from '../../../devserver/server';
+import { ExpansionPanelModel, LearnExpansionPanelList, MINI_PROGRAM_PATH, ORDER_QUERY_GAP_MS, PAID_PENDING, QUERY_ORDER, RECORDS_MENU, type PayExpansionPanelListProps } from './pay_expansion_panel_list_state';
 
 const w = useStandInWorld();
 let n: LoginNotefier;
@@ -36,7 +38,11 @@ beforeEach(async () => {
   store = new MpOrderListNotefier();
   await loadBills();
 });
-afterEach(() => s?._unmount());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  s?._unmount();
+});
 
 const row = (id: string) => store.billList.find((b) => b.custId === id)!;
 const fakes = () => w.fakes;
@@ -50,6 +56,7 @@ async function dialog<P>(id: string): Promise<{ d: Custom; props: P }> {
 }
 
 const alerts = () => fakes().dialogs.alertTexts();
+const queries = async () => (await w.standIn.requests(QUERY_ORDER)).length;
 const paths = async () => (await w.standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/appPayNew/'));
 const hook = (path: string, body: unknown) => fetch(w.standIn.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<Record<string, unknown>>);
 
@@ -295,16 +302,60 @@ describe('paying one account', () => {
     expect(s.loading).toBe(false);
   });
 
-  it('a "9000" whose order query answers with a gateway page reads as no reply', async () => {
+  /** Pays 50 on water by Alipay up to the cashier's "9000", the order query forced as `force` and fake timers on. */
+  async function paidWithQuery(force: Omit<ForcedReply, 'path'>): Promise<{ road: Promise<void>; answered: (n: number) => Promise<void> }> {
     fakes().alipay.hold = true;
     open();
     const { road } = await payTo('3012345678', '50', '0');
     await vi.waitFor(() => expect(fakes().alipay.orders).toHaveLength(1));
-    fakes().alipay.answer = FakeAlipay.success(outTradeNoOf(fakes().alipay.orders[0]));
-    await w.standIn.force({ path: '/appPayNew/queryOrder', body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' });
+    const no = outTradeNoOf(fakes().alipay.orders[0]);
+    await hook('/__test__/alipay/notify', { out_trade_no: no, trade_status: 'TRADE_SUCCESS', total_amount: '50.00' });
+    fakes().alipay.answer = FakeAlipay.success(no);
+    await w.standIn.force({ path: QUERY_ORDER, ...force });
+    const posts = vi.spyOn(DioWebClient.prototype, 'post');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fakes().alipay.release();
+    /** The client has had the outcome of `n` order queries. */
+    const answered = (n: number) => vi.waitFor(() => expect(posts.mock.settledResults.filter((r, i) => r.type !== 'incomplete' && posts.mock.calls[i][0] === QUERY_ORDER)).toHaveLength(n));
+    await answered(1);
+    return { road, answered };
+  }
+
+  it('a "9000" whose order query answers with a gateway page reads as no reply: asked twice more 3 s apart, then told as paid and pending', async () => {
+    const { road, answered } = await paidWithQuery({ body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' });
+    for (const n of [2, 3]) {
+      await answered(n - 1);
+      // Each wait of the test moves the fake clock by a few tens of ms.
+      await vi.advanceTimersByTimeAsync(ORDER_QUERY_GAP_MS - 1000);
+      expect(await queries()).toBe(n - 1);
+      expect(s.loading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.waitFor(async () => expect(await queries()).toBe(n));
+    }
     await road;
-    expect(alerts()).toEqual(['网络异常请稍后重试!']);
+    expect(alerts()).toEqual([PAID_PENDING]);
+    expect(s.loading).toBe(false);
+    await vi.advanceTimersByTimeAsync(ORDER_QUERY_GAP_MS * 2);
+    expect(await queries()).toBe(3);
+    expect(await w.standIn.requests('/appServiceInterFace/getCostList')).toHaveLength(2);
+  });
+
+  it('a first order query cut before its reply is asked again, and its answer shows the result', async () => {
+    const { road } = await paidWithQuery({ none: true, times: 1 });
+    await vi.advanceTimersByTimeAsync(ORDER_QUERY_GAP_MS);
+    await road;
+    expect(await queries()).toBe(2);
+    expect((await dialog<RechargeDialogProps>(RECHARGE_DIALOG)).props).toMatchObject({ paySum: '50' });
+    expect(alerts()).toEqual([]);
+  });
+
+  it('a log-out while the order query is asked again stops the tries and tells nothing', async () => {
+    const { road } = await paidWithQuery({ none: true });
+    await n.logout();
+    await vi.advanceTimersByTimeAsync(ORDER_QUERY_GAP_MS * 3);
+    await road;
+    expect(await queries()).toBe(1);
+    expect(fakes().dialogs.shown.filter((d) => d.kind !== 'custom' || d.options.id !== PAY_STYLE_DIALOG)).toEqual([]);
     expect(s.loading).toBe(false);
   });
 
@@ -644,16 +695,36 @@ describe('results of "合并缴费"', () => {
     return fakes().navigator.topProps();
   }
 
-  it('a cancel, then a late confirmed payment: "取消支付" once and one result dialog', async () => {
+  it.each<[string, boolean]>([
+    ['a late confirmed payment: "取消支付" once and one result dialog', true],
+    ['a late payment whose order query never answers: told as paid and pending, and nothing after it', false],
+  ])('a cancel, then %s', async (_l, answered) => {
     const { onLateResult } = await combined();
     fakes().navigator.pop({ payStatus: false, payDesc: '取消支付' });
     await vi.waitFor(() => expect(alerts()).toEqual(['取消支付']));
     fakes().wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: '{}' });
     const made = await hook('/__test__/wechat/order', { subject: 's', consId: 'C100001', totalAmount: '88.0', paymentType: 'I2', orderDetails: [{ cardId: '2012345679', mpName: '张晓明', userAddress: '', cardType: '2', paymentDate: '2026-12-20', paymentMoney: '88.0', payType: '1' }] });
     await hook('/__test__/wechat/notify', { out_trade_no: made.out_trade_no, result_code: 'SUCCESS' });
-    onLateResult({ resultCode: 'success', order: made.out_trade_no, payStatus: true, outTradeNo: made.out_trade_no, mode: 'WeChat' });
-    await dialog(RECHARGE_DIALOG);
-    expect(alerts()).toEqual(['取消支付']);
+    if (!answered) {
+      await w.standIn.force({ path: QUERY_ORDER, none: true });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    }
+    const paid = { resultCode: 'success', order: made.out_trade_no, payStatus: true, outTradeNo: made.out_trade_no, mode: 'WeChat' };
+    onLateResult(paid);
+    if (answered) {
+      await dialog(RECHARGE_DIALOG);
+      expect(alerts()).toEqual(['取消支付']);
+      return;
+    }
+    // The tries run on the page's clock while the stand-in answers in real time.
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(alerts()).toEqual(['取消支付', PAID_PENDING]);
+    }, 5000);
+    expect(await queries()).toBe(3);
+    onLateResult({ payStatus: false, payDesc: '支付失败，请重试', mode: 'Alipay' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(alerts()).toEqual(['取消支付', PAID_PENDING]);
   });
 
   it('after a cancel, a late failed payment adds no second message', async () => {

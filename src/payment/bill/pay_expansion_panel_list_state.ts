@@ -19,6 +19,7 @@ import type { PayPageResult } from '../payPage/pay_road';
 import { AdjustPageScreen, BatchPayPageScreen, HisBillListScreen, MyCardListScreen, PayPageScreen, RechargePageScreen } from '../../screens';
 import { DialogUtil } from '../util/DialogUtils';
 import { registerWeChat } from '../../shell/common/register_wechat';
+import { LoginSession } from '../../shell/common/login_session';
 import { BillPanelsState, groupRows } from './bill_panels_state';
 import { renderRecordsMenu } from './records_menu';
 
@@ -67,13 +68,19 @@ export interface MiniProgramPayReply {
   [key: string]: unknown;
 }
 
+type OrderQueryReply = ServiceReply<{ order?: { totalAmount?: unknown; discountMoney?: unknown } }>;
+
 export const MINI_PROGRAM_PATH = 'pages/index/index?op=';
 export const QUERY_ORDER = '/appPayNew/queryOrder';
 export const RECORDS_MENU = 'recordsMenu';
-const NETWORK = '网络异常请稍后重试!';
 const REFUSED = '服务异常，请稍后重试';
 const NO_RESULT = '支付异常，稍后重试';
 const PAUSED = '该户号暂不支持缴费';
+/** A paid payment whose order query never answered: what the customer is told instead of a failure. */
+export const PAID_PENDING = '支付已完成，缴费结果确认中，请稍后在“充值/扣款记录”的“充值记录”中查看。';
+/** The order query is asked this many times more when it gets no reply, this far apart. */
+export const ORDER_QUERY_RETRIES = 2;
+export const ORDER_QUERY_GAP_MS = 3000;
 export const AMOUNT_MAX_LENGTH = 7;
 export const QUICK_AMOUNTS = [
   { label: '￥50 元', value: '50' },
@@ -503,8 +510,14 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     return this._confirmed(result.outTradeNo ? { outTradeNo: result.outTradeNo } : undefined, undefined, tell);
   }
 
-  /** A payment said paid: the bills again, then the order query by its number; only a confirmed order shows the result. */
+  /**
+   * A payment said paid: the bills again, then the order query by its number; only a confirmed
+   * order shows the result. An order query without a reply is asked again: the money has moved,
+   * so it is never told as a network failure. Once the paying login has ended nothing more is
+   * asked or told.
+   */
   private async _confirmed(key: Record<string, string> | undefined, paidText: string | undefined, tell: () => boolean): Promise<boolean> {
+    const current = LoginSession.stamp();
     this.props.mpOrderListNotefier.buildBillListCallBack(this.consId, this.freshData);
     // Nothing to ask by: the answer's own word stands.
     if (!key) {
@@ -514,21 +527,39 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     this.setState(() => {
       this.loading = true;
     });
-    const reply = await new DioWebClient().post<ServiceReply<{ order?: { totalAmount?: unknown; discountMoney?: unknown } }>>(QUERY_ORDER, key);
+    const reply = await this._queryOrder(key, current);
     this.setState(() => {
       this.loading = false;
     });
+    if (!current()) return false;
     if (reply?.codes === 700 || reply?.codes === 900) {
       const order = reply.rows && typeof reply.rows === 'object' ? reply.rows.order : undefined;
       const t = dec(order?.totalAmount ?? '0.0');
       const g = dec(order?.discountMoney ?? '0.0');
       // Told once the customer is back on the list, or on the page the list went back to.
-      this.whenOnTop((on) => void DialogUtil.showRecharge(on, reply.codes === 700 ? '1' : '0', decimalText(t.plus(g)), decimalText(g), decimalText(t)));
+      this.whenOnTop((on) => {
+        if (current()) void DialogUtil.showRecharge(on, reply.codes === 700 ? '1' : '0', decimalText(t.plus(g)), decimalText(g), decimalText(t));
+      });
       return true;
     }
     if (!reply) {
-      this._tell(tell, NETWORK);
-    } else if (reply.codes === 702) this._tell(tell, reply.msg ?? REFUSED);
+      // A paid outcome like the result dialog: told whatever the run told before.
+      this.whenOnTop((on) => {
+        if (current()) DioWebClient.showAlertDialog(on, PAID_PENDING);
+      });
+      return true;
+    }
+    if (reply.codes === 702) this._tell(tell, reply.msg ?? REFUSED);
     return false;
+  }
+
+  /** The order query, asked again only while no reply came and the paying login lasts. */
+  private async _queryOrder(key: Record<string, string>, current: () => boolean): Promise<OrderQueryReply | undefined> {
+    for (let tries = 0; ; tries++) {
+      const reply = await new DioWebClient().post<OrderQueryReply>(QUERY_ORDER, key);
+      if (reply || tries >= ORDER_QUERY_RETRIES || !current()) return reply;
+      await new Promise((r) => setTimeout(r, ORDER_QUERY_GAP_MS));
+      if (!current()) return undefined;
+    }
   }
 }
