@@ -43,6 +43,8 @@ export interface ForcedReply {
    * send the POST again on a new one and get the route's real reply.
    */
   none?: boolean;
+  /** With `none`: the route runs first and what it changed stays; only its reply is lost. */
+  applied?: boolean;
   delayMs?: number;
   /** How many requests it applies to; all when absent. */
   times?: number;
@@ -161,6 +163,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   });
 
   const signedRoutes = new Set<string>();
+  /** Requests whose route runs, then whose reply is cut. */
+  const cutAfterRoute = new WeakSet<FastifyRequest>();
 
   /** Checks the signature as the back-end does, logs, and applies forced replies. */
   async function guard(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
@@ -191,6 +195,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (f) {
       if (f.times !== undefined && --f.times <= 0) forced = forced.filter((x) => x !== f);
       if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+      if (f.none && f.applied) {
+        cutAfterRoute.add(req);
+        return true;
+      }
       if (f.none) {
         cutMidBody(reply);
         return false;
@@ -231,6 +239,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
           },
         };
         const out = await handler(ctx);
+        if (cutAfterRoute.has(req)) {
+          cutMidBody(reply);
+          return reply;
+        }
         if (reply.sent) return reply;
         if (typeof out === 'string') return reply.type('text/plain; charset=utf-8').send(out);
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(out));

@@ -516,15 +516,17 @@ export class MpOrderListNotefier extends ChangeNotifier {
       .catch(() => undefined);
   }
 
-  buildBillListCallBack(consId: string | undefined, callback: () => void): void {
-    void this._load(consId)
+  /** Settles true once the rows came and `callback` ran; false when the reload changed nothing. */
+  buildBillListCallBack(consId: string | undefined, callback: () => void): Promise<boolean> {
+    return this._load(consId)
       .then((list) => {
-        if (!list) return;
+        if (!list) return false;
         this._install(list);
         callback();
         this.notifyListeners();
+        return true;
       })
-      .catch(() => undefined);
+      .catch(() => false);
   }
 
   getCompanyList(company: string, { iflk = '' }: { iflk?: string } = {}): BillData[] {

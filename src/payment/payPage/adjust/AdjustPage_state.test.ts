@@ -1,11 +1,13 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ForcedReply } from '../../../../devserver/server';
 import { mountState } from '../../../platform/testing';
+import { DioWebClient } from '../../../shell/common/dio_web_client';
 import { MpOrderListNotefier, type LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 import { bill } from '../pay_test_kit';
 import { UserDate } from '../data/UserDate';
-import { AdjustPageState, CHARGE, type AdjustResult } from './AdjustPage_state';
+import { ADJUST_BLOCKED, ADJUST_UNKNOWN, AdjustPageState, CHARGE, type AdjustResult } from './AdjustPage_state';
 
 const w = useStandInWorld();
 let n: LoginNotefier;
@@ -79,15 +81,11 @@ describe('the balance adjustment', () => {
     expect(await closed).toEqual({ code: 'success', data: '调账成功' });
   });
 
-  it('a refusal closes the page with "fail" and its text; no reply keeps it open', async () => {
-    await w.standIn.force({ path: CHARGE, none: true, times: 1 });
+  it('a refusal closes the page with "fail" and its text', async () => {
+    await w.standIn.force({ path: CHARGE, body: { codes: 702, msg: '调账金额有误' } });
     open();
     type(1, '30');
     type(2, '15');
-    await s.send();
-    expect(w.fakes.navigator.names()).toEqual(['Root', 'AdjustPage']);
-    expect(s.loading).toBe(false);
-    await w.standIn.force({ path: CHARGE, body: { codes: 702, msg: '调账金额有误' } });
     await s.send();
     expect(await closed).toEqual({ code: 'fail', data: '调账金额有误' });
   });
@@ -122,5 +120,70 @@ describe('the balance adjustment', () => {
     u.YHLB = UserDate.kindOf('3012345679');
     expect(JSON.stringify(u.toJson())).toBe('{"USER_ID":"3012345679","YHLB":"3"}');
     expect(['2012345679', '5012345679', '6012345678'].map(UserDate.kindOf)).toEqual(['9', '5', '9']);
+  });
+});
+
+describe('a lost reply of the adjustment', () => {
+  const GET_COST_LIST = '/appServiceInterFace/getCostList';
+  let store: MpOrderListNotefier;
+
+  /** The card's members as the server holds them: electricity 0, water 50.00, gas 0; the page opened on them with water 30, gas 20 typed. */
+  beforeEach(async () => {
+    await w.standIn.bills([
+      { USER_ID: '2012345679', REAL_COST: '0.00', BALANCE: '0.00' },
+      { USER_ID: '3012345679', REAL_COST: '0.00', BALANCE: '50.00' },
+      { USER_ID: '5012345679', REAL_COST: '0.00', BALANCE: '0.00' },
+    ]);
+    store = new MpOrderListNotefier();
+    store.buildBillList(n.loginInfo.consId);
+    await vi.waitFor(() => expect(store.billList.length).toBeGreaterThan(0));
+    closed = w.fakes.navigator.push<AdjustResult>(createElement('AdjustPage'));
+    s = mountState(new AdjustPageState({ mpOrderListNotefier: store, selectOpenPanelValue: '6012345678', loginNotefier: n }));
+    type(1, '30');
+    type(2, '20');
+  });
+
+  const balances = async () => {
+    const reply = await new DioWebClient().post<{ rows: Record<string, string>[] }>(GET_COST_LIST, { consId: n.loginInfo.consId });
+    return reply!.rows.filter((r) => r.JFKH === '6012345678').map((r) => r.BALANCE);
+  };
+  const changes = async () => (await w.standIn.requests(CHARGE)).map((r) => (r.json as { USERLIST: { XJ_COST: number }[] }).USERLIST.map((u) => u.XJ_COST));
+
+  it('applied by the server: the page shows its balances, keeps the targets, and a second "调账" moves nothing more', async () => {
+    await w.standIn.force({ path: CHARGE, none: true, applied: true, times: 1 });
+    const listener = vi.fn();
+    store.addListener(listener);
+    await s.send();
+    expect(alerts()).toEqual([ADJUST_UNKNOWN]);
+    expect(w.fakes.navigator.names()).toEqual(['Root', 'AdjustPage']);
+    expect(listener).toHaveBeenCalled();
+    expect(s.rows.map((r) => AdjustPageState.shownBalance(r))).toEqual(['0.0', '30.0', '20.0']);
+    expect([s.totalText, s.remainingText, s.controllers.map((c) => c.text)]).toEqual(['50.0', '0.0', ['', '30', '20']]);
+    type(1, '50.01');
+    expect(s.controllers[1].text).toBe('30');
+    expect(s.loading).toBe(false);
+    await s.send();
+    expect(await closed).toEqual({ code: 'success', data: '调账成功' });
+    expect(await changes()).toEqual([
+      [0, -20, 20],
+      [0, 0, 0],
+    ]);
+    expect(await balances()).toEqual(['0.00', '30.00', '20.00']);
+  });
+
+  it.each<[string, Omit<ForcedReply, 'path'>]>([
+    ['gets no reply', { none: true }],
+    ['is refused', { body: { codes: 702, msg: '系统繁忙' } }],
+  ])('when the reload of the bills %s, "调账" stays blocked on the page and the box says so', async (_l, reload) => {
+    await w.standIn.force({ path: CHARGE, none: true, applied: true, times: 1 });
+    await w.standIn.force({ path: GET_COST_LIST, ...reload });
+    await s.send();
+    expect(alerts()).toEqual([ADJUST_BLOCKED]);
+    await s.adjust();
+    await s.send();
+    expect(alerts()).toEqual([ADJUST_BLOCKED, ADJUST_BLOCKED, ADJUST_BLOCKED]);
+    expect(w.fakes.dialogs.shown.filter((d) => d.kind === 'actionSheet')).toHaveLength(0);
+    expect(await changes()).toHaveLength(1);
+    expect(s.loading).toBe(false);
   });
 });

@@ -8,6 +8,10 @@ import { dec } from '../../money';
 import { UserDate } from '../data/UserDate';
 
 export const CHARGE = '/appServiceInterFace/charge2';
+/** The adjustment's reply was lost, and the balances shown were read again from the server. */
+export const ADJUST_UNKNOWN = '网络异常，调账结果暂未确认。当前显示的是服务器上的最新余额，请核对后再决定是否重新调账。';
+/** The same, but the balances could not be read again: no second adjustment from stale balances. */
+export const ADJUST_BLOCKED = '网络异常，调账结果暂未确认，且未能读取最新余额，本页暂不能调账，请返回后重新进入。';
 
 export interface AdjustPageProps {
   mpOrderListNotefier: MpOrderListNotefier;
@@ -37,7 +41,21 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
   loading = false;
   private _formatter = new PrecisionLimitFormatterMax(2, 0, MONEY_PATTERN);
 
+  /** After a lost reply the page could not read the server's balances again: "调账" does nothing more here. */
+  blocked = false;
+
   initState(): void {
+    this._setUp();
+    // The view drew before set-up.
+    this.setState();
+  }
+
+  /**
+   * Rows, `showBalance`, total and upper limit from the store's rows; a field keeps what was
+   * typed for its account, and the remaining amount is counted again from it.
+   */
+  private _setUp(): void {
+    const typedBefore = new Map(this.rows.map((r, i) => [r.custId, this.controllers[i]]));
     this.rows = this.props.mpOrderListNotefier.billList.filter((r) => r.mpCode === this.props.selectOpenPanelValue);
     let total = new Decimal(0);
     for (const r of this.rows) {
@@ -48,13 +66,18 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
         total = total.plus(dec(r.balanceMoney));
         r.adjustBalance = r.balanceMoney;
       }
-      this.controllers.push(new TextEditingController());
     }
+    this.controllers = this.rows.map((r) => typedBefore.get(r.custId) ?? new TextEditingController());
     this.total = total;
-    this.remaining = total;
     this._formatter = new PrecisionLimitFormatterMax(2, total, MONEY_PATTERN);
-    // The view drew before set-up.
-    this.setState();
+    this.remaining = total.minus(this._placed());
+  }
+
+  /** What the fields place together: each one whose text reads as an amount. */
+  private _placed(): Decimal {
+    let placed = new Decimal(0);
+    for (const f of this.controllers) if (READS.test(f.text)) placed = placed.plus(typed(f.text));
+    return placed;
   }
 
   get userName(): string {
@@ -87,8 +110,7 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
   onAmountChange(index: number, text: string): void {
     const c = this.controllers[index];
     c.text = formatText(this._formatter, c.text, text);
-    let placed = new Decimal(0);
-    for (const f of this.controllers) if (READS.test(f.text)) placed = placed.plus(typed(f.text));
+    const placed = this._placed();
     this.setState(() => {
       this.remaining = this.total.minus(placed);
     });
@@ -96,6 +118,7 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
 
   /** "调账": asks once more in a sheet. */
   async adjust(): Promise<void> {
+    if (this.blocked) return DioWebClient.showAlertDialog(this, ADJUST_BLOCKED);
     await this.single('adjust', async () => {
       const answer = await this.dialogs.actionSheet({ message: '是否确定调账?', actions: [{ key: 'ok', text: '确定' }], cancelText: '取消' });
       if (answer !== 'ok' || !this.mounted) return;
@@ -109,6 +132,7 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
   }
 
   private async sendNow(): Promise<void> {
+    if (this.blocked) return DioWebClient.showAlertDialog(this, ADJUST_BLOCKED);
     const dates = this.userDates();
     let placed = new Decimal(0);
     this.rows.forEach((r, i) => {
@@ -131,7 +155,7 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
     try {
       const body = { CONS_ID: this.props.loginNotefier.loginInfo.consId, USERLIST: dates.map((d) => d.toJson()) };
       const reply = await new DioWebClient().post<ServiceReply>(CHARGE, body);
-      if (!reply) return;
+      if (!reply) return await this._afterLostReply();
       const result: AdjustResult = reply.codes === 700 ? { code: 'success', data: '调账成功' } : { code: 'fail', data: reply.msg ?? '服务异常，请稍后重试' };
       // The bill list tells the outcome and reloads, also after the customer left.
       this.closeWith(result, this.props.onLateResult);
@@ -140,6 +164,23 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
         this.loading = false;
       });
     }
+  }
+
+  /**
+   * The server may have made the changes: the balances are read again, so that a second "调账"
+   * computes its changes from them and moves no money twice. The bill list beneath regroups.
+   */
+  private async _afterLostReply(): Promise<void> {
+    const read = await this.props.mpOrderListNotefier.buildBillListCallBack(this.props.loginNotefier.loginInfo.consId, () => {
+      if (this.mounted) this._setUp();
+    });
+    if (!this.mounted) return;
+    const fresh = read && this.rows.length > 0;
+    this.setState(() => {
+      this.blocked = !fresh;
+      this.loading = false;
+    });
+    DioWebClient.showAlertDialog(this, fresh ? ADJUST_UNKNOWN : ADJUST_BLOCKED);
   }
 
   /** "取消" and the back arrow: no result. */
