@@ -303,8 +303,9 @@ describe('paying one account', () => {
   });
 
   /** Pays 50 on water by Alipay up to the cashier's "9000", the order query forced as `force` and fake timers on. */
-  async function paidWithQuery(force: Omit<ForcedReply, 'path'>): Promise<{ road: Promise<void>; answered: (n: number) => Promise<void> }> {
+  async function paidWithQuery(force: Omit<ForcedReply, 'path'>, ownPage = false): Promise<{ road: Promise<void>; answered: (n: number) => Promise<void> }> {
     fakes().alipay.hold = true;
+    if (ownPage) void fakes().navigator.push({ type: 'PayExpansionPanelList', props: {} } as never);
     open();
     const { road } = await payTo('3012345678', '50', '0');
     await vi.waitFor(() => expect(fakes().alipay.orders).toHaveLength(1));
@@ -347,6 +348,19 @@ describe('paying one account', () => {
     expect(await queries()).toBe(2);
     expect((await dialog<RechargeDialogProps>(RECHARGE_DIALOG)).props).toMatchObject({ paySum: '50' });
     expect(alerts()).toEqual([]);
+  });
+
+  it('the tries go on after the customer left the list, and the pending text shows on the page it went back to', async () => {
+    const { road } = await paidWithQuery({ none: true }, true);
+    fakes().navigator.pop();
+    s._unmount();
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(alerts()).toEqual([PAID_PENDING]);
+    }, 5000);
+    await road;
+    expect(await queries()).toBe(3);
+    expect(fakes().navigator.names()).toEqual(['Root']);
   });
 
   it('a log-out while the order query is asked again stops the tries and tells nothing', async () => {
