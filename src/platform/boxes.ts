@@ -14,7 +14,7 @@ export function openBox<T>(navigator: Navigator, options: BoxOptions, make: (clo
   let id = -1;
   // Closed from code or by its own buttons, it leaves wherever it lies; a second close does nothing.
   const close = (value?: T) => navigator.removeRoute(id, value);
-  const done = navigator.push<T>(make(close), { seeThrough: true, owner: pageIdOf(ownerRoute) });
+  const done = navigator.push<T>(make(close), { seeThrough: true, owner: pageIdOf(ownerRoute), notice: options.notice });
   const now = navigator.routes();
   id = now[now.length - 1].id;
   if (options.closeOnBack === false) navigator.setWillPop(id, () => false);

@@ -9,6 +9,8 @@ export interface BoxOptions {
   owner?: number;
   /** false: the system back leaves the box open (the first-run consent). */
   closeOnBack?: boolean;
+  /** A notice over whatever page is on top: what the pages beneath ask for waits until it closes. */
+  notice?: boolean;
 }
 
 export interface AlertOptions extends BoxOptions {

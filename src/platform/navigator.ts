@@ -9,6 +9,8 @@ export interface RouteInfo {
   readonly seeThrough?: boolean;
   /** A box's page: the box leaves with it, and it counts as on top beneath its own boxes. */
   readonly owner?: number;
+  /** A notice box of the main frame over whatever page is on top: what the pages beneath ask for waits until it closes. */
+  readonly notice?: boolean;
 }
 
 export type RoutePredicate = (route: RouteInfo) => boolean;
@@ -20,6 +22,8 @@ export interface RouteOptions {
   seeThrough?: boolean;
   /** The page a box belongs to. */
   owner?: number;
+  /** The box is a notice (see `RouteInfo.notice`). */
+  notice?: boolean;
 }
 
 /** Decides whether a system back (Android key, browser back) may pop the page. */
@@ -67,6 +71,22 @@ export function isOnTopOf(routes: readonly RouteInfo[], routeId: number): boolea
   const page = pageIdOf(routes[i]);
   for (let j = i + 1; j < routes.length; j++) if (!routes[j].seeThrough || routes[j].owner !== page) return false;
   return true;
+}
+
+/**
+ * Whether the customer has left the route `routeId`: it is off the stack, or a page (not a box)
+ * lies above it. A box over it, a notice of the main frame too, leaves the customer on it.
+ */
+export function isLeftFrom(routes: readonly RouteInfo[], routeId: number): boolean {
+  const i = routes.findIndex((r) => r.id === routeId);
+  return i < 0 || routes.slice(i + 1).some((r) => !r.seeThrough);
+}
+
+/** On top, and no notice box lies over it (not even one of its own page): what it asks for may show now. */
+export function isClearOf(routes: readonly RouteInfo[], routeId: number): boolean {
+  if (!isOnTopOf(routes, routeId)) return false;
+  const i = routes.findIndex((r) => r.id === routeId);
+  return !routes.slice(i + 1).some((r) => r.notice);
 }
 
 /** The page a box asked for without an owner belongs to: the page the customer looks at. */

@@ -92,7 +92,7 @@ export class RouteStack extends ChangeNotifier implements Navigator {
   }
 
   private add(element: ReactElement, options: RouteOptions | undefined, complete: (v: unknown) => void): void {
-    const entry: RouteEntry = { id: this.nextId++, name: options?.name, element, seeThrough: options?.seeThrough, owner: options?.owner, complete };
+    const entry: RouteEntry = { id: this.nextId++, name: options?.name, element, seeThrough: options?.seeThrough, owner: options?.owner, notice: options?.notice, complete };
     this.entries = [...this.entries, entry];
     this.onPushed(entry);
   }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DioWebClient } from '../shell/common/dio_web_client';
-import { ScreenState } from './screen_state';
+import { noticeRoad, ScreenState } from './screen_state';
 import { flush, installFakePlatform, type FakePlatform } from './testing';
 
 class Screen extends ScreenState<Record<string, never>> {}
@@ -34,7 +34,6 @@ describe('a screen the customer has left', () => {
       void x.dialogs.alert({ content: 'own' });
       void f.navigator.push(page('Bills'));
     }, false],
-    ["under another page's box (a notice of the main frame below)", (f) => void f.dialogs.alert({ content: 'notice', owner: 0 }), false],
     ['popped', (f, x) => {
       f.navigator.pop();
       x._unmount();
@@ -208,24 +207,99 @@ describe('a box belongs to its page', () => {
     expect(fakes.navigator.names()).toEqual(['Root', 'Form', 'BusinessIntroduce']);
   });
 
-  it("a notice box of the frame beneath: the page's late replies and pops neither close it nor open more over it", async () => {
-    const notice = fakes.dialogs.confirm({ title: '余额提醒', content: '', owner: 0 });
-    void s.dialogs.alert({ content: 'late' });
-    s.navigator.pop();
-    expect(fakes.navigator.names()).toEqual(['Root', 'Form']);
-    expect(fakes.dialogs.open.map((d) => (d.options as { title?: string }).title)).toEqual(['余额提醒']);
-    await back();
-    await expect(notice).resolves.toBeUndefined();
-    expect(fakes.navigator.names()).toEqual(['Root', 'Form']);
-    expect(s.onTop).toBe(true);
-  });
-
   it('a box that the back may not close stays (the first-run consent)', async () => {
     const consent = fakes.dialogs.show({ id: 'protocol', closeOnBack: false, render: () => null });
     await back();
     expect(fakes.dialogs.custom('protocol')).toBeDefined();
     fakes.dialogs.custom('protocol')!.close('agree');
     await expect(consent).resolves.toBe('agree');
+  });
+});
+
+describe('under a notice box of the main frame', () => {
+  let fakes: FakePlatform;
+  let frame: Screen;
+  let s: Screen;
+  beforeEach(() => {
+    fakes = installFakePlatform();
+    frame = new Screen({});
+    frame._mount();
+    void fakes.navigator.push(page('Form'));
+    s = new Screen({});
+    s._mount();
+  });
+  const titles = () => fakes.dialogs.open.map((d) => (d.options as { title?: string; content?: unknown }).title ?? String((d.options as { content?: unknown }).content));
+  const notice = () => frame.overTopDialogs.confirm({ title: '余额提醒', content: '', cancelText: '取消', confirmText: '去缴费' });
+  const closeNotice = async (answer: boolean | undefined) => {
+    fakes.dialogs.open.find((d) => (d.options as { title?: string }).title === '余额提醒')!.close(answer as never);
+    await flush();
+  };
+
+  it.each<[string, (x: Screen) => unknown, string[], string[]]>([
+    ['a box', (x) => x.dialogs.confirm({ title: '是否删除？', content: '' }), ['Root', 'Form'], ['是否删除？']],
+    ['the standard box', (x) => DioWebClient.showAlertDialog(x, '充值成功'), ['Root', 'Form'], ['提示']],
+    ['a push', (x) => x.navigator.push(page('End')), ['Root', 'Form', 'End'], []],
+    ['a pop', (x) => x.navigator.pop(), ['Root'], []],
+  ])('%s asked for by the page beneath waits, leaves the notice alone, and comes once it is closed', async (_l, ask, names, boxes) => {
+    void notice();
+    expect([s.onTop, s.left]).toEqual([false, false]);
+    void ask(s);
+    await flush();
+    expect([fakes.navigator.names(), titles()]).toEqual([['Root', 'Form'], ['余额提醒']]);
+    await closeNotice(false);
+    expect([fakes.navigator.names(), titles()]).toEqual([names, boxes]);
+  });
+
+  it('a box that waited answers only when the customer answers it, never dismissed meanwhile', async () => {
+    void notice();
+    let answer: boolean | undefined | 'none' = 'none';
+    void s.dialogs.confirm({ title: '提示', content: '是否继续缴费？' }).then((v) => (answer = v));
+    await fakes.navigator.maybePop();
+    await flush();
+    expect([titles(), answer]).toEqual([['提示'], 'none']);
+    fakes.dialogs.open[0].close(true as never);
+    await flush();
+    expect(answer).toBe(true);
+  });
+
+  it.each([
+    ['opens a page ("去缴费"): that page came first, what the page beneath asked for is dropped', true, ['Root', 'Form'], []],
+    ['ends without a page: then it comes', false, ['Root', 'Form'], ['late']],
+  ])('a notice road whose request runs after its box closed %s', async (_l, pushes, names, alerts) => {
+    let replied!: () => void;
+    const road = noticeRoad(
+      (async () => {
+        if (!(await notice())) return;
+        await new Promise<void>((r) => (replied = r));
+        if (pushes) void fakes.navigator.push(page('Bills'), { name: '/bill' });
+      })(),
+    );
+    const box = s.dialogs.alert({ content: 'late' });
+    const check = s.untilOnTop();
+    await closeNotice(true);
+    expect(titles()).toEqual([]);
+    replied();
+    await road;
+    await flush();
+    await expect(check).resolves.toBe(!pushes);
+    if (pushes) fakes.navigator.pop();
+    await flush();
+    expect([fakes.navigator.names(), fakes.dialogs.alertTexts()]).toEqual([names, alerts]);
+    if (pushes) await expect(box).resolves.toBeUndefined();
+  });
+
+  it("the frame's own tabs wait under its notice, though they share its page", async () => {
+    fakes.navigator.pop();
+    s._unmount();
+    const tab = new Screen({});
+    tab._mount();
+    void tab.dialogs.alert({ content: '请选择户号' });
+    void notice();
+    void tab.dialogs.alert({ content: '充值成功' });
+    await flush();
+    expect(titles()).toEqual(['请选择户号', '余额提醒']);
+    await closeNotice(false);
+    expect(titles()).toEqual(['请选择户号', '充值成功']);
   });
 });
 

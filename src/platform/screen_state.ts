@@ -1,17 +1,18 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
 import type { Dialogs } from './dialogs';
 import { platform } from './index';
-import { currentPageId, isOnTopOf, type Navigator, type RouteInfo, type RouteOptions, type RoutePredicate } from './navigator';
+import { currentPageId, isClearOf, isLeftFrom, isOnTopOf, type Navigator, type RouteInfo, type RouteOptions, type RoutePredicate } from './navigator';
 import { RouteContext } from './route_context';
 
 /**
  * The state half of a screen: holds what changes and does the work, in plain
  * TypeScript, so it runs under Node with platform fakes.
  *
- * Late replies and timers: a screen the customer has left (popped, or covered by another
- * page or by another page's box) opens nothing. `navigator` and `dialogs` are the platform's,
- * refused while the screen is not on top; its boxes belong to its page and leave with it, and
- * its `pop` closes its page with them. `latest` matches a reply to the newest request of its kind.
+ * Late replies and timers: a screen the customer has left (popped, or covered by another page)
+ * opens nothing. Under a box of another page or a notice box the customer is still there: what it
+ * asks for waits until that box closes. `navigator` and `dialogs` are the platform's under that
+ * rule; its boxes belong to its page and leave with it, and its `pop` closes its page with them.
+ * `latest` matches a reply to the newest request of its kind.
  */
 export abstract class ScreenState<P = Record<string, never>> {
   props: P;
@@ -27,6 +28,8 @@ export abstract class ScreenState<P = Record<string, never>> {
   private _guardedNavigator?: Navigator;
   private _guardedDialogs?: Dialogs;
   private _overTopDialogs?: Dialogs;
+  /** Asks waiting under a notice box; each settles once the screen is clear or left. */
+  private _waits = new Set<() => void>();
 
   constructor(props: P) {
     this.props = props;
@@ -52,6 +55,44 @@ export abstract class ScreenState<P = Record<string, never>> {
   get onTop(): boolean {
     if (!this.mounted || this._routeId === undefined) return this.mounted;
     return isOnTopOf(platform.navigator.routes(), this._routeId);
+  }
+
+  /**
+   * The customer has left the screen: it is gone, its page is off the stack, or a page (not a box)
+   * lies above it. A box of another page, a notice of the main frame, does not make it left.
+   */
+  get left(): boolean {
+    if (!this.mounted) return true;
+    if (this._routeId === undefined) return false;
+    return isLeftFrom(platform.navigator.routes(), this._routeId);
+  }
+
+  /** On top, under no notice box (its own page's included) and no notice road: what it asks for shows now. */
+  private get _shownNow(): boolean {
+    if (!this.mounted || this._routeId === undefined) return this.mounted;
+    return !noticeRoadsRunning() && isClearOf(platform.navigator.routes(), this._routeId);
+  }
+
+  /**
+   * For a reply that is to show something: true at once when nothing covers the screen, true once
+   * the box of another page (a notice) over it has closed, false once the screen is left.
+   */
+  untilOnTop(): Promise<boolean> {
+    if (this._shownNow) return Promise.resolve(true);
+    if (this.left) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const check = (): void => {
+        const clear = this._shownNow;
+        if (!clear && !this.left) return;
+        this._waits.delete(check);
+        noticeRoadEnds.delete(check);
+        platform.navigator.removeListener(check);
+        resolve(clear);
+      };
+      this._waits.add(check);
+      noticeRoadEnds.add(check);
+      platform.navigator.addListener(check);
+    });
   }
 
   /**
@@ -132,16 +173,20 @@ export abstract class ScreenState<P = Record<string, never>> {
   }
 
   /**
-   * The platform's navigator, opening and popping nothing while the screen is not on top; `pop`
-   * and `pushReplacement` close the screen's own page with its boxes, not the top box.
+   * The platform's navigator, opening and popping nothing once the screen is left, and waiting
+   * while a notice box covers it; `pop` and `pushReplacement` close the screen's own page with its
+   * boxes, not the top box.
    */
   get navigator(): Navigator {
-    return (this._guardedNavigator ??= guardNavigator(() => platform.navigator, () => this.onTop, () => this._routeId));
+    return (this._guardedNavigator ??= guardNavigator(() => platform.navigator, () => this._shownNow, () => this._routeId, () => this.untilOnTop()));
   }
 
-  /** The platform's dialogs as boxes of this screen's page, opening nothing while it is not on top (a toast always shows). */
+  /**
+   * The platform's dialogs as boxes of this screen's page: a box asked for under a notice box opens
+   * once that closes, one asked for by a screen left opens nothing (a toast always shows).
+   */
   get dialogs(): Dialogs {
-    return (this._guardedDialogs ??= guardDialogs(() => platform.dialogs, () => this.onTop, () => this._routeId));
+    return (this._guardedDialogs ??= guardDialogs(() => platform.dialogs, () => this._shownNow, () => this._routeId, { until: () => this.untilOnTop() }));
   }
 
   /**
@@ -149,7 +194,7 @@ export abstract class ScreenState<P = Record<string, never>> {
    * the page beneath neither closes them nor counts as on top under them. Nothing opens after dispose.
    */
   get overTopDialogs(): Dialogs {
-    return (this._overTopDialogs ??= guardDialogs(() => platform.dialogs, () => this.mounted, () => this._routeId));
+    return (this._overTopDialogs ??= guardDialogs(() => platform.dialogs, () => this.mounted, () => this._routeId, { notice: true }));
   }
 
   /**
@@ -182,12 +227,37 @@ export abstract class ScreenState<P = Record<string, never>> {
     this._onTopAgain = [];
     this._closing = [];
     this._stopWatching();
+    for (const settle of this._waits) settle();
     this.dispose();
     for (const handOver of closing) handOver();
     // What was waiting to be shown goes on to the page the customer went back to.
     const id = this._routeId;
     if (id !== undefined) for (const fn of due) whenPageOnTop(id, fn);
   }
+}
+
+/** Notice roads under way, per page stack. */
+const noticeRoads = new WeakMap<Navigator, number>();
+const noticeRoadEnds = new Set<() => void>();
+
+function noticeRoadsRunning(): boolean {
+  return (noticeRoads.get(platform.navigator) ?? 0) > 0;
+}
+
+/**
+ * A notice road of the main frame: its box and what its answer does. What the pages beneath ask for
+ * waits until the road ends, not only until its box closes, so a page the road opens ("去缴费")
+ * comes first and leaves them.
+ */
+export function noticeRoad<T>(road: Promise<T>): Promise<T> {
+  const nav = platform.navigator;
+  noticeRoads.set(nav, (noticeRoads.get(nav) ?? 0) + 1);
+  const end = (): void => {
+    noticeRoads.set(nav, (noticeRoads.get(nav) ?? 1) - 1);
+    for (const check of Array.from(noticeRoadEnds)) check();
+  };
+  road.then(end, end);
+  return road;
 }
 
 /** Acts for a page whose own screen is not at hand: it opens something only while that page is on top. */
@@ -241,29 +311,36 @@ function currentTopId(): number | undefined {
 }
 
 /**
+ * Runs `act` now while `allowed` holds; otherwise, given `until`, once it answers true (and
+ * `allowed` holds then), else never, resolving `refused`.
+ */
+function whenAllowed<T>(allowed: () => boolean, until: (() => Promise<boolean>) | undefined, act: () => T | Promise<T>, refused: T): Promise<T> {
+  if (allowed()) return Promise.resolve(act());
+  if (!until) return Promise.resolve(refused);
+  return until().then((ok) => (ok ? whenAllowed(allowed, until, act, refused) : refused));
+}
+
+/**
  * A navigator whose changes happen only while `allowed` holds; refused pushes resolve undefined.
+ * With `until`, a change asked for while `allowed` fails waits for it (see `whenAllowed`).
  * With `own`, `pop` closes that route (a page with its boxes) rather than whatever is on top.
  */
-export function guardNavigator(inner: () => Navigator, allowed: () => boolean, own: () => number | undefined = () => undefined): Navigator {
+export function guardNavigator(inner: () => Navigator, allowed: () => boolean, own: () => number | undefined = () => undefined, until?: () => Promise<boolean>): Navigator {
+  const when = <T>(act: () => T | Promise<T>, refused: T) => whenAllowed(allowed, until, act, refused);
   return {
-    push: <T>(page: ReactElement, options?: RouteOptions) => (allowed() ? inner().push<T>(page, options) : Promise.resolve(undefined)),
-    pushReplacement: <T>(page: ReactElement, options?: RouteOptions, result?: unknown) =>
-      allowed() ? inner().pushReplacement<T>(page, options, result) : Promise.resolve(undefined),
-    pushAndRemoveUntil: <T>(page: ReactElement, until: string | RoutePredicate, options?: RouteOptions) =>
-      allowed() ? inner().pushAndRemoveUntil<T>(page, until, options) : Promise.resolve(undefined),
+    push: <T>(page: ReactElement, options?: RouteOptions) => when<T | undefined>(() => inner().push<T>(page, options), undefined),
+    pushReplacement: <T>(page: ReactElement, options?: RouteOptions, result?: unknown) => when<T | undefined>(() => inner().pushReplacement<T>(page, options, result), undefined),
+    pushAndRemoveUntil: <T>(page: ReactElement, until: string | RoutePredicate, options?: RouteOptions) => when<T | undefined>(() => inner().pushAndRemoveUntil<T>(page, until, options), undefined),
     pop: (result?: unknown) => {
-      if (!allowed()) return;
-      const id = own();
-      if (id === undefined) inner().pop(result);
-      else inner().removeRoute(id, result);
+      void when(() => {
+        const id = own();
+        if (id === undefined) inner().pop(result);
+        else inner().removeRoute(id, result);
+      }, undefined);
     },
-    removeRoute: (id: number, result?: unknown) => {
-      if (allowed()) inner().removeRoute(id, result);
-    },
-    popUntil: (until: string | RoutePredicate) => {
-      if (allowed()) inner().popUntil(until);
-    },
-    maybePop: (result?: unknown) => (allowed() ? inner().maybePop(result) : Promise.resolve(false)),
+    removeRoute: (id: number, result?: unknown) => void when(() => inner().removeRoute(id, result), undefined),
+    popUntil: (until: string | RoutePredicate) => void when(() => inner().popUntil(until), undefined),
+    maybePop: (result?: unknown) => when(() => inner().maybePop(result), false),
     canPop: () => inner().canPop(),
     setWillPop: (routeId, willPop) => inner().setWillPop(routeId, willPop),
     routes: () => inner().routes(),
@@ -272,21 +349,32 @@ export function guardNavigator(inner: () => Navigator, allowed: () => boolean, o
   };
 }
 
-/** Dialogs that open only while `allowed` holds, as boxes of the page `owner`; a refused one resolves as dismissed. */
-export function guardDialogs(inner: () => Dialogs, allowed: () => boolean, owner: () => number | undefined = () => undefined): Dialogs {
+/**
+ * Dialogs that open only while `allowed` holds, as boxes of the page `owner` (`notice`: as notice
+ * boxes); a refused one resolves as dismissed. With `until`, a box asked for while `allowed` fails
+ * waits for it and answers only what the customer answers (see `whenAllowed`).
+ */
+export function guardDialogs(
+  inner: () => Dialogs,
+  allowed: () => boolean,
+  owner: () => number | undefined = () => undefined,
+  how: { until?: () => Promise<boolean>; notice?: boolean } = {},
+): Dialogs {
   const own = <O extends object>(o: O): O => {
     const id = owner();
-    return id === undefined || 'owner' in o ? o : { ...o, owner: id };
+    const owned = id === undefined || 'owner' in o ? o : { ...o, owner: id };
+    return how.notice ? { ...owned, notice: true } : owned;
   };
+  const when = <T>(open: () => Promise<T>) => whenAllowed<T | undefined>(allowed, how.until, open, undefined);
   return {
-    alert: (o) => (allowed() ? inner().alert(own(o)) : Promise.resolve()),
-    confirm: (o) => (allowed() ? inner().confirm(own(o)) : Promise.resolve(undefined)),
-    actionSheet: (o) => (allowed() ? inner().actionSheet(own(o)) : Promise.resolve(undefined)),
-    show: <T>(o: Parameters<Dialogs['show']>[0]) => (allowed() ? inner().show<T>(own(o)) : Promise.resolve(undefined)),
+    alert: (o) => when(() => inner().alert(own(o))),
+    confirm: (o) => when(() => inner().confirm(own(o))),
+    actionSheet: (o) => when(() => inner().actionSheet(own(o))),
+    show: <T>(o: Parameters<Dialogs['show']>[0]) => when(() => inner().show<T>(own(o))),
     toast: (text, duration, style) => inner().toast(text, duration, style),
-    pickArea: (o) => (allowed() ? inner().pickArea(own(o)) : Promise.resolve(undefined)),
-    pickDate: (o) => (allowed() ? inner().pickDate(own(o)) : Promise.resolve(undefined)),
-    pickTime: (o) => (allowed() ? inner().pickTime(own(o)) : Promise.resolve(undefined)),
+    pickArea: (o) => when(() => inner().pickArea(own(o))),
+    pickDate: (o) => when(() => inner().pickDate(own(o))),
+    pickTime: (o) => when(() => inner().pickTime(own(o))),
   };
 }
 

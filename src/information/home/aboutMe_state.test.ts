@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
-import { mountState } from '../../platform/testing';
+import { createElement, type ReactElement } from 'react';
+import { flush, mountState } from '../../platform/testing';
 import { setupLocator } from '../../shell/common/TelAndSmsService';
 import { appUpdater } from '../../shell/indexPage/app_updater';
 import { EDITION } from '../../../devserver/routes/shell';
@@ -104,6 +104,41 @@ describe('介绍', () => {
     await page().introduce();
     expect(w.fakes.dialogs.shown).toHaveLength(0);
     expect(modifyContentText(null)).toBe('null');
+  });
+});
+
+describe('the two buttons', () => {
+  const slow = () => w.standIn.force({ path: '/appUpdate/getEdition', body: EDITION, delayMs: 150, times: 1 });
+  const shownTitles = () => w.fakes.dialogs.shown.map((d) => (d.options as { title?: string }).title);
+
+  it.each<[string, (s: AboutMeState) => Promise<void>, (s: AboutMeState) => Promise<void>]>([
+    ['"介绍" while "更新" checks', (s) => s._checkVersionCode(), (s) => s.introduce()],
+    ['"更新" while "介绍" asks', (s) => s.introduce(), (s) => s._checkVersionCode()],
+  ])('%s runs its own road; a second tap of either still does nothing', async (_l, first, second) => {
+    await slow();
+    const s = page();
+    for (const tap of [first, first, second, second]) void tap(s);
+    await vi.waitFor(() => expect(shownTitles().sort()).toEqual(['提示', '更新介绍']));
+    expect(await w.standIn.requests('/appUpdate/getEdition')).toHaveLength(2);
+  });
+
+  it('"更新介绍" asked for under the safety-check notice shows once the notice is closed, and only the customer closes it', async () => {
+    await slow();
+    void w.fakes.navigator.push(createElement('AboutMe'));
+    const s = page();
+    const asked = vi.spyOn(s, '_showAlertDialog');
+    let closed = false;
+    const road = s.introduce().then(() => (closed = true));
+    const notice = w.fakes.dialogs.confirm({ title: '尊敬的用户:', content: '', cancelText: '否', confirmText: '是', owner: 0, notice: true });
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    await flush();
+    expect(shownTitles()).toEqual(['尊敬的用户:']);
+    w.fakes.dialogs.open[0].close(true as never);
+    await notice;
+    await vi.waitFor(() => expect(w.fakes.dialogs.open.map((d) => (d.options as { title?: string }).title)).toEqual(['更新介绍']));
+    expect(closed).toBe(false);
+    w.fakes.dialogs.open[0].close(undefined as never);
+    await road;
   });
 });
 

@@ -59,9 +59,9 @@ export class AboutMeState extends ScreenState<AboutMeProps> {
     void this.telAndSmsService.call(this.hotlineNumber);
   }
 
-  /** "更新": parts compare one by one; a record of the wrong kind stops silently. A tap while a check runs does nothing. */
+  /** "更新": parts compare one by one; a record of the wrong kind stops silently. A tap while its check runs does nothing. */
   async _checkVersionCode(_context?: unknown): Promise<void> {
-    await this.single('edition', async () => {
+    await this.single('check', async () => {
       const installed = await platform.app.versionName().catch(() => undefined);
       const record = await fetchEdition();
       if (!record || wrongKind(record)) return;
@@ -80,9 +80,9 @@ export class AboutMeState extends ScreenState<AboutMeProps> {
     return appUpdater.updateByInfo({ ...entity, supportBackgroundUpdate: true });
   }
 
-  /** "介绍". */
+  /** "介绍": its own road beside "更新"'s; a tap while it runs does nothing. */
   async introduce(): Promise<void> {
-    await this.single('edition', async () => {
+    await this.single('introduce', async () => {
       const record = await fetchEdition();
       if (!record) return;
       await this._showAlertDialog(this, [modifyContentText(record.ModifyContent)]);

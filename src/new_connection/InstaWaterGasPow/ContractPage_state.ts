@@ -61,7 +61,7 @@ export class ContractPageState extends ScreenState<ContractPageProps> {
     const name = contractFileName(this.props.wt);
     const path = await templateFile(name);
     // A page left or covered while the file came shares nothing.
-    if ((await downloadTemplate(serviceName, path)) && this.onTop) await this._shareText(name, path);
+    if ((await downloadTemplate(serviceName, path)) && (await this.untilOnTop())) await this._shareText(name, path);
   }
 
   async _shareText(title: string, filePath: string): Promise<void> {

@@ -53,7 +53,7 @@ export class wtsmodelState extends ScreenState<wtsmodelProps> {
 
   async downLoadFile(objId: string): Promise<void> {
     const path = await shareCopyFile(objId);
-    if ((await downloadTemplate(this.props.fileUrl, path)) && this.onTop) await this._shareText(path);
+    if ((await downloadTemplate(this.props.fileUrl, path)) && (await this.untilOnTop())) await this._shareText(path);
   }
 
   async _shareText(filePath: string): Promise<void> {

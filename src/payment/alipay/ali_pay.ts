@@ -83,16 +83,16 @@ export class AlipayOrderNotefier extends ChangeNotifier {
 
   /**
    * The result, or undefined when there is none (no reply, another code, the SDK failed, or
-   * `wanted` no longer held when the order came: the order string is dropped, no cashier opens).
+   * `wanted` answered false for the order that came: the order string is dropped, no cashier opens).
    */
-  async payOrderToICBCBank(order: PayOrder, wanted: () => boolean = () => true): Promise<PayResult | undefined> {
+  async payOrderToICBCBank(order: PayOrder, wanted: () => boolean | Promise<boolean> = () => true): Promise<PayResult | undefined> {
     const ali = new AliPay();
     const reply = await ali.payICBCBank(this.amount, this.subject, order);
     if (reply?.codes === 702) {
       this.result = { payStatus: false, payDesc: reply.msg };
       return this.result;
     }
-    if (reply?.codes !== 700 || typeof reply.msg !== 'string' || !wanted()) return undefined;
+    if (reply?.codes !== 700 || typeof reply.msg !== 'string' || !(await wanted())) return undefined;
     const orderString = reply.msg;
     let answer: AlipayResult;
     try {

@@ -420,8 +420,8 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     this.setState(() => {
       this.loading = true;
     });
-    // Left before the server's order came: the cashier does not open.
-    const result = await CommonUtil.payICBCBank(consId, row, () => this.onTop);
+    // Left before the server's order came: the cashier does not open; under a notice box it waits.
+    const result = await CommonUtil.payICBCBank(consId, row, () => this.untilOnTop());
     this.setState(() => {
       this.loading = false;
     });

@@ -55,16 +55,17 @@ export class CommonUtil {
   }
 
   /** Pays one row whose `payMoney` is set through Alipay; `wanted` as for `batchPayICBC`. */
-  static payICBCBank(consId: string | undefined, row: BillData, wanted?: () => boolean): Promise<PayResult | undefined> {
+  static payICBCBank(consId: string | undefined, row: BillData, wanted?: () => boolean | Promise<boolean>): Promise<PayResult | undefined> {
     if (row.payMoney === undefined) return Promise.resolve(undefined);
     return CommonUtil.batchPayICBC(consId, [row], wanted);
   }
 
   /**
-   * Pays the rows whose `payMoney` is set through Alipay. The cashier opens only while
-   * `wanted` holds when the server's order comes (the customer may have left meanwhile).
+   * Pays the rows whose `payMoney` is set through Alipay. The cashier opens only when `wanted`
+   * answers true for the server's order (the customer may have left meanwhile, or a notice box
+   * may lie over the page until it is closed).
    */
-  static async batchPayICBC(consId: string | undefined, rows: BillData[], wanted?: () => boolean): Promise<PayResult | undefined> {
+  static async batchPayICBC(consId: string | undefined, rows: BillData[], wanted?: () => boolean | Promise<boolean>): Promise<PayResult | undefined> {
     const order = CommonUtil.packParam(consId, rows);
     if (order.orderDetails.length === 0) return undefined;
     const total = sum(rows.filter((r) => r.payMoney !== undefined).map((r) => r.payMoney));

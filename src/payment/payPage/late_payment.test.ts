@@ -1,6 +1,7 @@
 // A payment the customer has left: no cashier before it opened, and its result told once they are back.
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noticeRoad } from '../../platform/screen_state';
 import { FakeAlipay, mountState } from '../../platform/testing';
 import { MpOrderListNotefier, type LoginNotefier } from '../../shell/common/proc_data_unit';
 import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
@@ -100,6 +101,38 @@ describe('left while the server makes the Alipay order', () => {
     expect(alerts()).toEqual(texts);
     expect(results()).toBe(0);
     expect(await w.standIn.requests(QUERY)).toHaveLength(0);
+  });
+});
+
+describe('a notice box over the page while the server makes the Alipay order', () => {
+  /** 余额提醒 of the main frame beneath; "去缴费" opens the bill list over everything. */
+  const balanceNotice = () =>
+    noticeRoad(
+      (async () => {
+        const go = await w.fakes.dialogs.confirm({ title: '余额提醒', content: '', cancelText: '取消', confirmText: '去缴费', owner: 0, notice: true });
+        if (go) void nav().push(createElement('PayExpansionPanelList'), { name: '/bill' });
+      })(),
+    );
+  const closeNotice = (go: boolean) => w.fakes.dialogs.open.find((d) => (d.options as { title?: string }).title === '余额提醒')!.close(go as never);
+
+  it.each<[string, () => Promise<void>, boolean, number]>([
+    ['the bill list, the notice cancelled: the cashier opens once it is closed', () => single(), false, 1],
+    ['the combined page, the notice cancelled: the cashier opens once it is closed', () => fromPage('6012345678'), false, 1],
+    ['the bill list, "去缴费": the page was left first, no cashier', () => single(), true, 0],
+  ])('%s', async (_l, pay, go, cashiers) => {
+    await w.standIn.force({ path: CREATE, delayMs: 250, times: 1 });
+    await pay();
+    void balanceNotice();
+    await vi.waitFor(async () => expect(await w.standIn.requests(CREATE)).toHaveLength(1));
+    await settle(350);
+    expect(w.fakes.alipay.orders).toEqual([]);
+    closeNotice(go);
+    await settle();
+    if (go) nav().pop();
+    await vi.waitFor(() => expect(w.fakes.alipay.orders).toHaveLength(cashiers));
+    await settle();
+    expect(w.fakes.alipay.orders).toHaveLength(cashiers);
+    expect(await w.standIn.requests(CREATE)).toHaveLength(1);
   });
 });
 

@@ -152,8 +152,8 @@ export abstract class PaymentPageState<P extends PaymentPageProps> extends Scree
   }
 
   private async _alipay(rows: BillData[]): Promise<void> {
-    // Left before the server's order came: the cashier does not open.
-    const result = await CommonUtil.batchPayICBC(this.consId, rows, () => this.onTop);
+    // Left before the server's order came: the cashier does not open; under a notice box it waits.
+    const result = await CommonUtil.batchPayICBC(this.consId, rows, () => this.untilOnTop());
     this._setLoading(false);
     if (!result) return this._alert(NO_RESULT);
     this._finish({ ...result, mode: 'Alipay' });

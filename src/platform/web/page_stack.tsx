@@ -52,6 +52,16 @@ function PageLoading({ stack, route }: { stack: PageStack; route: RouteInfo }) {
   );
 }
 
+type RouteValue = { route: RouteInfo; navigator: PageStack };
+const routeValues = new WeakMap<RouteInfo, RouteValue>();
+
+/** One context value per route for its whole life: a change of the stack elsewhere redraws no page beneath. */
+function routeValue(route: RouteInfo, navigator: PageStack): RouteValue {
+  let v = routeValues.get(route);
+  if (v?.navigator !== navigator) routeValues.set(route, (v = { route, navigator }));
+  return v;
+}
+
 export function PageStackView({ stack }: { stack: PageStack }) {
   useListenable(stack);
   const routes = stack.routes();
@@ -65,7 +75,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
         const kind = route.seeThrough ? (top ? ' qc-route-see-through qc-route-box-top' : ' qc-route-see-through') : i === firstShown ? ' qc-route-top' : '';
         return (
           <div key={route.id} className={`qc-route${kind}`} aria-hidden={i < firstShown} data-route={route.name ?? ''} style={{ zIndex: i, display: i >= firstShown ? 'flex' : 'none' }}>
-            <RouteContext.Provider value={{ route, navigator: stack }}>
+            <RouteContext.Provider value={routeValue(route, stack)}>
               <Suspense fallback={<PageLoading stack={stack} route={route} />}>{route.element}</Suspense>
             </RouteContext.Provider>
           </div>

@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { MyCard, UserCard } from '../../accounts/data/my_card';
 import { StopData } from '../../business_hall/stop/stop_data';
 import { platform } from '../../platform';
-import { ScreenState } from '../../platform/screen_state';
+import { noticeRoad, ScreenState } from '../../platform/screen_state';
 import type { Socket } from '../../platform/socket';
 import {
   AgentScreen,
@@ -443,21 +443,21 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
       void platform.navigator.push(createElement(stopSupplySecondScreen, { myCard, stopData }));
       return;
     }
+    void noticeRoad(this._noticeRoad(p, payloadText));
+  }
+
+  private _noticeRoad(p: Obj, payloadText: string): Promise<void> {
     switch (p.msgType) {
       case '03':
-        void this._showGasDialog(payloadText);
-        break;
+        return this._showGasDialog(payloadText);
       case '02':
-        void this._showGasDialogss(str(p.payload));
-        break;
+        return this._showGasDialogss(str(p.payload));
       case '04':
-        void this._showGasDialogFour(str(p.payload), str(p.url));
-        break;
+        return this._showGasDialogFour(str(p.payload), str(p.url));
       case '05':
-        void this._showGasDialogFive(p);
-        break;
+        return this._showGasDialogFive(p);
       default:
-        void this._showGasDialogs(str(p.payload));
+        return this._showGasDialogs(str(p.payload));
     }
   }
 

@@ -97,7 +97,7 @@ export class Real_name_authentication_showState extends ScreenState<Real_name_au
       });
       if (!reply) return;
       const url = signingAddress(reply, this);
-      if (!url || !this.onTop) return;
+      if (!url || !(await this.untilOnTop())) return;
       closeAlert(1);
       // This page gives way to the authentication page.
       platform.navigator.pop(1);

@@ -103,7 +103,7 @@ export class AccountNumberState extends ScreenState<AccountNumberProps> {
       if (!this.mounted) return;
       if (!reply) return alert(this, '网络异常请稍后重试!');
       if (reply.codes !== 700) return this._showAlertDialogArrears2();
-      if (!this.onTop) return;
+      if (!(await this.untilOnTop())) return;
       this.props.uc.cards.push(this.card);
       // This check and the add page under it close together.
       platform.navigator.pop();

@@ -160,8 +160,8 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
 
   /** The SDK's answer stands here: no order query follows. */
   private async _payAlipay(row: BillData): Promise<void> {
-    // Left before the server's order came: the cashier does not open.
-    const result = await CommonUtil.payICBCBank(this.consId, row, () => this.onTop);
+    // Left before the server's order came: the cashier does not open; under a notice box it waits.
+    const result = await CommonUtil.payICBCBank(this.consId, row, () => this.untilOnTop());
     if (!result) return;
     // Told where the customer is back, also when this list has gone meanwhile.
     if (result.payStatus !== true) return this.whenOnTop((on) => DioWebClient.showAlertDialog(on, result.payDesc || REFUSED));
