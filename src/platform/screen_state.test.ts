@@ -288,6 +288,20 @@ describe('under a notice box of the main frame', () => {
     if (pushes) await expect(box).resolves.toBeUndefined();
   });
 
+  it('a result kept for when the page is on top outlasts a notice road that opens a page: it shows once the customer is back', async () => {
+    void noticeRoad(
+      (async () => {
+        if (await notice()) void fakes.navigator.push(page('Bills'), { name: '/bill' });
+      })(),
+    );
+    s.whenOnTop((on) => DioWebClient.showAlertDialog(on, '充值成功'));
+    await closeNotice(true);
+    expect(fakes.dialogs.alertTexts()).toEqual([]);
+    fakes.navigator.pop();
+    await flush();
+    expect(fakes.dialogs.alertTexts()).toEqual(['充值成功']);
+  });
+
   it("the frame's own tabs wait under its notice, though they share its page", async () => {
     fakes.navigator.pop();
     s._unmount();

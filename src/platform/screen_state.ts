@@ -120,7 +120,7 @@ export abstract class ScreenState<P = Record<string, never>> {
   }
 
   /**
-   * Runs `fn` now when the screen is on top, else once when it is next on top. A screen gone
+   * Runs `fn` now when the screen is on top (and under no notice box), else once when it next is. A screen gone
    * meanwhile (left, or popped from beneath) hands `fn` to the page it went back to, where it runs
    * once that page is on top: what ends a road on screen is never lost. `fn` shows from `on`: this
    * screen, or one acting for that page. To close the page with a result, use `closeWith`.
@@ -130,7 +130,8 @@ export abstract class ScreenState<P = Record<string, never>> {
       if (this._routeId !== undefined) whenPageOnTop(this._routeId, fn);
       return;
     }
-    if (this.onTop) {
+    // Under a notice box (and its road) it waits too: a page the road opens would drop what it shows.
+    if (this._shownNow) {
       fn(this);
       return;
     }
@@ -138,6 +139,7 @@ export abstract class ScreenState<P = Record<string, never>> {
     if (!this._watching) {
       this._watching = true;
       platform.navigator.addListener(this._checkOnTop);
+      noticeRoadEnds.add(this._checkOnTop);
     }
   }
 
@@ -159,7 +161,7 @@ export abstract class ScreenState<P = Record<string, never>> {
   }
 
   private readonly _checkOnTop = (): void => {
-    if (!this.onTop) return;
+    if (!this._shownNow) return;
     this._stopWatching();
     const due = this._onTopAgain;
     this._onTopAgain = [];
@@ -170,6 +172,7 @@ export abstract class ScreenState<P = Record<string, never>> {
     if (!this._watching) return;
     this._watching = false;
     platform.navigator.removeListener(this._checkOnTop);
+    noticeRoadEnds.delete(this._checkOnTop);
   }
 
   /**
@@ -288,16 +291,18 @@ export function whenPageOnTop(routeId: number, fn: (on: ScreenState<unknown>) =>
     const page = pageOrHeir(routes, id);
     if (page !== undefined) {
       id = page;
-      if (!isOnTopOf(routes, page)) return;
+      if (!isClearOf(routes, page) || noticeRoadsRunning()) return;
     }
     done = true;
     nav.removeListener(run);
+    noticeRoadEnds.delete(run);
     if (page === undefined) return;
     const on = new PageScreen(undefined);
     on._mount(undefined, page);
     fn(on);
   };
   nav.addListener(run);
+  noticeRoadEnds.add(run);
   run();
 }
 
