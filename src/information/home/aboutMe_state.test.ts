@@ -122,20 +122,23 @@ describe('the two buttons', () => {
     expect(await w.standIn.requests('/appUpdate/getEdition')).toHaveLength(2);
   });
 
-  it('"更新介绍" asked for under the safety-check notice shows once the notice is closed, and only the customer closes it', async () => {
+  it.each<[string, string, string, (s: AboutMeState) => Promise<void>]>([
+    ['"介绍"', '2.1.3', '更新介绍', (s) => s.introduce()],
+    ['"更新" finding a newer version', '2.1.2', '版本更新', (s) => s._checkVersionCode()],
+  ])('%s answered under the safety-check notice shows its box once the notice is closed, and only the customer closes it', async (_l, installed, title, tap) => {
     await slow();
     void w.fakes.navigator.push(createElement('AboutMe'));
-    const s = page();
-    const asked = vi.spyOn(s, '_showAlertDialog');
+    const s = page(installed);
+    const asked = vi.spyOn(s, 'untilOnTop');
     let closed = false;
-    const road = s.introduce().then(() => (closed = true));
+    const road = tap(s).then(() => (closed = true));
     const notice = w.fakes.dialogs.confirm({ title: '尊敬的用户:', content: '', cancelText: '否', confirmText: '是', owner: 0, notice: true });
     await vi.waitFor(() => expect(asked).toHaveBeenCalled());
     await flush();
     expect(shownTitles()).toEqual(['尊敬的用户:']);
     w.fakes.dialogs.open[0].close(true as never);
     await notice;
-    await vi.waitFor(() => expect(w.fakes.dialogs.open.map((d) => (d.options as { title?: string }).title)).toEqual(['更新介绍']));
+    await vi.waitFor(() => expect(w.fakes.dialogs.open.map((d) => (d.options as { title?: string }).title)).toEqual([title]));
     expect(closed).toBe(false);
     w.fakes.dialogs.open[0].close(undefined as never);
     await road;

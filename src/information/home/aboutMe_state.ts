@@ -72,6 +72,8 @@ export class AboutMeState extends ScreenState<AboutMeProps> {
         DioWebClient.showAlertDialog(this, '当前安装版本为最新版本');
         return;
       }
+      // The updater's dialog is the page's too: under a notice it waits, once the page is left it opens nothing.
+      if (!(await this.untilOnTop())) return;
       await this.checkUpdateSupportBackground({ ...editionUpdate(record, false, serverName), isIgnorable: false });
     });
   }
