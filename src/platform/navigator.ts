@@ -40,7 +40,10 @@ export interface Navigator {
   pop(result?: unknown): void;
   /** Closes the route `id` wherever it lies, with the boxes it owns, and completes its push with `result`. */
   removeRoute(id: number, result?: unknown): void;
-  /** Pops until the route named `until` (or for which it holds) is on top. */
+  /**
+   * Pops until the route named `until` (or for which it holds) is on top. When no route is such,
+   * it closes only the page that asked (the top page, with its boxes), never every page down to the root.
+   */
   popUntil(until: string | RoutePredicate): void;
   canPop(): boolean;
   /** What a system back does: asks the top page's interceptor, then pops. */

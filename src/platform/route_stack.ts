@@ -62,7 +62,14 @@ export class RouteStack extends ChangeNotifier implements Navigator {
   }
 
   popUntil(until: string | RoutePredicate): void {
-    if (this.removeUntil(untilPredicate(until))) this.notifyListeners();
+    const holds = untilPredicate(until);
+    if (this.entries.some(holds)) {
+      if (this.removeUntil(holds)) this.notifyListeners();
+      return;
+    }
+    // Down to a page that is not there: only the top page closes, with its boxes, never the root.
+    const top = [...this.entries].reverse().find((e) => !e.seeThrough);
+    if (top && top.id !== 0) this.removeRoute(top.id);
   }
 
   canPop(): boolean {

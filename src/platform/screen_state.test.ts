@@ -64,6 +64,17 @@ describe('a screen the customer has left', () => {
     expect(fakes.navigator.names()).toEqual(['Root', 'Form', 'Other']);
   });
 
+  it('a close down to a name that is not on the stack closes only its own page, with its boxes', () => {
+    void fakes.navigator.push(page('Under'));
+    void fakes.navigator.push(page('Asking'));
+    const asking = new Screen({});
+    asking._mount();
+    void asking.dialogs.alert({ content: 'own' });
+    asking.navigator.popUntil('/InstallIndex');
+    expect([fakes.navigator.names(), fakes.navigator.boxes()]).toEqual([['Root', 'Form', 'Under'], []]);
+    asking._unmount();
+  });
+
   it('a second tap pushes nothing more', () => {
     void s.navigator.push(page('Detail'));
     void s.navigator.push(page('Detail'));

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
 import type { Dialogs } from './dialogs';
 import { platform } from './index';
-import { currentPageId, isClearOf, isLeftFrom, isOnTopOf, type Navigator, type RouteInfo, type RouteOptions, type RoutePredicate } from './navigator';
+import { currentPageId, isClearOf, isLeftFrom, isOnTopOf, untilPredicate, type Navigator, type RouteInfo, type RouteOptions, type RoutePredicate } from './navigator';
+import { pagesToClose, roadOf, type Road } from './road';
 import { RouteContext } from './route_context';
 
 /**
@@ -30,6 +31,7 @@ export abstract class ScreenState<P = Record<string, never>> {
   private _overTopDialogs?: Dialogs;
   /** Asks waiting under a notice box; each settles once the screen is clear or left. */
   private _waits = new Set<() => void>();
+  private _road: Road = [];
 
   constructor(props: P) {
     this.props = props;
@@ -93,6 +95,30 @@ export abstract class ScreenState<P = Record<string, never>> {
       noticeRoadEnds.add(check);
       platform.navigator.addListener(check);
     });
+  }
+
+  /**
+   * This page and the pages that lay beneath it when it was shown, top down: the road an end page
+   * opened from here may close. Known from the start, so a screen the customer left still tells it.
+   */
+  road(): Road {
+    return this._road;
+  }
+
+  /**
+   * An end page's back: closes this page with its boxes and, directly beneath it, the pages of
+   * `road` that its back closes on the untouched road (see `pagesToClose`). Like the screen's other
+   * changes, nothing once left, and under a notice box only once it closed. The lowest page goes
+   * first, so no page on the way shows for a moment.
+   */
+  closeRoad(road: Road, back: number | string): void {
+    const id = this._routeId;
+    if (id === undefined) return;
+    const nav = platform.navigator;
+    const close = () => {
+      for (const page of pagesToClose(nav.routes(), id, road, back).reverse()) nav.removeRoute(page);
+    };
+    void whenAllowed(() => this._shownNow, () => this.untilOnTop(), close, undefined);
   }
 
   /**
@@ -207,6 +233,7 @@ export abstract class ScreenState<P = Record<string, never>> {
   _mount(rebuild?: () => void, routeId?: number): void {
     this._rebuild = rebuild;
     this._routeId = routeId ?? currentTopId();
+    this._road = this._routeId === undefined ? [] : roadOf(platform.navigator.routes(), this._routeId);
     this.mounted = true;
     this.initState();
     // What initState set shows in the first frame, also where it assigned without setState.
@@ -279,7 +306,8 @@ function pageOrHeir(routes: readonly RouteInfo[], routeId: number): number | und
 
 /**
  * Runs `fn` once, when the page `routeId` is on top; once that page has gone, when the page the
- * customer went back to is (followed down the stack as pages go). `on` acts for that page.
+ * customer went back to is (followed down the stack as pages go) and no box of its own is open
+ * there, so the customer reads that box first. `on` acts for that page.
  */
 export function whenPageOnTop(routeId: number, fn: (on: ScreenState<unknown>) => void): void {
   const nav = platform.navigator;
@@ -291,7 +319,7 @@ export function whenPageOnTop(routeId: number, fn: (on: ScreenState<unknown>) =>
     const page = pageOrHeir(routes, id);
     if (page !== undefined) {
       id = page;
-      if (!isClearOf(routes, page) || noticeRoadsRunning()) return;
+      if (!isClearOf(routes, page) || noticeRoadsRunning() || (page !== routeId && routes[routes.length - 1].id !== page)) return;
     }
     done = true;
     nav.removeListener(run);
@@ -344,7 +372,13 @@ export function guardNavigator(inner: () => Navigator, allowed: () => boolean, o
       }, undefined);
     },
     removeRoute: (id: number, result?: unknown) => void when(() => inner().removeRoute(id, result), undefined),
-    popUntil: (until: string | RoutePredicate) => void when(() => inner().popUntil(until), undefined),
+    popUntil: (until: string | RoutePredicate) =>
+      void when(() => {
+        const id = own();
+        // Down to a page that is not there: only the page that asked closes.
+        if (id !== undefined && !inner().routes().some(untilPredicate(until))) inner().removeRoute(id);
+        else inner().popUntil(until);
+      }, undefined),
     maybePop: (result?: unknown) => when(() => inner().maybePop(result), false),
     canPop: () => inner().canPop(),
     setWillPop: (routeId, willPop) => inner().setWillPop(routeId, willPop),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenNameOf } from '../../platform/navigator';
+import { roadOf } from '../../platform/road';
 import { mountState } from '../../platform/testing';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 import { DioWebClient } from '../../shell/common/dio_web_client';
@@ -147,11 +148,13 @@ describe('service confirmation and end page', () => {
     expect([make(), make('2026-12-10')]).toEqual(['2027-03-05', '2026-12-10']);
   });
 
-  it('the arrow and the system back pop to the menu; two end pages go at once', async () => {
+  it('the arrow and the system back pop to the menu through the road\'s pages', async () => {
     const nav = w.fakes.navigator;
     void nav.push({ type: 'changeIndex', props: {} } as never, { name: '/gmgh' });
-    for (const t of ['CardList', 'NowChangeName', 'ChangeNameSecond', 'ChangeNameEndPage', 'ChangeNameEndPage']) void nav.push({ type: t, props: {} } as never);
-    const s = mountState(new ChangeNameEndPageState({}));
+    for (const t of ['CardList', 'NowChangeName', 'ChangeNameSecond']) void nav.push({ type: t, props: {} } as never);
+    const road = roadOf(nav.routes(), nav.top.id);
+    void nav.push({ type: 'ChangeNameEndPage', props: {} } as never);
+    const s = mountState(new ChangeNameEndPageState({ road }));
     nav.setWillPop(nav.top.id, s.onWillPop);
     expect(await nav.maybePop()).toBe(false);
     expect(nav.names()).toEqual(['Root', 'changeIndex']);

@@ -1,3 +1,4 @@
+import type { Road } from '../../platform/road';
 import { ScreenState } from '../../platform/screen_state';
 
 export interface EndPagesProps {
@@ -5,8 +6,8 @@ export interface EndPagesProps {
   title?: string;
   /** 1 after a capacity application; anything else after a complaint or feedback. */
   kind: number;
-  /** The customer left the form before its answer: the page stands where the form was. */
-  formLeft?: boolean;
+  /** The form's road: the pages the back arrow may close beneath this page. */
+  road?: Road;
 }
 
 export const FEEDBACK_THANKS = '感谢您的反馈，我们将尽快联系您，帮您解决问题。';
@@ -20,13 +21,12 @@ export class EndPagesState extends ScreenState<EndPagesProps> {
     this.text = props.kind === 1 ? `尊敬的客户，您的${props.title ?? ''}申请已提交，相关业务人员将在工作日进行来电，请保持手机畅通，感谢您的支持与配合！` : FEEDBACK_THANKS;
   }
 
-  /** The back arrow closes the form too (and for kind 1 the pages before it). */
+  /**
+   * The back arrow closes the form too, and for kind 1 the two pages before it: pages, not boxes,
+   * and only those of them that still lie directly beneath this page.
+   */
   back(): void {
-    const routes = this.navigator.routes();
-    if (routes.length < 2) return;
-    const count = (this.props.kind === 1 ? 4 : 2) - (this.props.formLeft ? 1 : 0);
-    // One move back to the page that many below, never past the root.
-    const target = routes[Math.max(0, routes.length - 1 - count)].id;
-    this.navigator.popUntil((r) => r.id === target);
+    if (!this.navigator.canPop()) return;
+    this.closeRoad(this.props.road ?? [], this.props.kind === 1 ? 3 : 1);
   }
 }

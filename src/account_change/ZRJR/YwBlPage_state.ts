@@ -81,7 +81,7 @@ export class YwBlPageState extends ScreenState<YwBlPageProps> {
       }
       if (reply === undefined) return alert(this, NETWORK_TEXT);
       if (reply.codes !== 700) return alert(this, reply.msg || SERVICE_TEXT);
-      this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, on === this ? { title: this.props.title, kind: 1 } : { title: this.props.title, kind: 1, formLeft: true })));
+      this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, { title: this.props.title, kind: 1, road: this.road() })));
     });
   }
 }

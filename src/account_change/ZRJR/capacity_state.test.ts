@@ -321,7 +321,7 @@ describe('the application form', () => {
     expect([w.fakes.dialogs.alertTexts(), s.loading, top(), s.group1.md5List, s.group2.md5List]).toEqual([[text], false, 'YwBlPage', ['a'], ['b']]);
   });
 
-  it('a reply after the form was left shows the end page once over the page it went back to, closing one page fewer', async () => {
+  it('a reply after the form was left shows the end page once over the page it went back to, which its back closes alone', async () => {
     await new DioWebClient().post('/user/boundCountByOne', { consId: 'C100001', accObjId: '2023456781' });
     const s = form();
     photo(s.group1, 'a');
@@ -333,6 +333,9 @@ describe('the application form', () => {
     await done;
     await flush();
     expect(w.fakes.navigator.names()).toEqual(['Root', 'EndPages']);
-    expect(w.fakes.navigator.topProps()).toEqual({ title: '减容', kind: 1, formLeft: true });
+    expect(w.fakes.navigator.topProps()).toEqual({ title: '减容', kind: 1, road: s.road() });
+    const end = mount(new EndPagesState(w.fakes.navigator.topProps()));
+    end.back();
+    expect(w.fakes.navigator.names()).toEqual(['Root']);
   });
 });

@@ -1,13 +1,17 @@
 import { createElement } from 'react';
 import { MyCard } from '../../accounts/data/my_card';
 import { ScreenState } from '../../platform';
+import type { Road } from '../../platform/road';
 import { ProcessPage_newScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 import { LoginNotefier } from '../../shell/common/proc_data_unit';
 import type { EndPageArgs } from './common/application_form';
 import { _businessDate } from './common/install_data';
 
-export type EndPageProps = EndPageArgs;
+export type EndPageProps = EndPageArgs & {
+  /** The form's road: the pages the back may close on its way to the entry. */
+  road?: Road;
+};
 
 export const REFRESH_MS = 3000;
 export const INSTALL_INDEX = '/InstallIndex';
@@ -81,9 +85,9 @@ export class EndPageState extends ScreenState<EndPageProps> {
     });
   }
 
-  /** The back arrow, and the system back through `onWillPop`. */
+  /** The back arrow, and the system back through `onWillPop`: down to the entry through the road's pages only, else this page alone. */
   back(): void {
-    if (this.navigator.canPop()) this.navigator.popUntil(INSTALL_INDEX);
+    if (this.navigator.canPop()) this.closeRoad(this.props.road ?? [], INSTALL_INDEX);
   }
 
   onWillPop = (): boolean => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenNameOf } from '../../platform/navigator';
+import { roadOf } from '../../platform/road';
 import { mountState } from '../../platform/testing';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
@@ -76,8 +77,9 @@ describe('EndPage', () => {
     void w.fakes.navigator.push({ type: 'InstallIndex', props: {} } as never, { name: '/InstallIndex' });
     void w.fakes.navigator.push({ type: 'WriteTemplagePage', props: {} } as never);
     void w.fakes.navigator.push({ type: 'ConfirmInstallInfo', props: {} } as never);
+    const road = roadOf(w.fakes.navigator.routes(), w.fakes.navigator.top.id);
     void w.fakes.navigator.push({ type: 'EndPage', props: {} } as never);
-    const p = open();
+    const p = (s = mountState(new EndPageState({ appBarTitle: '低压居民办理', isAppointment: 0, serviceType: 'power', road })));
     w.fakes.navigator.setWillPop(w.fakes.navigator.top.id, p.onWillPop);
     expect(await w.fakes.navigator.maybePop()).toBe(false);
     expect(names()).toEqual(['Root', 'InstallIndex']);

@@ -42,6 +42,16 @@ describe('PageStack', () => {
     expect(names(s)).toEqual(['root', 'login']);
   });
 
+  it('closes only the top page, with its boxes, when the named route is not on the stack', () => {
+    const s = new PageStack();
+    s.setRoot(page('root'));
+    void s.push(page('a'));
+    void s.push(page('b'));
+    void s.push(page('box'), { seeThrough: true, owner: s.routes()[2].id });
+    s.popUntil('/InstallIndex');
+    expect(names(s)).toEqual(['root', 'a']);
+  });
+
   it('lets a page refuse the system back', async () => {
     const s = new PageStack();
     s.setRoot(page('root'));

@@ -13,7 +13,7 @@ export const PHOTO_HINT = '最多可上传6张照片';
 export const TAP_GUARD_MS = 4000;
 
 /** The screen a helper acts for: it opens nothing once the customer has left it. */
-export type Screen = Pick<ScreenState<unknown>, 'mounted' | 'onTop' | 'navigator' | 'whenOnTop'>;
+export type Screen = Pick<ScreenState<unknown>, 'mounted' | 'onTop' | 'navigator' | 'whenOnTop' | 'road'>;
 
 /** The standard box, shown only while `screen` is what the customer looks at. */
 export const alert = (screen: Screen, text: string) => DioWebClient.showAlertDialog(screen, text);
@@ -66,7 +66,7 @@ export const TRANSFER_TEMPLATE_PATH = '/storage/emulated/0/原单位过户情况
 
 /** The end page of every change-of-name submission: on `screen`, or where the customer went back to. */
 export function pushEndPage(screen: Screen): void {
-  screen.whenOnTop((on) => void on.navigator.push(createElement(ChangeNameEndPageScreen, {})));
+  screen.whenOnTop((on) => void on.navigator.push(createElement(ChangeNameEndPageScreen, { road: screen.road() })));
 }
 
 /** Posts a finished case under the overlay: the end page when it is taken, else the refusal. */

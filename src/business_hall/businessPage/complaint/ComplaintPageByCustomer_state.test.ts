@@ -102,7 +102,7 @@ describe('提交', () => {
       { cardId: '3012345678', phone: '13800138000', addr: '服务投诉', addDetile: '晴川市江岸区沿江大道66号5楼', photo: '', sybfl: '3', consId: 'C100001', desc: FIFTEEN, transTime: '2026-12-22 09:05:07', ywxl: '03' },
     ]);
     expect(w.fakes.navigator.names().at(-1)).toBe('EndPages');
-    expect(w.fakes.navigator.topProps()).toEqual({ kind: 2 });
+    expect(w.fakes.navigator.topProps()).toEqual({ kind: 2, road: s.road() });
     expect(s.loading).toBe(false);
   });
 
@@ -163,7 +163,7 @@ describe('提交', () => {
 describe('the end page', () => {
   it('its arrow closes itself and the form', () => {
     void w.fakes.navigator.push({ type: 'EndPages', props: {} } as never);
-    const e = mountState(new EndPagesState({ kind: 2 }));
+    const e = mountState(new EndPagesState({ kind: 2, road: s.road() }));
     expect(e.text).toBe('感谢您的反馈，我们将尽快联系您，帮您解决问题。');
     e.back();
     expect(w.fakes.navigator.names()).toEqual(['Root']);

@@ -191,7 +191,7 @@ export class _ComplaintPageByCustomerState extends ScreenState<ComplaintPageByCu
     this.posting = false;
     this.showLoading();
     if (reply?.codes === 700) {
-      this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, on === this ? { kind: 2 } : { kind: 2, formLeft: true })));
+      this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, { kind: 2, road: this.road() })));
       return;
     }
     alert(this, reply ? refusalText(reply) : '网络异常请稍后重试!');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EndPagesState } from '../../../account_change/RongRong/EndPages_state';
+import { roadOf } from '../../../platform/road';
 import { mountState } from '../../../platform/testing';
 import { seededSession, useStandInWorld } from '../../../shell/testing/stand_in';
 import { YJData } from './XYJData';
@@ -68,7 +69,8 @@ describe('提交', () => {
     await s.submit();
     expect(await posted()).toEqual(['{"feedbackPhone":"1380","feedBackImg":"a,b,c","feedBackContent":"希望增加电子发票下载","feedbackName":"晓明","consId":"C100001"}']);
     expect(w.fakes.navigator.names()).toEqual(['Root', 'XYJPage', 'EndPages']);
-    expect(w.fakes.navigator.topProps()).toEqual({ kind: 2 });
+    expect(w.fakes.navigator.topProps()).toEqual({ kind: 2, road: s.road() });
+    expect(s.road().map((r) => r.id)).toEqual([w.fakes.navigator.pages()[1].id, 0]);
   });
 
   it('no photo and no nickname: an empty id text and no name', async () => {
@@ -125,8 +127,9 @@ describe('EndPages', () => {
     [1, '尊敬的客户，您的增容申请已提交，相关业务人员将在工作日进行来电，请保持手机畅通，感谢您的支持与配合！', ['Root', 'A']],
   ])('kind %s thanks with its text and the back arrow closes the right pages', (kind, text, left) => {
     for (const name of ['A', 'B', 'C', 'Form']) void w.fakes.navigator.push({ type: name, props: {} } as never);
+    const road = roadOf(w.fakes.navigator.routes(), w.fakes.navigator.top.id);
     void w.fakes.navigator.push({ type: 'EndPages', props: {} } as never);
-    const s = mountState(new EndPagesState({ kind, title: '增容' }));
+    const s = mountState(new EndPagesState({ kind, title: '增容', road }));
     expect(s.text).toBe(text);
     s.back();
     expect(w.fakes.navigator.names()).toEqual(left);

@@ -66,7 +66,7 @@ export class XYJPageState extends ScreenState<XYJPageProps> {
       reply = await new DioWebClient().post<ServiceReply>('/user/feedBack', data);
       if (!reply) return alert(this, '网络异常请稍后重试!');
       if (reply.codes !== 700) return alert(this, reply.msg || '服务异常，请稍后重试');
-      this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, on === this ? { kind: 2 } : { kind: 2, formLeft: true })));
+      this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, { kind: 2, road: this.road() })));
     });
   }
 }

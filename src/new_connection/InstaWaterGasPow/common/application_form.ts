@@ -52,7 +52,7 @@ export abstract class ApplicationFormState<P> extends ScreenState<P> {
       if (reply === undefined) return alert(this, '网络异常请稍后重试!');
       if (reply.codes === 700) {
         // Filed: the end page shows once, here or where the customer went back to.
-        this.whenOnTop((on) => void on.navigator.push(createElement(EndPageScreen, endPage)));
+        this.whenOnTop((on) => void on.navigator.push(createElement(EndPageScreen, { ...endPage, road: this.road() })));
         return;
       }
       alert(this, options.refusal ?? (reply.msg || REFUSED));

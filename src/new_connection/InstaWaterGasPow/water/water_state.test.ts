@@ -156,7 +156,7 @@ describe('the water photo pages', () => {
     expect(body).toMatchObject({ serviceType: '07', consOrgAddr: '汀口镇东街8号2楼', businessPhoto: 'k1,k2,k3', consIdCardPhoto: 'k4', trusteesIdCardPhoto: 'k5', proxyFile: 'k6,k7' });
     expect(screenNameOf(w.fakes.navigator.top.element)).toBe('EndPage');
     const end = w.fakes.navigator.topProps<EndPageProps>();
-    expect(end).toEqual({ appBarTitle: '企业办理', isAppointment: 0, serviceType: '07' });
+    expect(end).toEqual({ appBarTitle: '企业办理', isAppointment: 0, serviceType: '07', road: page.road() });
     expect(new EndPageState(end).showProgressLink).toBe(false);
   });
 
