@@ -247,3 +247,26 @@ describe('a second tap while the road of the first runs sends nothing more and o
     expect(w.fakes.dialogs.open).toHaveLength(1);
   });
 });
+
+describe('a repair confirmed with 确定, its form left during the fault look-up', () => {
+  const REPEAT = '24小时内请不要重复报修';
+  it.each<[string, object | undefined, boolean, number, string[], string[]]>([
+    ['the repair is sent and 报修业务 shows once over the business home', undefined, false, 1, ['Root', 'repairEndPage'], []],
+    ['a repeat within 24 h is told once there, with the hotline', { codes: 702, msg: REPEAT }, false, 1, ['Root'], ['您当前有一个同类型报修正在处理之中，暂时无法再次提交，如您有紧急事宜，请拨打客服95598详细咨询。']],
+    ['a log-out meanwhile: nothing is sent, nothing shown', undefined, true, 0, ['Root'], []],
+  ])('%s', async (_l, refusal, logOut, posts, names, alerts) => {
+    void w.fakes.navigator.push(createElement('repair'));
+    const s = repairForm();
+    await until(async () => (await sent('/appServiceInterFace/preErrorList')).length === 3);
+    if (refusal) await w.standIn.force({ path: '/appServiceInterFace/preBuss', body: refusal, times: 1 });
+    await w.standIn.force({ path: '/appServiceInterFace/preErrorList', delayMs: 150, times: 1 });
+    const done = s.confirm(() => undefined);
+    await until(async () => (await sent('/appServiceInterFace/preErrorList')).length === 4);
+    w.fakes.navigator.pop();
+    s._unmount();
+    if (logOut) void n.logout();
+    await done;
+    expect((await sent('/appServiceInterFace/preBuss')).map((b) => JSON.parse(b).cardId)).toEqual(posts ? ['2012345678'] : []);
+    expect([w.fakes.navigator.names(), w.fakes.dialogs.alertTexts()]).toEqual([names, alerts]);
+  });
+});

@@ -6,6 +6,7 @@ import { WidgetUtil } from '../../../controls/util/WidgetUtil';
 import { ScreenState } from '../../../platform';
 import { PayExpansionPanelListScreen, repairEndPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { LoginSession } from '../../../shell/common/login_session';
 import { realText, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { settings } from '../../../shell/settings';
 import { BhDialog, type BhDialogProps } from '../../common/BhDialog';
@@ -224,24 +225,25 @@ export class repairState extends ScreenState<repairProps> {
       d.photo = [...this.picture.md5List];
       d.sybfl = SYBFL[this.repairKind];
       d.consId = this.consId;
-      const types = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/preErrorList', { cardId: this.cardId });
-      if (!this.mounted || !types) return;
+      // Confirmed: the repair goes on after the customer left, unless another login came meanwhile.
+      const sameLogin = LoginSession.stamp();
+      const kind = this.repairKind;
+      const types = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/preErrorList', { cardId: d.cardId });
+      if (!types || !sameLogin()) return;
       const rows = Array.isArray(types.rows) ? (types.rows as FaultTypeRow[]) : [];
       const match = rows.find((r) => r !== null && typeof r === 'object' && r.msg === shown);
-      if (!match) {
-        alert(this, SERVICE_ERROR);
-        return;
-      }
+      // Told once where the customer is: on this form, or the page it went back to.
+      if (!match) return this.whenOnTop((on) => alert(on, SERVICE_ERROR));
       d.ywxl = String(match.type);
       const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/preBuss', d.toJson());
-      if (!reply) return;
+      if (!reply || !sameLogin()) return;
       if (reply.codes === 702 && reply.msg === REPEAT) {
         close();
-        alert(this, `您当前有一个同类型报修正在处理之中，暂时无法再次提交，如您有紧急事宜，请拨打客服${settings.hotlineNumber}详细咨询。`);
+        this.whenOnTop((on) => alert(on, `您当前有一个同类型报修正在处理之中，暂时无法再次提交，如您有紧急事宜，请拨打客服${settings.hotlineNumber}详细咨询。`));
         return;
       }
       if (reply.codes === 700) {
-        const end = createElement(repairEndPageScreen, { cards: this.props.uc.cards, isshow: this.repairKind, mloginNotefier: this.props.mloginNotefier });
+        const end = createElement(repairEndPageScreen, { cards: this.props.uc.cards, isshow: kind, mloginNotefier: this.props.mloginNotefier });
         this.whenOnTop((on) => void on.navigator.push(end));
       }
     });
