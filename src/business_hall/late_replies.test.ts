@@ -257,11 +257,11 @@ describe('a repair confirmed with 确定, its form left during the fault look-up
   ])('%s', async (_l, refusal, logOut, posts, names, alerts) => {
     void w.fakes.navigator.push(createElement('repair'));
     const s = repairForm();
-    await until(async () => (await sent('/appServiceInterFace/preErrorList')).length === 3);
+    await vi.waitFor(async () => expect(await sent('/appServiceInterFace/preErrorList')).toHaveLength(3));
     if (refusal) await w.standIn.force({ path: '/appServiceInterFace/preBuss', body: refusal, times: 1 });
     await w.standIn.force({ path: '/appServiceInterFace/preErrorList', delayMs: 150, times: 1 });
     const done = s.confirm(() => undefined);
-    await until(async () => (await sent('/appServiceInterFace/preErrorList')).length === 4);
+    await vi.waitFor(async () => expect(await sent('/appServiceInterFace/preErrorList')).toHaveLength(4));
     w.fakes.navigator.pop();
     s._unmount();
     if (logOut) void n.logout();

@@ -266,3 +266,42 @@ describe('recharge', () => {
     expect(await reloads()).toBe(1);
   });
 });
+
+describe("a payment's own follow-up after the list closes", () => {
+  beforeEach(() => load());
+  async function paidByAlipay(): Promise<void> {
+    w.fakes.alipay.hold = true;
+    const road = recharge('2012345680', '100', '0');
+    await vi.waitFor(() => expect(w.fakes.alipay.orders).toHaveLength(1));
+    const no = outTradeNoOf(w.fakes.alipay.orders[0]);
+    await hook('/__test__/alipay/notify', { out_trade_no: no, trade_status: 'TRADE_SUCCESS', total_amount: '100.00' });
+    w.fakes.alipay.answer = FakeAlipay.success(no);
+    w.fakes.alipay.release();
+    await road;
+  }
+
+  it.each<[string, () => Promise<void>, () => void, number]>([
+    ['Alipay success, the list left within 5 s: the bills reload once', paidByAlipay, () => undefined, 2],
+    [
+      'WeChat, the list left before the mini program returns: its response reloads once',
+      () => recharge('2012345680', '100', '1'),
+      () => {
+        w.fakes.wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: '{"resultCode":"success"}' });
+        w.fakes.wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: '{"resultCode":"success"}' });
+      },
+      2,
+    ],
+    ['Alipay success, then a log-out: nothing is reloaded', paidByAlipay, () => void n.logout(), 1],
+  ])('%s', async (_l, pay, meanwhile, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    open();
+    await vi.waitFor(() => expect(w.fakes.wechat.listenerCount).toBe(1));
+    await pay();
+    s!._unmount();
+    meanwhile();
+    vi.advanceTimersByTime(ALIPAY_RELOAD_MS * 2);
+    vi.useRealTimers();
+    await new Promise((r) => setTimeout(r, 100));
+    expect([await reloads(), w.fakes.wechat.listenerCount]).toEqual([expected, 0]);
+  });
+});

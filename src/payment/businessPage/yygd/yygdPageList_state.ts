@@ -11,6 +11,8 @@ import { dec, owed, sum } from '../../money';
 import { offerRemotePurchase } from '../../payPage/longRangePower/remote_offer';
 import { BillPanelsState, groupRows } from '../../bill/bill_panels_state';
 import { registerWeChat } from '../../../shell/common/register_wechat';
+import { LoginSession } from '../../../shell/common/login_session';
+import { isLatestLaunch, newMiniProgramLaunch } from '../../common/mini_program_launch';
 import { RemotePayDialog } from './remote_pay_dialog';
 
 export interface yygdPageListProps {
@@ -42,8 +44,11 @@ const PAUSED = '该户号暂不支持缴费';
 /** "申请远程充值": card-meter electricity accounts without remote purchase, their application and recharge. */
 export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, ExpansionPanelModel> {
   protected readonly amountMaxLength = AMOUNT_MAX_LENGTH;
+  /** Reloads due to a response that was no payment of this list: they end with it. */
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   private _stopListening?: () => void;
+  /** The mini-program launch of this list's last WeChat payment, while its response is awaited. */
+  private _launch?: number;
 
   private get consId(): string {
     return this.props.loginNotefier.loginInfo.consId ?? '';
@@ -55,28 +60,40 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
   }
 
   dispose(): void {
-    this._stopListening?.();
-    this._stopListening = undefined;
     this._timers.forEach((t) => clearTimeout(t));
     this._timers.clear();
+    // A payment's own follow-up outlives the list: its pending reload, and the response of its launch.
+    if (this._launch === undefined) this._stop();
+  }
+
+  private _stop(): void {
+    this._stopListening?.();
+    this._stopListening = undefined;
   }
 
   private async _initFluwx(): Promise<void> {
     await registerWeChat();
     if (!this.mounted) return;
-    this._stopListening = platform.wechat.onReturn((r: WeChatReturn) => {
-      // Whatever the mini program did, the bills are read again.
-      if (r.type === MINI_PROGRAM_RETURN) this._later(WECHAT_RELOAD_MS);
-    });
+    this._stopListening = platform.wechat.onReturn((r: WeChatReturn) => this._onReturn(r));
   }
 
-  private _later(ms: number): void {
-    if (!this.mounted) return;
+  private _onReturn(r: WeChatReturn): void {
+    if (r.type !== MINI_PROGRAM_RETURN) return;
+    const ours = this._launch !== undefined && isLatestLaunch(this._launch);
+    this._launch = undefined;
+    // Whatever the mini program did, the bills are read again; once the list is gone, only for its own payment.
+    if (this.mounted || ours) this._later(WECHAT_RELOAD_MS, ours);
+    if (!this.mounted) this._stop();
+  }
+
+  /** Reloads the bills after `ms`, unless the login changed meanwhile; a payment's own reload goes also after the list closed. */
+  private _later(ms: number, ownPayment: boolean): void {
+    const sameLogin = LoginSession.stamp();
     const t = setTimeout(() => {
       this._timers.delete(t);
-      this.pay();
+      if (sameLogin()) this.pay();
     }, ms);
-    this._timers.add(t);
+    if (!ownPayment) this._timers.add(t);
   }
 
   /** The panels from the store's rows; no rows keeps what is on show. */
@@ -166,16 +183,21 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
     // Told where the customer is back, also when this list has gone meanwhile.
     if (result.payStatus !== true) return this.whenOnTop((on) => DioWebClient.showAlertDialog(on, result.payDesc || REFUSED));
     this.whenOnTop((on) => DioWebClient.showAlertDialog(on, '充值成功'));
-    this._later(ALIPAY_RELOAD_MS);
+    this._later(ALIPAY_RELOAD_MS, true);
   }
 
   private async _payWeChat(row: BillData): Promise<void> {
     const order = CommonUtil.packParam(this.consId, [row]);
     order.paymentType = 'I2';
+    const launch = (this._launch = newMiniProgramLaunch());
+    let launched = false;
     try {
-      await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + JSON.stringify(order));
+      launched = await platform.wechat.launchMiniProgram(settings.miniProgramId, MINI_PROGRAM_PATH + JSON.stringify(order));
     } catch {
-      // The return, if any, is handled by the subscription.
+      // Not launched: no response of it will come.
     }
+    if (launched || this._launch !== launch) return;
+    this._launch = undefined;
+    if (!this.mounted) this._stop();
   }
 }
