@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addPhoto, expect, logIn, shot, test, top } from './fixtures';
+import { addPhoto, expect, expectPushChannelOpen, goBack, logIn, openPowerChangeName, shot, test, top } from './fixtures';
 
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 const gasTile = (page: Page) => top(page).locator('section').filter({ hasText: '气业务办理' }).getByRole('button', { name: '普通居民更名过户' });
@@ -122,4 +122,32 @@ test('the water form\'s transfer statement template is saved and the save says w
   await shot(page, 'account-change-transfer-template-saved');
   await saved.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByText('*原单位过户情况说明（盖公章）')).toBeVisible();
+});
+
+test('a change of name left to the main frame while it posts: its end page shows there once and closes alone; the push channel stays', async ({ page, standIn }) => {
+  await openPowerChangeName(page);
+  await top(page).getByLabel('新户主姓名:').fill('王芳');
+  await top(page).getByLabel('新户主手机号:').fill('13900139000');
+  await top(page).getByLabel('新户主身份证号码:').fill('420102199003071234');
+  await addPhoto(page, '新户主产权证明照片');
+  await addPhoto(page, '新户主身份证正反面复印件');
+  await expect(page.getByText('上传完成')).toHaveCount(0, { timeout: 5_000 });
+  await standIn.force({ path: '/appServiceInterFace/gmghConfirm', delayMs: 3000, times: 1 });
+  const filed = page.waitForResponse('**/appServiceInterFace/gmghConfirm');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByText('正在加载...')).toBeVisible();
+  // The form, its two steps, the account list and the business menu.
+  await goBack(page, 5);
+  await expect(top(page).getByRole('tab', { name: '业务管理' })).toBeVisible();
+  await filed;
+
+  await expect(heading(page, '提交成功')).toBeVisible();
+  await expect(top(page)).toContainText('您的更名过户申请已提交');
+  await shot(page, 'account-change-left-end');
+  await goBack(page);
+  await expect(top(page).getByRole('tab', { name: '业务管理' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '提交成功' })).toHaveCount(0);
+  expect(await standIn.requests('/appServiceInterFace/gmghConfirm')).toHaveLength(1);
+  await expectPushChannelOpen(page);
+  await shot(page, 'account-change-left-main-frame');
 });

@@ -97,3 +97,36 @@ export async function addPhoto(page: Page, label: string, file = 'devserver/stat
   await expect(block.locator('.qc-picture-cell[data-md5]')).toHaveCount(before + 1);
   await expect(page.getByText('相册', { exact: true })).toHaveCount(0);
 }
+
+/** The system back (Android key, browser back) `times` times, each once the route before it has gone. */
+export async function goBack(page: Page, times = 1) {
+  const routes = page.locator('.qc-route');
+  for (let i = 0; i < times; i++) {
+    const n = await routes.count();
+    await page.evaluate(() => history.back());
+    await expect(routes).toHaveCount(n - 1);
+  }
+}
+
+/** Logged in, on the old owner's power form of 2012345680, from the business home. */
+export async function openPowerChangeName(page: Page) {
+  await logIn(page);
+  await top(page).getByRole('tab', { name: '业务管理' }).click();
+  await top(page).getByRole('button', { name: '业务办理' }).click();
+  await top(page).locator('section').filter({ hasText: '电业务办理' }).getByRole('button', { name: '普通居民更名过户' }).click();
+  await expect(top(page).getByRole('heading', { name: '用户信息', exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: /2012345680/ }).click();
+  const balance = page.getByRole('dialog').filter({ hasText: '电户号2012345680当前余额为' });
+  await balance.getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('是否产权/户主变更')).toBeVisible();
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('新户主产权证明照片')).toBeVisible();
+}
+
+/** A pushed notice reaches the customer: the push channel is still open. */
+export async function expectPushChannelOpen(page: Page) {
+  const reply = await page.request.post('/__test__/pushNotice', { data: { userId: 'C100001', kind: '00' } });
+  expect(((await reply.json()) as { sent: number }).sent).toBe(1);
+  await expect(page.locator('.qc-notice')).toHaveCount(1);
+}

@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test';
-import { addPhoto, expect, logIn, shot, test, top } from './fixtures';
+import { addPhoto, expect, openPowerChangeName, shot, test, top } from './fixtures';
 
 // A form's own box on the page stack: the system back closes it and leaves the form as it was.
 const systemBack = (page: Page) => page.evaluate(() => history.back());
 
-/** The old owner's power form of 2012345680, from the business home. */
-async function openPowerForm(page: Page) {
-  await logIn(page);
-  await top(page).getByRole('tab', { name: '业务管理' }).click();
-  await top(page).getByRole('button', { name: '业务办理' }).click();
-  await top(page).locator('section').filter({ hasText: '电业务办理' }).getByRole('button', { name: '普通居民更名过户' }).click();
-  await expect(top(page).getByRole('heading', { name: '用户信息', exact: true })).toBeVisible();
-  await top(page).getByRole('button', { name: /2012345680/ }).click();
-  const balance = page.getByRole('dialog').filter({ hasText: '电户号2012345680当前余额为' });
-  await balance.getByRole('button', { name: '确定' }).click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page).getByText('是否产权/户主变更')).toBeVisible();
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page).getByText('新户主产权证明照片')).toBeVisible();
-}
-
 test('"请完善信息" over a form: the system back closes the box, the form keeps what was typed and uploaded', async ({ page, standIn }) => {
-  await openPowerForm(page);
+  await openPowerChangeName(page);
   await top(page).getByLabel('新户主姓名:').fill('王芳');
   await top(page).getByLabel('新户主手机号:').fill('13900139000');
   await addPhoto(page, '新户主产权证明照片');

@@ -1,4 +1,6 @@
-import { addPhoto, answer, expect, logIn, shot, test, top } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { TestStandInClient } from '../devserver/test_client';
+import { addPhoto, answer, expect, expectPushChannelOpen, goBack, logIn, shot, test, top } from './fixtures';
 
 test('a customer applies for a low-voltage residential connection and follows it', async ({ page, standIn }) => {
   await logIn(page);
@@ -116,7 +118,8 @@ test('a station reply that comes after the customer moved on opens nothing over 
   await shot(page, 'new-connection-late-stations-entry');
 });
 
-test('an application the customer leaves while it posts ends once on its end page, over the step it went back to', async ({ page, standIn }) => {
+/** Logged in, the person's form of a low-voltage non-residential connection filled, and "提交" tapped while the server is slow. */
+async function submitPersonFormSlowly(page: Page, standIn: TestStandInClient, delayMs: number) {
   await logIn(page);
   await top(page).getByRole('tab', { name: '业务管理' }).click();
   await top(page).getByRole('button', { name: '一键报装' }).click();
@@ -135,11 +138,16 @@ test('an application the customer leaves while it posts ends once on its end pag
   await top(page).getByLabel('办理人电话:').fill('13800138000');
   await top(page).getByLabel('详细地址:').fill('江滨路沿线商铺6号');
   await addPhoto(page, '个人身份证照片');
-  // A slow network: the customer leaves with the app-bar arrow while "正在加载..." shows.
-  await standIn.force({ path: '/appServiceInterFace/buss', delayMs: 2000, times: 1 });
+  await standIn.force({ path: '/appServiceInterFace/buss', delayMs, times: 1 });
   const filed = page.waitForResponse('**/appServiceInterFace/buss');
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(top(page).getByText('正在加载...')).toBeVisible();
+  return { filed };
+}
+
+test('an application the customer leaves while it posts ends once on its end page, over the step it went back to', async ({ page, standIn }) => {
+  // A slow network: the customer leaves with the app-bar arrow while "正在加载..." shows.
+  const { filed } = await submitPersonFormSlowly(page, standIn, 2000);
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('button', { name: '下一步' })).toBeVisible();
   await filed;
@@ -152,4 +160,21 @@ test('an application the customer leaves while it posts ends once on its end pag
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '业扩报装' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '低压非居民办理' })).toHaveCount(0);
+});
+
+test('an application left to the business home while it posts: its end page shows there once and closes alone; the push channel stays', async ({ page, standIn }) => {
+  const { filed } = await submitPersonFormSlowly(page, standIn, 3000);
+  // The form, step 1, the documents and the entry.
+  await goBack(page, 4);
+  await expect(top(page).getByRole('tab', { name: '业务管理' })).toBeVisible();
+  await filed;
+
+  await expect(top(page).getByRole('heading', { name: '低压非居民办理' })).toBeVisible();
+  await expect(top(page).getByText('正在加载...')).toHaveCount(0, { timeout: 5_000 });
+  await goBack(page);
+  await expect(top(page).getByRole('tab', { name: '业务管理' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '低压非居民办理' })).toHaveCount(0);
+  expect(await standIn.requests('/appServiceInterFace/buss')).toHaveLength(1);
+  await expectPushChannelOpen(page);
+  await shot(page, 'new-connection-left-main-frame');
 });
