@@ -52,6 +52,18 @@ async function recharge(id: string, amount: string, channel: string): Promise<vo
   return road;
 }
 
+/** 100 recharged on 2012345680 through Alipay, the cashier's success told to the stand-in. */
+async function paidByAlipay(): Promise<void> {
+  w.fakes.alipay.hold = true;
+  const road = recharge('2012345680', '100', '0');
+  await vi.waitFor(() => expect(w.fakes.alipay.orders).toHaveLength(1));
+  const no = outTradeNoOf(w.fakes.alipay.orders[0]);
+  await hook('/__test__/alipay/notify', { out_trade_no: no, trade_status: 'TRADE_SUCCESS', total_amount: '100.00' });
+  w.fakes.alipay.answer = FakeAlipay.success(no);
+  w.fakes.alipay.release();
+  await road;
+}
+
 beforeEach(async () => {
   n = await seededSession();
   store = new MpOrderListNotefier();
@@ -190,15 +202,8 @@ describe('recharge', () => {
 
   it('Alipay "9000": "充值成功" at once, no order query, the bills again 5 s later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    w.fakes.alipay.hold = true;
     open();
-    const road = recharge('2012345680', '100', '0');
-    await vi.waitFor(() => expect(w.fakes.alipay.orders).toHaveLength(1));
-    const no = outTradeNoOf(w.fakes.alipay.orders[0]);
-    await hook('/__test__/alipay/notify', { out_trade_no: no, trade_status: 'TRADE_SUCCESS', total_amount: '100.00' });
-    w.fakes.alipay.answer = FakeAlipay.success(no);
-    w.fakes.alipay.release();
-    await road;
+    await paidByAlipay();
     expect(alerts()).toEqual(['充值成功']);
     expect(await w.standIn.requests('/appPayNew/queryOrder')).toHaveLength(0);
     expect(await reloads()).toBe(1);
@@ -269,17 +274,6 @@ describe('recharge', () => {
 
 describe("a payment's own follow-up after the list closes", () => {
   beforeEach(() => load());
-  async function paidByAlipay(): Promise<void> {
-    w.fakes.alipay.hold = true;
-    const road = recharge('2012345680', '100', '0');
-    await vi.waitFor(() => expect(w.fakes.alipay.orders).toHaveLength(1));
-    const no = outTradeNoOf(w.fakes.alipay.orders[0]);
-    await hook('/__test__/alipay/notify', { out_trade_no: no, trade_status: 'TRADE_SUCCESS', total_amount: '100.00' });
-    w.fakes.alipay.answer = FakeAlipay.success(no);
-    w.fakes.alipay.release();
-    await road;
-  }
-
   it.each<[string, () => Promise<void>, () => void, number]>([
     ['Alipay success, the list left within 5 s: the bills reload once', paidByAlipay, () => undefined, 2],
     [
