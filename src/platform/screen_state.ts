@@ -6,6 +6,13 @@ import { pagesToClose, roadOf, type Road } from './road';
 import { RouteContext } from './route_context';
 
 /**
+ * Whose a road is: the app sets `stamp` to the login a road began under. What a road left for
+ * later (a box to show once its page is on top, a result for the opener) is dropped once that
+ * login has ended: a road of an earlier login shows nothing to the next one.
+ */
+export const roadOwners: { stamp: () => () => boolean } = { stamp: () => () => true };
+
+/**
  * The state half of a screen: holds what changes and does the work, in plain
  * TypeScript, so it runs under Node with platform fakes.
  *
@@ -148,10 +155,15 @@ export abstract class ScreenState<P = Record<string, never>> {
   /**
    * Runs `fn` now when the screen is on top (and under no notice box), else once when it next is. A screen gone
    * meanwhile (left, or popped from beneath) hands `fn` to the page it went back to, where it runs
-   * once that page is on top: what ends a road on screen is never lost. `fn` shows from `on`: this
-   * screen, or one acting for that page. To close the page with a result, use `closeWith`.
+   * once that page is on top: what ends a road on screen is never lost, unless its login ended
+   * meanwhile. `fn` shows from `on`: this screen, or one acting for that page. To close the page
+   * with a result, use `closeWith`.
    */
-  whenOnTop(fn: (on: ScreenState<unknown>) => void): void {
+  whenOnTop(road: (on: ScreenState<unknown>) => void): void {
+    const owner = roadOwners.stamp();
+    const fn = (on: ScreenState<unknown>) => {
+      if (owner()) road(on);
+    };
     if (!this.mounted) {
       if (this._routeId !== undefined) whenPageOnTop(this._routeId, fn);
       return;
@@ -175,8 +187,11 @@ export abstract class ScreenState<P = Record<string, never>> {
    * page had closed with it.
    */
   closeWith<R>(result: R, late?: (result: R) => void): void {
-    if (!this.mounted) return late?.(result);
-    const handOver = () => late?.(result);
+    const owner = roadOwners.stamp();
+    const handOver = () => {
+      if (owner()) late?.(result);
+    };
+    if (!this.mounted) return handOver();
     this._closing.push(handOver);
     this.whenOnTop((on) => {
       const i = this._closing.indexOf(handOver);

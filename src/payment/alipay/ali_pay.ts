@@ -2,6 +2,7 @@
 import { ChangeNotifier, platform } from '../../platform';
 import type { AlipayResult } from '../../platform/alipay';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import { LoginSession } from '../../shell/common/login_session';
 import type { PayOrder } from '../common/pay_order';
 
 /**
@@ -87,12 +88,14 @@ export class AlipayOrderNotefier extends ChangeNotifier {
    */
   async payOrderToICBCBank(order: PayOrder, wanted: () => boolean | Promise<boolean> = () => true): Promise<PayResult | undefined> {
     const ali = new AliPay();
+    // The cashier's answer after a log-out is nobody's: it is told to no one and queried by no one.
+    const owner = LoginSession.road();
     const reply = await ali.payICBCBank(this.amount, this.subject, order);
     if (reply?.codes === 702) {
       this.result = { payStatus: false, payDesc: reply.msg };
       return this.result;
     }
-    if (reply?.codes !== 700 || typeof reply.msg !== 'string' || !(await wanted())) return undefined;
+    if (reply?.codes !== 700 || typeof reply.msg !== 'string' || !(await wanted()) || !owner()) return undefined;
     const orderString = reply.msg;
     let answer: AlipayResult;
     try {
@@ -100,6 +103,7 @@ export class AlipayOrderNotefier extends ChangeNotifier {
     } catch {
       return undefined;
     }
+    if (!owner()) return undefined;
     this.result = payResultOf(answer, outTradeNoOf(orderString));
     this.notifyListeners();
     return this.result;
