@@ -1,6 +1,6 @@
 import { formatText, MONEY_PATTERN, PrecisionLimitFormatter } from '../../controls/util/PrecisionLimitFormatter';
 import { ScreenState } from '../../platform';
-import type { BillData } from '../../shell/common/proc_data_unit';
+import type { BillData, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 
 /** What a panel of accounts needs to open and close. */
 export interface BillPanel {
@@ -34,6 +34,29 @@ export abstract class BillPanelsState<P, M extends BillPanel> extends ScreenStat
 
   /** The longest amount text the entry takes. */
   protected abstract readonly amountMaxLength: number;
+
+  /** The store's rows the panels were grouped from. */
+  protected grouped?: BillData[];
+  private _unfollow?: () => void;
+
+  /**
+   * Regroups with `regroup` whenever the store took new rows, whoever reloaded them (bills that
+   * come after the list opened); other notices (changed amounts) keep selections and entries.
+   * `regroup` sets `grouped` when it groups. Ends with the screen.
+   */
+  protected followStore(store: MpOrderListNotefier, regroup: () => void): void {
+    const onStore = () => {
+      if (store.billList !== this.grouped) regroup();
+    };
+    store.addListener(onStore);
+    this._unfollow = () => store.removeListener(onStore);
+  }
+
+  override _unmount(): void {
+    this._unfollow?.();
+    this._unfollow = undefined;
+    super._unmount();
+  }
 
   /** Radio panels: opening one closes the others. */
   togglePanel(model: M): void {

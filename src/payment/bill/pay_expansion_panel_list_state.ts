@@ -107,12 +107,6 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
   private _awaitingReturn = false;
   private _launch = 0;
   private _stopListening?: () => void;
-  /** The store's rows the panels were grouped from. */
-  private _grouped?: BillData[];
-  private readonly _onStore = () => {
-    // Only a reload regroups: other notices (changed amounts) keep selections and entries.
-    if (this.props.mpOrderListNotefier.billList !== this._grouped) this.freshData();
-  };
 
   private get consId(): string {
     return this.props.loginNotefier.loginInfo.consId ?? '';
@@ -122,11 +116,10 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     this.freshData();
     void this._initFluwx();
     this._stopListening = platform.wechat.onReturn((r) => this._onReturn(r));
-    this.props.mpOrderListNotefier.addListener(this._onStore);
+    this.followStore(this.props.mpOrderListNotefier, this.freshData);
   }
 
   dispose(): void {
-    this.props.mpOrderListNotefier.removeListener(this._onStore);
     // A payment still in WeChat is confirmed after the list has gone.
     if (!this._awaitingReturn) this._stop();
   }
@@ -147,7 +140,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     const store = this.props.mpOrderListNotefier;
     const rows = store.getCompanyList(this.props.payCompany, { iflk });
     if (!rows || rows.length === 0) return;
-    this._grouped = store.billList;
+    this.grouped = store.billList;
     const byAccount = this.props.payCompany === 'all';
     const groups = groupRows(rows, (r) => (byAccount ? r.mpCode : r.custId));
     this.groups = groups;

@@ -3,6 +3,7 @@ import type { UserCard } from '../../../accounts/data/my_card';
 import { platform } from '../../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../../platform/wechat';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
+import { LoginSession } from '../../../shell/common/login_session';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { settings } from '../../../shell/settings';
 import { LearnExpansionPanelList as BillList, MINI_PROGRAM_PATH, QUICK_AMOUNTS } from '../../bill/pay_expansion_panel_list_state';
@@ -49,6 +50,8 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
   private _stopListening?: () => void;
   /** The mini-program launch of this list's last WeChat payment, while its response is awaited. */
   private _launch?: number;
+  /** The login the list was opened for: a return after it ended reloads nothing. */
+  private readonly owner = LoginSession.road();
 
   private get consId(): string {
     return this.props.loginNotefier.loginInfo.consId ?? '';
@@ -57,6 +60,7 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
   initState(): void {
     this.freshData();
     void this._initFluwx();
+    this.followStore(this.props.mpOrderListNotefier, this.freshData);
   }
 
   dispose(): void {
@@ -88,6 +92,8 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
 
   /** Reloads the bills after `ms`, unless the login changed meanwhile; a payment's own reload goes also after the list closed. */
   private _later(ms: number, ownPayment: boolean): void {
+    // A response after the list's login ended reloads nothing under the next one.
+    if (!this.owner()) return;
     const sameLogin = LoginSession.stamp();
     const t = setTimeout(() => {
       this._timers.delete(t);
@@ -98,8 +104,10 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
 
   /** The panels from the store's rows; no rows keeps what is on show. */
   freshData = (): void => {
-    const rows = this.props.mpOrderListNotefier.getCompanyList('all');
+    const store = this.props.mpOrderListNotefier;
+    const rows = store.getCompanyList('all');
     if (!rows || rows.length === 0) return;
+    this.grouped = store.billList;
     const groups = groupRows(rows, (r) => r.mpCode);
     this.groups = groups;
     const panels: ExpansionPanelModel[] = [];
