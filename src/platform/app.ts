@@ -16,6 +16,8 @@ export interface AppServices {
   /** The device record on iOS and Android; undefined elsewhere. */
   deviceInfo(): Promise<DeviceRecord | undefined>;
   onLifecycle(listener: (state: LifecycleState) => void): () => void;
+  /** Whether the app is in the foreground now (no event needed: it may have left before anyone listened). */
+  isActive(): Promise<boolean>;
   /** The Android back key and the browser's back. */
   onBackButton(listener: () => void): () => void;
   /** Runs once the next frame has been drawn. */

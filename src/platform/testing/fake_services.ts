@@ -28,6 +28,8 @@ export class FakeApp implements AppServices {
   version = '2.1.3';
   device: DeviceRecord | undefined = { platform: 'android', id: 'TEST.DEVICE.01' };
   exitCalls = 0;
+  /** In the foreground; a lifecycle event moves it. */
+  active = true;
   private lifecycle = new Set<(s: LifecycleState) => void>();
   private back = new Set<() => void>();
   private frameCallbacks: (() => void)[] = [];
@@ -45,6 +47,9 @@ export class FakeApp implements AppServices {
     this.lifecycle.add(l);
     return () => this.lifecycle.delete(l);
   }
+  async isActive() {
+    return this.active;
+  }
   onBackButton(l: () => void) {
     this.back.add(l);
     return () => this.back.delete(l);
@@ -57,6 +62,7 @@ export class FakeApp implements AppServices {
   }
 
   emitLifecycle(state: LifecycleState) {
+    if (state === 'paused' || state === 'resumed') this.active = state === 'resumed';
     this.lifecycle.forEach((l) => l(state));
   }
   pressBack() {

@@ -132,6 +132,11 @@ export class CapacitorApp implements AppServices {
     return () => document.removeEventListener('visibilitychange', onVis);
   }
 
+  async isActive(): Promise<boolean> {
+    if (isNative()) return (await App.getState()).isActive;
+    return document.visibilityState !== 'hidden';
+  }
+
   onBackButton(listener: () => void): () => void {
     this.backListeners.add(listener);
     return () => this.backListeners.delete(listener);

@@ -6,5 +6,5 @@ import { NaviagatorMainState } from './main_page_state';
 /** The root page under every other: the main frame on its first tab, logged out at first. */
 export function NaviagatorMain() {
   const s = useScreenState(NaviagatorMainState, {});
-  return <QcPowerFee mLoginNotefie={s.loginNotefier} needInitWebsocket={false} pageNavIndex={0} />;
+  return <QcPowerFee key={s.frameBuild} mLoginNotefie={s.loginNotefier} needInitWebsocket={false} pageNavIndex={0} />;
 }

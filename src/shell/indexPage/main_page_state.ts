@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import type { LifecycleState } from '../../platform/app';
+import { isRoot } from '../../platform/navigator';
 import { ScreenState } from '../../platform/screen_state';
 import { PictureRotationData } from '../../information/home/picture_rotation_data';
 import { AndroidBackDesktop } from '../common/android_back_desktop';
@@ -43,6 +44,9 @@ export class NaviagatorMainState extends ScreenState<Record<string, never>> {
   /** When the app last went to (or came back from) the background, ms since the epoch. */
   backgroundTime?: number;
   idleWatch?: ReturnType<typeof setInterval>;
+  private lifecycleChanges = 0;
+  /** The root's main frame is built anew each time it changes. */
+  frameBuild = 0;
   private stopObserving?: () => void;
   private restoreTimer?: ReturnType<typeof setTimeout>;
   /** The session record the process started with: any other one is a login made since. */
@@ -119,8 +123,22 @@ export class NaviagatorMainState extends ScreenState<Record<string, never>> {
       r.consId = '';
     }
     this.loginNotefier.loginInfo = r;
+    if (r.remember === true) void this._watchIfAway();
     const reply = await new DioWebClient().get<ServiceReply>('/user/getIndexImg?promotionType=02');
     if (reply?.codes === 700) PictureRotationData.listFrom(reply.rows);
+  }
+
+  /**
+   * A login restored while the app is away (it left during the start, before anyone listened) is
+   * watched as if it had just gone: no "paused" will come for it. A change of the life cycle
+   * meanwhile has been handled with the restored record and stands.
+   */
+  private async _watchIfAway(): Promise<void> {
+    const seen = this.lifecycleChanges;
+    const active = await platform.app.isActive().catch(() => true);
+    if (active || seen !== this.lifecycleChanges || !this.mounted || this.idleWatch !== undefined) return;
+    this.backgroundTime = Date.now();
+    this.task();
   }
 
   private elapsedMinutes(): number {
@@ -128,6 +146,7 @@ export class NaviagatorMainState extends ScreenState<Record<string, never>> {
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
+    this.lifecycleChanges++;
     if (state === 'paused') {
       if (this.loginNotefier.loginInfo.remember === true) {
         this.backgroundTime = Date.now();
@@ -156,8 +175,15 @@ export class NaviagatorMainState extends ScreenState<Record<string, never>> {
     this.idleWatch = undefined;
   }
 
+  /**
+   * Where the app cannot close itself, the next person finds it as the log-out left it: every page
+   * and box above the root's frame goes (its own notice boxes too), and the frame is built again,
+   * logged out, on its first tab.
+   */
   private _idleLogout(): void {
+    platform.navigator.popUntil(isRoot);
     void this.loginNotefier.logout();
+    this.setState(() => this.frameBuild++);
     void AndroidBackDesktop.backToDesktop().catch(() => false);
     platform.app.exitApp();
     this.stopTask();

@@ -25,6 +25,7 @@ import { SPUtil } from '../util/sp_utils';
 import { showBadge } from './data/badge';
 import { FirstPageSet } from './data/FirstPaget';
 import { Global } from './data/Global';
+import { UnreadCount } from './data/unread_count';
 import { webSocketKeepStatus } from './data/WebSocketKeepStatus';
 import { renderLoginSheet, scrollText } from './main_frame_dialogs';
 import {
@@ -164,7 +165,8 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
     const entry = this.tabs()[index] ?? this.tabs()[0];
     switch (entry.page) {
       case 'agent':
-        return createElement(AgentScreen, { loginNotefier, url: settings.h5BaseUrl + '/appH5/#dlgd' });
+        // The page reads the customer once, at its set-up: another login (or none) builds it anew.
+        return createElement(AgentScreen, { key: `agent-${LoginSession.current}`, loginNotefier, url: settings.h5BaseUrl + '/appH5/#dlgd' });
       case 'home':
         return createElement(HomePageScreen, {
           closeWebSocket: () => this.stopWebsocketListen(),
@@ -192,6 +194,16 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
     });
     this.firstPageSet.setPageNavIndex(i);
     void this.queryMessage();
+  }
+
+  /** Back on the first tab, as the frame starts on it: the page of the tab left goes with its customer's data. */
+  private showFirstTab(): void {
+    this.setState(() => {
+      this.currentIndex = 0;
+      this.showappbar = this.tabs()[0].appBar;
+      this.message = 0;
+    });
+    this.firstPageSet.setPageNavIndex(0);
   }
 
   /** `refresh` of the "我的" tab and the return from the message centre. */
@@ -235,7 +247,8 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
 
   /** One run of the message poll. */
   async queryMessage(): Promise<void> {
-    Global.sum = 0;
+    // Frames poll side by side: the figure is the newest answer's, never their sum.
+    const poll = UnreadCount.pollSent();
     let reply: ServiceReply | undefined;
     this.polling++;
     try {
@@ -245,10 +258,13 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
     }
     if (!reply || reply.codes !== 700 || !this.mounted) return;
     const rows = reply.rows;
-    if (!Array.isArray(rows) || rows.length === 0) return;
+    if (!Array.isArray(rows) || rows.length === 0) {
+      // No message at all: nothing unread, and the launcher badge keeps its number.
+      if (Array.isArray(rows)) UnreadCount.pollAnswered(poll, 0);
+      return;
+    }
     const total = typeof reply.total === 'number' && Number.isFinite(reply.total) ? Math.trunc(reply.total) : 0;
-    Global.sum = Global.sum + total;
-    if (Global.sum > 0) this.showBadge(Global.sum);
+    if (UnreadCount.pollAnswered(poll, total) && Global.sum > 0) this.showBadge(Global.sum);
     if (rows.some((r) => isObj(r) && r.isRead === '0')) {
       this.setState(() => {
         this.message = 1;
@@ -263,7 +279,7 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
       await AndroidBackDesktop.backToDesktop().catch(() => false);
       await this.loginNotefier.logout();
       this.loginNotefier.loginInfo.remember = false;
-      this.setState();
+      this.showFirstTab();
     } else {
       platform.dialogs.toast('再按一次退出程序', 'short');
       this.lastPopTime = now;
@@ -417,7 +433,7 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
     const notice = noticeOf(frame);
     if (!notice) return;
     this._showNotification(notice.title, notice.body, notice.payload);
-    Global.sum = Global.sum + 1;
+    UnreadCount.pushed();
     this.showBadge(Global.sum);
   }
 
