@@ -241,6 +241,14 @@ export abstract class ScreenState<P = Record<string, never>> {
     return (this._overTopDialogs ??= guardDialogs(() => platform.dialogs, () => this.mounted, () => this._routeId, { notice: true }));
   }
 
+  /** Closes every box of this screen's page, wherever it lies; each answers as dismissed. */
+  closeBoxes(): void {
+    const id = this._routeId;
+    if (id === undefined) return;
+    const nav = platform.navigator;
+    for (const r of [...nav.routes()].reverse()) if (r.seeThrough && r.owner === id) nav.removeRoute(r.id);
+  }
+
   /**
    * @internal used by the view hook and by tests. `routeId` is the page the view is drawn in;
    * without one (a state test) the screen belongs to the page on top when it mounts.

@@ -32,6 +32,11 @@ export class LoginSession {
     this.leaving = false;
   }
 
+  /** A log-out has begun and its record is not cleared yet. */
+  static get ending(): boolean {
+    return this.leaving;
+  }
+
   /** True while the login current now is still current (always, when nobody is in now). */
   static stamp(): () => boolean {
     if (!this.customer) return () => true;

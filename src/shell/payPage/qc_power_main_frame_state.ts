@@ -111,6 +111,8 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
     // Every log-out ends this frame's channel and its dot, whichever page logged out.
     if (!n.isLogin && this.address !== undefined && (this.channel || this.heartTimer || this.reconnectTimer)) this.stopWebsocketListen();
     if (n.loggedOut && this.message !== 0) this.setState(() => (this.message = 0));
+    // The log-out's landing comes with no box of the customer over it: this frame's notices go.
+    if (LoginSession.ending) this.closeBoxes();
   };
 
   get loginNotefier(): LoginNotefier {
@@ -349,8 +351,9 @@ export class FeeState extends ScreenState<QcPowerFeeProps> {
       await this.overTopDialogs.alert({ title: '合同签署', content: scrollText(`    ${text}\n\n签署地址不安全，无法打开。`), confirmText: '确定' });
       return;
     }
+    const current = LoginSession.stamp();
     const go = await this.overTopDialogs.confirm({ title: '合同签署', content: scrollText(`    ${text}`), cancelText: '取消', confirmText: '点击前往签署' });
-    if (go) void platform.navigator.push(createElement(WebViewPageScreen, { url }));
+    if (go && current()) void platform.navigator.push(createElement(WebViewPageScreen, { url }));
   }
 
   async _showGasDialogFive(payload: NotificationPayload): Promise<void> {
