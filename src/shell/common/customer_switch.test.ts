@@ -1,4 +1,5 @@
 // One phone, two customers: what the second one's screens and stores hold after the first logs out.
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pushFrame } from '../../../devserver/routes/shell';
 import { MyCountModifyPageState } from '../../accounts/home/myCount/MyCountModifyPage_state';
@@ -80,10 +81,12 @@ beforeEach(async () => {
 });
 afterEach(() => mounted.splice(0).forEach((m) => m._unmount()));
 
-/** A logged in as the login page leaves it, on a frame with its channel, header and 我的 tab. */
+/** A logged in as the login page leaves it, on a frame of its own with its channel, header and 我的 tab. */
 async function customerA() {
   n = await seededSession();
   store = new MpOrderListNotefier();
+  void w.fakes.navigator.push(createElement('QcPowerFee'));
+  const frameRoute = w.fakes.navigator.top.id;
   const frame = mount(new FeeState({ mLoginNotefie: n, needInitWebsocket: true, pageNavIndex: 0 }));
   const socket = w.fakes.sockets.last!;
   socket.open();
@@ -91,7 +94,7 @@ async function customerA() {
   const header = mount(new headState({ loginModel: () => undefined, loginNotefier: n, mMpOrderListNotefier: store }));
   // The header asks once at set-up; a test holds the replies that come after it.
   await until(() => arrived.some((r) => r.path === '/user/getToAppMsg'));
-  return { frame, socket, home, header };
+  return { frame, frameRoute, socket, home, header };
 }
 
 /** A with bills, one unread message on the badge and the dot, and a safety-check notice in the tray. */
@@ -111,6 +114,34 @@ async function customerAWithEverything() {
 const lastBadge = () => w.fakes.channels.calls.filter((c) => c.method === 'getbadge').at(-1)?.args?.badgenum;
 
 type Kind = '确认' | '切换用户' | '注销' | 'idle' | 'double back';
+const SIGNING = 'https://sign.example.cn/contract/1';
+/** The idle log-out's root page, built anew for each test. */
+let root: NaviagatorMainState | undefined;
+
+/**
+ * Where each log-out begins: on A's 我的 tab, on the cancellation page, or (idle) in the bill list
+ * with its box open; A's contract-signing notice is open over it all.
+ */
+async function beforeLogOut(kind: Kind, a: Awaited<ReturnType<typeof customerA>>): Promise<void> {
+  a.frame.onTabTap(2);
+  if (kind === 'idle') {
+    void w.fakes.navigator.push(createElement('PayExpansionPanelList'));
+    void w.fakes.dialogs.show({ id: 'payStyle', render: () => null });
+  }
+  void a.frame._showGasDialogFour('请签署合同', SIGNING);
+  await flush();
+}
+
+/** The pages left, the boxes left, and the tab the customer looks at. */
+function landing(a: Awaited<ReturnType<typeof customerA>>): [string[], number, string] {
+  const top = w.fakes.navigator.top;
+  const props = top.element.props as { pageNavIndex?: number };
+  let tab = `a new frame on tab ${props.pageNavIndex}`;
+  if (top.id === 0) tab = `root frame built anew: ${root?.frameBuild}`;
+  else if (top.id === a.frameRoute) tab = `A's frame on tab ${a.frame.currentIndex}`;
+  else if (props.pageNavIndex === undefined) tab = `A's frame on tab ${a.frame.currentIndex} beneath`;
+  return [w.fakes.navigator.names(), w.fakes.navigator.boxes().length, tab];
+}
 
 async function logOut(kind: Kind, a: Awaited<ReturnType<typeof customerA>>): Promise<void> {
   switch (kind) {
@@ -125,6 +156,7 @@ async function logOut(kind: Kind, a: Awaited<ReturnType<typeof customerA>>): Pro
       await a.home.switchUser();
       break;
     case '注销': {
+      void w.fakes.navigator.push(createElement('LogOffSys'));
       const cancel = mount(new RegisterUserState(logOffSysProps(n)));
       await new DioWebClient().post('/user/getVeriCode', { consTel: '13800138000' });
       cancel.codeController.text = (await w.standIn.sms('13800138000'))!;
@@ -133,7 +165,7 @@ async function logOut(kind: Kind, a: Awaited<ReturnType<typeof customerA>>): Pro
       break;
     }
     case 'idle': {
-      const root = new NaviagatorMainState({});
+      root = new NaviagatorMainState({});
       root.didChangeAppLifecycleState('paused');
       root.backgroundTime = Date.now() - 6 * 60_000;
       root.didChangeAppLifecycleState('resumed');
@@ -166,9 +198,20 @@ const figures = () => new CustomerPowerInfos(() => undefined, n, store).cells().
 const ZERO_PANEL = ['0.00 电余额(元)', '0.00 水余额(元)', '0.00 气余额(元)'];
 
 describe('after each kind of log-out, the next customer finds nothing of the first', () => {
-  it.each<Kind>(['确认', '切换用户', '注销', 'idle', 'double back'])('%s', async (kind) => {
+  it.each<[Kind, string[], string]>([
+    ['确认', ['Root', 'QcPowerFee', 'QcPowerFee'], 'a new frame on tab 0'],
+    ['切换用户', ['Root', 'QcPowerFee', 'LoginPage'], "A's frame on tab 2 beneath"],
+    ['注销', ['Root', 'QcPowerFee', 'LogOffSys', 'QcPowerFee'], 'a new frame on tab 0'],
+    ['idle', ['Root'], 'root frame built anew: 1'],
+    ['double back', ['Root', 'QcPowerFee'], "A's frame on tab 0"],
+  ])('%s: the pages left are %j, with no box, and %s shows', async (kind, left, tab) => {
     const a = await customerAWithEverything();
+    await beforeLogOut(kind, a);
     await logOut(kind, a);
+    await flush(20);
+    expect(landing(a)).toEqual([left, 0, tab]);
+    // A's signing box went unanswered: nothing of A's opens.
+    expect(w.fakes.navigator.names()).not.toContain('WebViewPage');
     // The first customer's screens, still on the stack, show nobody.
     expect([store.billList, store.hasIflkAccount, Global.sum, lastBadge(), a.frame.message, a.header.message, a.home.faceImage]).toEqual([[], false, 0, 0, 0, 0, DEFAULT_FACE]);
     // The tray is cleared; a notice that survives it (a late tap) is checked below.

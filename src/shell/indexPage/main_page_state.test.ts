@@ -117,6 +117,32 @@ describe('remembered login', () => {
     expect(s.loginNotefier.loginInfo).toMatchObject({ remember: false, consId: '' });
   });
 
+  it.each([
+    ['left before anyone listened (the start delay)', false, 10 * 60_000, true],
+    ['left during the 2-s wait', true, 10 * 60_000, true],
+    ['back within 5 min 59 s', true, 5 * 60_000 + 59_000, false],
+  ])('restored while the app is away, %s: timed out as after any stay away', async (_l, heard, away, out) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    await store({ consId: 'C100001', loginCode: '13800138000', remember: true });
+    const s = root();
+    if (heard) w.fakes.app.emitLifecycle('paused');
+    else w.fakes.app.active = false;
+    await s._readRememberedLogin();
+    await flush();
+    vi.advanceTimersByTime(away);
+    w.fakes.app.emitLifecycle('resumed');
+    await flush();
+    expect([s.loginNotefier.isLogin, w.fakes.app.exitCalls]).toEqual([!out, out ? 1 : 0]);
+  });
+
+  it('restored in the foreground: no watch', async () => {
+    await store({ consId: 'C100001', loginCode: '13800138000', remember: true });
+    const s = root();
+    await s._readRememberedLogin();
+    await flush();
+    expect(s.idleWatch).toBeUndefined();
+  });
+
   it('a login made before the restore is not replaced by the stored one', async () => {
     await store({ consId: 'C100001', loginCode: 'typed', remember: false });
     const s = root();

@@ -183,7 +183,8 @@ export class NaviagatorMainState extends ScreenState<Record<string, never>> {
   private _idleLogout(): void {
     platform.navigator.popUntil(isRoot);
     void this.loginNotefier.logout();
-    this.setState(() => this.frameBuild++);
+    this.frameBuild++;
+    this.setState();
     void AndroidBackDesktop.backToDesktop().catch(() => false);
     platform.app.exitApp();
     this.stopTask();
