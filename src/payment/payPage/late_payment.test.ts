@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeRoad } from '../../platform/screen_state';
 import { FakeAlipay, mountState } from '../../platform/testing';
+import { MINI_PROGRAM_RETURN } from '../../platform/wechat';
 import { MpOrderListNotefier, type LoginNotefier } from '../../shell/common/proc_data_unit';
 import { seededSession, useStandInWorld } from '../../shell/testing/stand_in';
 import { outTradeNoOf } from '../alipay/ali_pay';
@@ -44,16 +45,17 @@ afterEach(() => {
   list._unmount();
 });
 
-/** The list pays one row by Alipay up to the cashier. */
-async function single(id = '3012345678', amount = '50'): Promise<void> {
+/** The list pays one row by Alipay up to the cashier (or by WeChat up to the mini program). */
+async function single(id = '3012345678', amount = '50', channel: '0' | '1' = '0'): Promise<void> {
   const r = row(id);
   list.togglePay(r);
   list.onAmountChange(r, amount);
   void list.confirm(r);
   const { d, props } = await dialog<{ onChange?: (v: string) => void }>(w, PAY_STYLE_DIALOG);
-  props.onChange?.('0');
-  d.close('0');
-  await vi.waitFor(() => expect(list.loading).toBe(true));
+  props.onChange?.(channel);
+  d.close(channel);
+  if (channel === '0') await vi.waitFor(() => expect(list.loading).toBe(true));
+  else await vi.waitFor(() => expect(w.fakes.wechat.launches).toHaveLength(1));
 }
 
 /** "合并缴费" on `key`, the page's state mounted on its page, paid by Alipay up to the cashier. */
@@ -187,5 +189,32 @@ describe('moved on while the cashier is open', () => {
     await vi.waitFor(() => expect(results()).toBe(1));
     expect(await w.standIn.requests(QUERY)).toHaveLength(1);
     expect(alerts()).toEqual([]);
+  });
+});
+
+describe('a payment of a login that ended while the customer was away', () => {
+  it.each([
+    ['the cashier answers "9000"', '0'],
+    ['the mini program returns paid', '1'],
+  ] as const)('%s under the next login: nothing is told and nothing is asked', async (_l, channel) => {
+    w.fakes.alipay.hold = true;
+    await single('3012345678', '50', channel);
+    // The idle log-out closes the list; the next customer logs in.
+    nav().popUntil((r) => r.id === 0);
+    list._unmount();
+    await n.logout();
+    await settle();
+    await seededSession();
+    const asked = (await w.standIn.requests('/appServiceInterFace/getCostList')).length;
+    if (channel === '0') {
+      const no = outTradeNoOf(w.fakes.alipay.orders[0]);
+      await notify(no, '50.00');
+      w.fakes.alipay.answer = FakeAlipay.success(no);
+      w.fakes.alipay.release();
+    } else w.fakes.wechat.emit({ type: MINI_PROGRAM_RETURN, extMsg: JSON.stringify({ resultCode: 'success', order: 'QC1' }) });
+    await settle(100);
+    expect([alerts(), results(), nav().names()]).toEqual([[], 0, ['Root']]);
+    expect(await w.standIn.requests(QUERY)).toHaveLength(0);
+    expect(await w.standIn.requests('/appServiceInterFace/getCostList')).toHaveLength(asked);
   });
 });
