@@ -180,6 +180,26 @@ describe('message poll', () => {
     expect([Global.sum, f.message, w.fakes.badge.counts]).toEqual([0, 1, []]);
   });
 
+  it('frames polling side by side: the badge shows the newest answered total once, plus the pushes after it', async () => {
+    await logIn();
+    const [root, mine] = [frame(), frame()];
+    const unread = (total: number) => ({ codes: 700, msg: '成功', rows: [{ isRead: '0' }], total });
+    const sent = async () => (await w.standIn.requests('/user/getToAppMsg')).length;
+    await w.standIn.force({ path: '/user/getToAppMsg', body: unread(3), delayMs: 300, times: 1 });
+    const older = root.queryMessage();
+    await vi.waitFor(async () => expect(await sent()).toBe(1));
+    await w.standIn.force({ path: '/user/getToAppMsg', body: unread(3), times: 1 });
+    await mine.queryMessage();
+    mine._onData(JSON.stringify(pushFrame('00')));
+    await older;
+    const badge = () => w.fakes.channels.calls.filter((c) => c.method === 'getbadge').map((c) => (c.args as { badgenum: number }).badgenum);
+    // Each frame keeps its own dot; the older answer, come last, changes no figure.
+    expect([Global.sum, badge(), root.message, mine.message]).toEqual([4, [3, 4], 1, 1]);
+    await w.standIn.force({ path: '/user/getToAppMsg', body: unread(2), times: 1 });
+    await root.queryMessage();
+    expect([Global.sum, badge().at(-1)]).toEqual([2, 2]);
+  });
+
   it('a refusal or no reply leaves the dot and the badge', async () => {
     const f = frame();
     w.fakes.app.name = 'ios';
