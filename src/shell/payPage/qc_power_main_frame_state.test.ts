@@ -79,6 +79,17 @@ describe('tabs', () => {
     expect(screenNameOf(f.getMyPage(1))).toBe('HomePage');
   });
 
+  it('the agent page, which reads the customer once, is built anew for each login and log-out', async () => {
+    const f = frame();
+    const built = () => f.getMyPage(1).key;
+    const before = built();
+    expect(built()).toBe(before);
+    await logIn();
+    const a = built();
+    await n.logout();
+    expect(new Set([before, a, built()]).size).toBe(3);
+  });
+
   it('opens on "我的" with the app bar when asked for tab 1 of two', () => {
     n.loginInfo.hasPowerAccount = 'false';
     const f = frame({ pageNavIndex: 1 });
@@ -219,7 +230,7 @@ describe('back button', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     n.login('C1', '138', 'p', 'a', true, '138');
     n.loginInfo.remember = true;
-    const f = frame();
+    const f = frame({ pageNavIndex: 2 });
     expect(await f.onWillPop()).toBe(false);
     vi.advanceTimersByTime(gap);
     expect(await f.onWillPop()).toBe(false);
@@ -227,6 +238,8 @@ describe('back button', () => {
     expect(desktop).toBe(leaves ? 1 : 0);
     expect(n.isLogin).toBe(!leaves);
     expect(n.loginInfo.remember).toBe(!leaves);
+    // Logged out, the frame is back on its first tab.
+    expect([f.currentIndex, f.firstPageSet.pageNavIndex, f.showappbar]).toEqual(leaves ? [0, 0, false] : [2, 2, true]);
     expect(w.fakes.dialogs.toasts).toEqual(leaves ? ['再按一次退出程序'] : ['再按一次退出程序', '再按一次退出程序']);
   });
 });

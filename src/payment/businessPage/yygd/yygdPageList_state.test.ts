@@ -104,6 +104,13 @@ describe('which accounts', () => {
     expect(head).toEqual({ title: '户名：张晓明, 电卡号：2000000002', red: true, subtitle: '总欠费:50.0' });
   });
 
+  it('opened before the bills came (right after a login): the accounts show once they come', async () => {
+    open();
+    expect(s!.panels).toEqual([]);
+    await load();
+    expect(s!.panels.map((p) => [p.key, p.isExpanded])).toEqual([['2012345680', true]]);
+  });
+
   it('a reload that brings no rows leaves the panels on screen', async () => {
     await load();
     open();
