@@ -1,6 +1,6 @@
 // One phone, two customers: what the first leaves behind never reaches the second.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, top } from './fixtures';
+import { expect, openBills, shot, test, top } from './fixtures';
 
 const A = { tel: '13800138000', pass: 'abc12345', consId: 'C100001' };
 const B = { tel: '13912345678', pass: 'new12345' };
@@ -61,14 +61,13 @@ test('A logs out by the double back; B, new through 快速注册, finds nothing 
   await page.request.post('/__test__/pushNotice', { data: { userId: A.consId, kind: '01' } });
   await expect(page.locator('.qc-notice')).toHaveCount(2);
 
-  // The double back logs A out on this very frame: nobody's picture, no count, no dot, and A's notices leave the tray.
+  // The double back logs A out on this very frame, back on its first tab: no count, no dot, and A's notices leave the tray.
   await page.goBack();
   await page.goBack();
   await expect(page.locator('.qc-notice')).toHaveCount(0);
-  await expect(top(page).locator('.qc-home-avatar')).toHaveAttribute('data-face', 'assets/icons/person.png');
-  await expect(top(page).locator('.qc-home-name')).toHaveText('');
+  await expect(top(page).getByRole('tab', { name: '业务管理' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).locator('.qc-fee-action')).toHaveCount(0);
   await expect(badge(page)).toHaveAttribute('data-badge', '0');
-  await expect(top(page).locator('.qc-fee-action[aria-label="消息中心"]')).toHaveAttribute('data-unread', '0');
   await shot(page, 'two-customers-a-logged-out');
 
   // B logs in on the same phone; the login page remembers only A's name.
@@ -100,6 +99,40 @@ test('A logs out by the double back; B, new through 快速注册, finds nothing 
   await expect(top(page).getByText('当前无账单信息请稍后重试')).toBeVisible();
   await shot(page, 'two-customers-b-bills');
   expect(await standIn.requests('/user/insertCheckReply')).toEqual([]);
+});
+
+/** The page as the phone leaves it when the app goes to the background or comes back. */
+async function setAway(page: Page, away: boolean) {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, away);
+}
+
+test('six minutes away with "请选择支付方式" open: the next person finds the logged-out home and nothing to answer', async ({ page, standIn }) => {
+  await openBills(page);
+  const power = top(page).locator('.qc-bill-row[data-row="2012345678"]');
+  await power.getByRole('button', { name: '充值' }).click();
+  await power.getByRole('button', { name: '￥200元' }).click();
+  await power.getByRole('button', { name: '确定' }).click();
+  const methods = page.getByRole('dialog', { name: '请选择支付方式' });
+  await expect(methods).toBeVisible();
+
+  await setAway(page, true);
+  // A phone holds the timers while away: the watch ticks once on return.
+  await page.clock.fastForward(6 * 60_000 + 2000);
+  await setAway(page, false);
+  await page.clock.runFor(1000);
+
+  await expect(page.locator('html')).toHaveAttribute('data-exit-requests', '1');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.qc-route')).toHaveCount(1);
+  await expect(top(page).getByRole('tab', { name: '业务管理' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'two-customers-idle-log-out');
+  // Logged out: another tab asks for the login, and A's order was never posted.
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('.qc-login-sheet')).toBeVisible();
+  expect(await standIn.requests('/appPayNew/payCreateOrder')).toEqual([]);
 });
 
 /** B's customer id, as the stand-in registered it. */
