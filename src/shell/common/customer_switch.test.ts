@@ -117,10 +117,11 @@ type Kind = '确认' | '切换用户' | '注销' | 'idle' | 'double back';
 const SIGNING = 'https://sign.example.cn/contract/1';
 /** The idle log-out's root page, built anew for each test. */
 let root: NaviagatorMainState | undefined;
+let cancelPage: RegisterUserState | undefined;
 
 /**
  * Where each log-out begins: on A's 我的 tab, on the cancellation page, or (idle) in the bill list
- * with its box open; A's contract-signing notice is open over it all.
+ * with its box open; A's contract-signing notice is open over the last two.
  */
 async function beforeLogOut(kind: Kind, a: Awaited<ReturnType<typeof customerA>>): Promise<void> {
   a.frame.onTabTap(2);
@@ -128,7 +129,12 @@ async function beforeLogOut(kind: Kind, a: Awaited<ReturnType<typeof customerA>>
     void w.fakes.navigator.push(createElement('PayExpansionPanelList'));
     void w.fakes.dialogs.show({ id: 'payStyle', render: () => null });
   }
-  void a.frame._showGasDialogFour('请签署合同', SIGNING);
+  if (kind === '注销') {
+    void w.fakes.navigator.push(createElement('LogOffSys'));
+    cancelPage = mount(new RegisterUserState(logOffSysProps(n)));
+  }
+  // A notice comes over the page while the cancellation is sent, or before the phone is left.
+  if (kind === 'idle' || kind === '注销') void a.frame._showGasDialogFour('请签署合同', SIGNING);
   await flush();
 }
 
@@ -156,8 +162,7 @@ async function logOut(kind: Kind, a: Awaited<ReturnType<typeof customerA>>): Pro
       await a.home.switchUser();
       break;
     case '注销': {
-      void w.fakes.navigator.push(createElement('LogOffSys'));
-      const cancel = mount(new RegisterUserState(logOffSysProps(n)));
+      const cancel = cancelPage!;
       await new DioWebClient().post('/user/getVeriCode', { consTel: '13800138000' });
       cancel.codeController.text = (await w.standIn.sms('13800138000'))!;
       cancel.passwordController.text = 'abc12345';
