@@ -3,7 +3,6 @@ import type { UserCard } from '../../../accounts/data/my_card';
 import { platform } from '../../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../../platform/wechat';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
-import { LoginSession } from '../../../shell/common/login_session';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { settings } from '../../../shell/settings';
 import { LearnExpansionPanelList as BillList, MINI_PROGRAM_PATH, QUICK_AMOUNTS } from '../../bill/pay_expansion_panel_list_state';
