@@ -9,6 +9,7 @@ import { logOffSysProps, RegisterUserState } from '../../accounts/loginPage/regi
 import { CustomerPowerInfos } from '../../information/businessPage/homepage/customerPowerInfos';
 import { headState } from '../../information/businessPage/homepage/head_state';
 import { DEFAULT_FACE, HomePageState } from '../../information/home/home_page_state';
+import { MessageSetState } from '../../information/home/messageSet_state';
 import { RecordPageState } from '../../information/message/record_page_state';
 import { LearnExpansionPanelList } from '../../payment/bill/pay_expansion_panel_list_state';
 import { installPlatform, platform } from '../../platform';
@@ -235,6 +236,22 @@ describe('after each kind of log-out, the next customer finds nothing of the fir
     expect(await w.standIn.requests('/user/insertCheckReply')).toEqual([]);
     w.fakes.notifications.tap(2);
     expect(titles()).toEqual(['退款信息']);
+  });
+
+  it("A's result waiting under the notice box when the idle log-out comes opens nothing over the logged-out home", async () => {
+    const a = await customerA();
+    void w.fakes.navigator.push(createElement('MessageSet'));
+    const settingsPage = mount(new MessageSetState({ loginNotefier: n }));
+    void a.frame._showGasDialogFour('请签署合同', SIGNING);
+    await flush();
+    // The server took the switch; its box waits for the notice to close.
+    await settingsPage.onSwitch(false);
+    expect(w.fakes.navigator.boxes()).toHaveLength(1);
+    await logOut('idle', a);
+    // Its page went with the log-out: what it left for later goes on to the root.
+    settingsPage._unmount();
+    await flush(20);
+    expect([w.fakes.navigator.names(), w.fakes.navigator.boxes().length]).toEqual([['Root'], 0]);
   });
 
   it("A's safety check opened before the log-out and answered after it posts nothing", async () => {
