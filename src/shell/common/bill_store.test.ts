@@ -156,6 +156,23 @@ describe('MpOrderListNotefier', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('a lost adjustment is settled only by a reload begun after it, or by the log-out', async () => {
+    await reply([row()]);
+    const before = store.buildBillListCallBack('C1', () => undefined);
+    store.noteLostAdjustment();
+    expect(await before).toBe(true);
+    expect(store.adjustmentUnsettled).toBe(true);
+    await reply([], 702);
+    expect(await store.buildBillListCallBack('C1', () => undefined)).toBe(false);
+    expect(store.adjustmentUnsettled).toBe(true);
+    await reply([row()]);
+    expect(await store.buildBillListCallBack('C1', () => undefined)).toBe(true);
+    expect(store.adjustmentUnsettled).toBe(false);
+    store.noteLostAdjustment();
+    MpOrderListNotefier.forgetCustomer();
+    expect(store.adjustmentUnsettled).toBe(false);
+  });
+
   it('changeBillPayMoney only notifies', () => {
     const listener = vi.fn();
     store.addListener(listener);

@@ -452,6 +452,9 @@ export class MpOrderListNotefier extends ChangeNotifier {
 
   billList: BillData[] = [];
   hasIflkAccount = false;
+  /** The mark of a balance adjustment whose reply was lost; 0 once a reload begun after it came. */
+  private _lostAdjustment = 0;
+  private _adjustments = 0;
 
   constructor() {
     super();
@@ -475,6 +478,7 @@ export class MpOrderListNotefier extends ChangeNotifier {
   /** The log-out: no row and no flag of the customer stays for the next login. */
   static forgetCustomer(): void {
     const store = this._instance;
+    if (store) store._lostAdjustment = 0;
     if (!store || (store.billList.length === 0 && !store.hasIflkAccount)) return;
     store.billList = [];
     store.hasIflkAccount = false;
@@ -500,17 +504,30 @@ export class MpOrderListNotefier extends ChangeNotifier {
     return list;
   }
 
-  private _install(list: BillData[]): void {
+  /** `lost`: the lost adjustment's mark when the reload began; a reload begun before it settles nothing. */
+  private _install(list: BillData[], lost: number): void {
     list.sort((a, b) => (a.mpId < b.mpId ? -1 : a.mpId > b.mpId ? 1 : 0));
     this.billList = list;
+    if (this._lostAdjustment === lost) this._lostAdjustment = 0;
+  }
+
+  /** A balance adjustment got no reply: the server may have applied it, so the balances held are not known to be the server's. */
+  noteLostAdjustment(): void {
+    this._lostAdjustment = ++this._adjustments;
+  }
+
+  /** An adjustment's reply was lost and no reload begun since has come: no adjustment may be computed from these balances. */
+  get adjustmentUnsettled(): boolean {
+    return this._lostAdjustment !== 0;
   }
 
   buildBillList(consId: string | undefined): void {
+    const lost = this._lostAdjustment;
     void this._load(consId)
       .then((list) => {
         if (!list) return;
         this.hasIflkAccount = list.some((b) => b.iflk === '1');
-        this._install(list);
+        this._install(list, lost);
         this.notifyListeners();
       })
       .catch(() => undefined);
@@ -518,10 +535,11 @@ export class MpOrderListNotefier extends ChangeNotifier {
 
   /** Settles true once the rows came and `callback` ran; false when the reload changed nothing. */
   buildBillListCallBack(consId: string | undefined, callback: () => void): Promise<boolean> {
+    const lost = this._lostAdjustment;
     return this._load(consId)
       .then((list) => {
         if (!list) return false;
-        this._install(list);
+        this._install(list, lost);
         callback();
         this.notifyListeners();
         return true;

@@ -171,6 +171,30 @@ describe('a lost reply of the adjustment', () => {
     expect(await balances()).toEqual(['0.00', '30.00', '20.00']);
   });
 
+  it.each<[string, Omit<ForcedReply, 'path'> | undefined, number[][], string[]]>([
+    ['answers: the page shows the server\'s balances and a second "调账" moves nothing more', undefined, [[0, -20, 20], [0, 0, 0]], [ADJUST_BLOCKED]],
+    ['fails too: "调账" stays blocked there as well', { none: true, times: 1 }, [[0, -20, 20]], [ADJUST_BLOCKED, ADJUST_BLOCKED, ADJUST_BLOCKED]],
+  ])('the page opened again after a blocked one reads the bills first; when that read %s', async (_l, secondRead, sent, told) => {
+    await w.standIn.force({ path: CHARGE, none: true, applied: true, times: 1 });
+    await w.standIn.force({ path: GET_COST_LIST, none: true, times: 1 });
+    await s.send();
+    s._unmount();
+    w.fakes.navigator.pop();
+    if (secondRead) await w.standIn.force({ path: GET_COST_LIST, ...secondRead });
+    // Back on the list, whose rows are still those read before the adjustment.
+    expect(store.billList.filter((r) => r.mpCode === '6012345678').map((r) => r.balanceMoney)).toEqual([0, 50, 0]);
+    closed = w.fakes.navigator.push<AdjustResult>(createElement('AdjustPage'));
+    s = mountState(new AdjustPageState({ mpOrderListNotefier: store, selectOpenPanelValue: '6012345678', loginNotefier: n }));
+    expect(s.loading).toBe(true);
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    type(1, '30');
+    type(2, '20');
+    await s.send();
+    expect(await changes()).toEqual(sent);
+    expect(alerts()).toEqual(told);
+    expect(await balances()).toEqual(['0.00', '30.00', '20.00']);
+  });
+
   it.each<[string, Omit<ForcedReply, 'path'>]>([
     ['gets no reply', { none: true }],
     ['is refused', { body: { codes: 702, msg: '系统繁忙' } }],

@@ -41,13 +41,15 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
   loading = false;
   private _formatter = new PrecisionLimitFormatterMax(2, 0, MONEY_PATTERN);
 
-  /** After a lost reply the page could not read the server's balances again: "调账" does nothing more here. */
+  /** The page holds no balances known to be the server's (a lost reply not followed by a reload): "调账" does nothing here. */
   blocked = false;
 
   initState(): void {
     this._setUp();
     // The view drew before set-up.
     this.setState();
+    // An earlier page's adjustment got no reply and the balances were not read since.
+    if (this.props.mpOrderListNotefier.adjustmentUnsettled) void this._readBalances(undefined);
   }
 
   /**
@@ -171,6 +173,17 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
    * computes its changes from them and moves no money twice. The bill list beneath regroups.
    */
   private async _afterLostReply(): Promise<void> {
+    // Until a reload comes, a page opened again must not compute from the balances held either.
+    this.props.mpOrderListNotefier.noteLostAdjustment();
+    await this._readBalances(ADJUST_UNKNOWN);
+  }
+
+  /** The bills read again and the page set up from them; `told` says so once they came. Failing, "调账" stays blocked. */
+  private async _readBalances(told: string | undefined): Promise<void> {
+    this.setState(() => {
+      this.blocked = true;
+      this.loading = true;
+    });
     const read = await this.props.mpOrderListNotefier.buildBillListCallBack(this.props.loginNotefier.loginInfo.consId, () => {
       if (this.mounted) this._setUp();
     });
@@ -180,7 +193,8 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
       this.blocked = !fresh;
       this.loading = false;
     });
-    DioWebClient.showAlertDialog(this, fresh ? ADJUST_UNKNOWN : ADJUST_BLOCKED);
+    const text = fresh ? told : ADJUST_BLOCKED;
+    if (text) DioWebClient.showAlertDialog(this, text);
   }
 
   /** "取消" and the back arrow: no result. */
