@@ -1,5 +1,5 @@
 import { ActionSheet, CascadePicker, CenterPopup, DatePicker, Dialog, Picker, Popup, Toast, type DialogProps } from 'antd-mobile';
-import { useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { ActionSheetOptions, AlertOptions, AreaNode, AreaPickerOptions, ConfirmOptions, CustomDialogOptions, DatePickerOptions, TimePickerOptions, ToastDuration, ToastStyle } from '../dialogs';
 
 export type BoxKind = 'alert' | 'confirm' | 'actionSheet' | 'custom' | 'area' | 'date' | 'time';
@@ -23,12 +23,8 @@ export function toast(text: string, duration?: ToastDuration, style: ToastStyle 
  * page pushed from a box covers it and every box beneath. Closing removes the route at once.
  */
 export function BoxView(props: BoxViewProps) {
-  // The second tap of a double tap that opened the box lands on its mask: it must not close it.
-  const secondTap = (e: MouseEvent) => {
-    if (e.detail > 1 && (e.target as Element).closest?.('.adm-mask, .qc-free-mask')) e.stopPropagation();
-  };
   return (
-    <div className="qc-box" onClickCapture={secondTap}>
+    <div className="qc-box">
       <Box {...props} />
     </div>
   );

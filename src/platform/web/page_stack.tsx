@@ -5,6 +5,7 @@ import { isOnTopOf } from '../navigator';
 import { RouteStack } from '../route_stack';
 import { RouteContext } from '../route_context';
 import { BackArrow } from './back_arrow';
+import { RouteDrawn, useTapRule } from './tap_rule';
 
 /** The app's page stack: every page stays mounted, only the top one and the boxes over it are shown. */
 export class PageStack extends RouteStack {}
@@ -64,6 +65,7 @@ function routeValue(route: RouteInfo, navigator: PageStack): RouteValue {
 
 export function PageStackView({ stack }: { stack: PageStack }) {
   useListenable(stack);
+  const taps = useTapRule(stack);
   const routes = stack.routes();
   // A page shows while only boxes lie above it; the top page carries qc-route-top, the top box qc-route-box-top.
   let firstShown = routes.length - 1;
@@ -74,9 +76,12 @@ export function PageStackView({ stack }: { stack: PageStack }) {
         const top = i === routes.length - 1;
         const kind = route.seeThrough ? (top ? ' qc-route-see-through qc-route-box-top' : ' qc-route-see-through') : i === firstShown ? ' qc-route-top' : '';
         return (
-          <div key={route.id} className={`qc-route${kind}`} aria-hidden={i < firstShown} data-route={route.name ?? ''} style={{ zIndex: i, display: i >= firstShown ? 'flex' : 'none' }}>
+          <div key={route.id} ref={top ? taps.topRef : undefined} className={`qc-route${kind}`} aria-hidden={i < firstShown} data-route={route.name ?? ''} style={{ zIndex: i, display: i >= firstShown ? 'flex' : 'none' }}>
             <RouteContext.Provider value={routeValue(route, stack)}>
-              <Suspense fallback={<PageLoading stack={stack} route={route} />}>{route.element}</Suspense>
+              <Suspense fallback={<PageLoading stack={stack} route={route} />}>
+                {route.element}
+                <RouteDrawn id={route.id} tools={taps} />
+              </Suspense>
             </RouteContext.Provider>
           </div>
         );
