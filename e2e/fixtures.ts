@@ -28,6 +28,12 @@ export { expect };
 /** The page on top of the page stack. */
 export const top = (page: Page) => page.locator('.qc-route-top');
 
+/**
+ * The route on top (a box or a page) once it takes taps. A route brought forward holds back, for
+ * a moment, a tap near the one that brought it: a tap meant for it goes through this, not a sleep.
+ */
+export const takingTaps = (page: Page) => page.locator('.qc-route[data-taps="on"]');
+
 export async function shot(page: Page, name: string) {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -44,14 +50,14 @@ export async function logIn(page: Page, options: { remember?: boolean } = {}) {
   const my = top(page).getByText('我的').last();
   await expect(my).toBeVisible({ timeout: 15_000 });
   await my.click();
-  await page.getByRole('button', { name: '登录' }).last().click();
+  await takingTaps(page).getByRole('button', { name: '登录' }).click();
   await top(page).getByPlaceholder('请输入账号/手机号').fill('13800138000');
   await top(page).getByPlaceholder('请输入密码').fill('abc12345');
   if (options.remember) await top(page).getByText('记住密码').check();
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
   const mine = top(page).getByRole('tab', { name: '我的' });
   await expect(mine).toBeVisible({ timeout: 10_000 });
-  const ad = page.getByRole('dialog').getByRole('button', { name: '确定' });
+  const ad = takingTaps(page).getByRole('dialog').getByRole('button', { name: '确定' });
   await ad.click({ timeout: 5_000 }).catch(() => undefined);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await mine.click();
@@ -74,12 +80,12 @@ export async function openBusinessHome(page: Page) {
 export async function openBills(page: Page) {
   await openBusinessHome(page);
   await top(page).getByRole('button', { name: '一键缴费' }).click();
-  await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
+  await expect(takingTaps(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
 }
 
 /** Answers the standard box "提示" (or, untitled, a box without an input) and checks its text. */
 export async function answer(page: Page, text: string, titled = true) {
-  const dialogs = page.getByRole('dialog').filter({ hasText: text });
+  const dialogs = takingTaps(page).getByRole('dialog').filter({ hasText: text });
   const box = titled ? dialogs.filter({ has: page.getByText('提示', { exact: true }) }) : dialogs.filter({ hasNot: page.getByRole('textbox') });
   await expect(box).toBeVisible();
   await box.getByRole('button', { name: '确定' }).click();
@@ -92,7 +98,7 @@ export async function addPhoto(page: Page, label: string, file = 'devserver/stat
   const before = await block.locator('.qc-picture-cell[data-md5]').count();
   await block.getByRole('button', { name: '上传图片' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
+  await takingTaps(page).getByText('相册', { exact: true }).click();
   await (await chooser).setFiles(file);
   await expect(block.locator('.qc-picture-cell[data-md5]')).toHaveCount(before + 1);
   await expect(page.getByText('相册', { exact: true })).toHaveCount(0);

@@ -142,7 +142,7 @@ function AreaBox({ o, close }: { o: AreaPickerOptions; close: (v?: unknown) => v
 }
 
 function CustomBox({ o, close }: { o: CustomDialogOptions; close: (v?: unknown) => void }) {
-  // The click a touch sends after opening the box must not close it: only a tap that began on the mask does.
+  // Only a tap that began on the mask closes the box, not a press begun on its content and let go outside.
   const armed = useRef(false);
   const position = o.position ?? 'center';
   if (position === 'bottom')
