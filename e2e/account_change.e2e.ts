@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addPhoto, expect, expectPushChannelOpen, goBack, logIn, openPowerChangeName, shot, test, top } from './fixtures';
+import { addPhoto, expect, expectPushChannelOpen, goBack, logIn, openPowerChangeName, shot, test, top, takingTaps } from './fixtures';
 
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 const gasTile = (page: Page) => top(page).locator('section').filter({ hasText: '气业务办理' }).getByRole('button', { name: '普通居民更名过户' });
@@ -46,7 +46,7 @@ test('an old owner hands a gas account over, a new owner confirms one, and both 
   await shot(page, 'account-change-submitted');
   const [filed] = await standIn.requests('/appServiceInterFace/gmgh');
   expect(filed.json).toMatchObject({ hh: '5012345678', yhlx: '09', ywls: '10', sfxyjbr: '00', xhzxm: '王芳', xhzsjhm: '13900139000', yhzsfzhm: '420105198001011234' });
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(heading(page, '业务办理')).toBeVisible();
 
   // The new owner's road: bind the account the seeded case waits on.
@@ -72,7 +72,7 @@ test('an old owner hands a gas account over, a new owner confirms one, and both 
   await expect(top(page).getByText('420105199001011234')).toBeVisible();
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByRole('dialog').filter({ hasText: '请勾选协议' })).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await top(page).getByLabel('同意声明').check();
   await shot(page, 'account-change-confirmation');
   await top(page).getByRole('button', { name: '提交' }).click();
@@ -81,7 +81,7 @@ test('an old owner hands a gas account over, a new owner confirms one, and both 
   await expect(heading(page, '业务办理')).toBeVisible();
 
   // The progress list from the business home.
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await top(page).locator('.qc-grid').getByRole('button', { name: '办理进度', exact: true }).click();
   const chooser = page.getByRole('dialog', { name: '请选择需要查询的进度' });
   await chooser.getByRole('radio', { name: '更名过户进度查询' }).check();
@@ -104,7 +104,7 @@ test('the water form\'s transfer statement template is saved and the save says w
   // The seeded water account owes money; this check finds it settled.
   await standIn.force({ path: '/appInterFace/accountsInfo', body: { codes: 700, rows: { realCost: 0, balance: 8 } }, times: 1 });
   await top(page).getByRole('button', { name: /3012345678/ }).click();
-  await page.getByRole('dialog').filter({ hasText: '当前余额为8.0元' }).getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('dialog').filter({ hasText: '当前余额为8.0元' }).getByRole('button', { name: '确定' }).click();
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByLabel('业务类型').selectOption({ label: '企业转企业' });
   await top(page).getByRole('button', { name: '下一步' }).click();

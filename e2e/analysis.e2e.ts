@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedWorld } from '../devserver/world';
-import { expect, logIn, shot, test, top } from './fixtures';
+import { expect, logIn, shot, test, top, takingTaps } from './fixtures';
 
 // May: five monthly bars, the daily series up to the 20th.
 const TODAY = new Date('2026-05-20T10:00:00+08:00');
@@ -15,11 +15,11 @@ async function openEntry(page: Page) {
 
 async function choose(page: Page, cardId: string) {
   await top(page).getByRole('button', { name: '选择户号' }).click();
-  await page.getByRole('option').filter({ hasText: cardId }).click();
+  await takingTaps(page).getByRole('option').filter({ hasText: cardId }).click();
 }
 
 async function look(page: Page) {
-  await top(page).getByRole('button', { name: '查看' }).click();
+  await takingTaps(page).getByRole('button', { name: '查看' }).click();
   await expect(page.getByText('加载完成')).toBeVisible();
   await expect(page.getByText('加载完成')).toBeHidden({ timeout: 5_000 });
 }
@@ -81,7 +81,7 @@ test('a tiered power account: tier bubble, a month switch and the saving tips', 
   await shot(page, 'analysis-saving-tips');
 
   // Refused for a power account, the tips still open, without a tariff picture.
-  await top(page).getByLabel('返回').click();
+  await takingTaps(page).getByLabel('返回').click();
   await standIn.force({ path: '/user/getPrice', body: { codes: 702, msg: '电价信息维护中' }, times: 1 });
   await top(page).getByRole('button', { name: '省钱用能策略' }).click();
   await expect(top(page).getByRole('heading', { name: '省钱用能策略' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, openBills, shot, test, top } from './fixtures';
+import { expect, logIn, openBills, shot, test, top, takingTaps } from './fixtures';
 
 // A box lives on its page's stack: the system back closes the box first and leaves the page as it was.
 const systemBack = (page: Page) => page.evaluate(() => history.back());
@@ -21,7 +21,7 @@ test('the system back closes the arrears dialog and the area picker, not the pag
   await shot(page, 'boxes-back-closes-arrears');
   // The list still works: the dialog's 去缴费 opens the bills above it, and it is there again after them.
   await top(page).getByRole('button', { name: /2012345678/ }).click();
-  await arrears.getByRole('button', { name: '去缴费' }).click();
+  await takingTaps(page).getByRole('button', { name: '去缴费' }).click();
   await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
   await expect(arrears).toBeHidden();
   await systemBack(page);
@@ -80,7 +80,7 @@ test('the bill list\'s records menu closes on the system back and leaves the lis
   await expect(menu).toHaveCount(0);
   await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
   await top(page).getByRole('button', { name: '充值/扣款记录' }).click();
-  await menu.getByRole('menuitem', { name: '扣款记录' }).click();
+  await takingTaps(page).getByRole('menuitem', { name: '扣款记录' }).click();
   await expect(top(page).getByRole('heading', { name: '扣款账单列表' })).toBeVisible();
 });
 
@@ -92,7 +92,7 @@ test('an open drop-down list closes on the system back and leaves the form as it
   await page.clock.runFor(3100);
   await expect(top(page).getByRole('status')).toHaveCount(0);
   await top(page).getByRole('button', { name: '户号' }).click();
-  await page.getByRole('option').filter({ hasText: '3012345678' }).click();
+  await takingTaps(page).getByRole('option').filter({ hasText: '3012345678' }).click();
   await top(page).getByLabel('详细地址').fill('3栋2单元501');
   const fault = top(page).getByRole('button', { name: '故障类型' });
   await expect(fault).toHaveText('漏水');

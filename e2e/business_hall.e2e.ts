@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, logIn, shot, test, top } from './fixtures';
+import { answer, expect, logIn, shot, test, top, takingTaps } from './fixtures';
 
 const entry = (page: Page, label: string) => top(page).locator('.qc-grid').getByRole('button', { name: label, exact: true });
 
@@ -19,7 +19,7 @@ test('a water repair is reported and followed to customer service', async ({ pag
   await page.clock.runFor(3100);
   await expect(top(page).getByRole('status')).toHaveCount(0);
   await top(page).getByRole('button', { name: '户号' }).click();
-  await page.getByRole('option').filter({ hasText: '3012345678' }).click();
+  await takingTaps(page).getByRole('option').filter({ hasText: '3012345678' }).click();
   await expect(top(page).getByRole('button', { name: '故障类型' })).toContainText('漏水');
   await top(page).getByLabel('详细地址').fill('3栋2单元501');
   await expect(top(page).getByText('手机号码不能为空')).toBeVisible();
@@ -56,10 +56,10 @@ test('a water repair is reported and followed to customer service', async ({ pag
 
   // Back down the stack: the end page's arrow lands on the business home, over the form and its dialog.
   for (const title of ['报修进度', '进度查看', '报修业务']) {
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await takingTaps(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
   }
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).locator('.qc-tab-active')).toHaveText('业务管理');
 });
 
@@ -69,11 +69,11 @@ test('the end page\'s system back lands on the second tab', async ({ page }) => 
   await entry(page, '一键报修').click();
   await page.clock.runFor(3100);
   await top(page).getByRole('button', { name: '户号' }).click();
-  await page.getByRole('option').filter({ hasText: '5012345678' }).click();
+  await takingTaps(page).getByRole('option').filter({ hasText: '5012345678' }).click();
   await top(page).getByLabel('详细地址').fill('3栋');
   await top(page).getByLabel('联系人手机号码').fill('13800138000');
   await top(page).getByRole('button', { name: '提交' }).click();
-  await page.getByRole('dialog').filter({ hasText: '联系人：张晓明' }).getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('dialog').filter({ hasText: '联系人：张晓明' }).getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('heading', { name: '报修业务' })).toBeVisible();
   await page.goBack();
   await expect(top(page).locator('.qc-tab-active')).toHaveText('代理购电');
@@ -92,7 +92,7 @@ test('an electricity account in arrears is sent to pay first, and the dialog wai
   await shot(page, 'business-repair-arrears');
   await arrears.getByRole('button', { name: '去缴费' }).click();
   await expect(top(page).getByRole('heading', { name: '账单列表' })).toBeVisible();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(arrears).toBeVisible();
   await arrears.getByRole('button', { name: '取消' }).click();
   await expect(top(page).getByRole('heading', { name: '故障报修' })).toBeVisible();
@@ -105,12 +105,12 @@ test('a fault chosen while the fault lists still load is the fault reported', as
   await entry(page, '一键报修').click();
   await page.clock.runFor(3100);
   await top(page).getByRole('button', { name: '户号' }).click();
-  await page.getByRole('option').filter({ hasText: '3012345678' }).click();
+  await takingTaps(page).getByRole('option').filter({ hasText: '3012345678' }).click();
   const fault = top(page).getByRole('button', { name: '故障类型' });
   await fault.click();
   // Still the built-in list.
   await expect(page.getByRole('option', { name: '线路老化' })).toHaveCount(0);
-  await page.getByRole('option', { name: '表计故障' }).click();
+  await takingTaps(page).getByRole('option', { name: '表计故障' }).click();
   // The late list arrives: the choice stays.
   await fault.click();
   await expect(page.getByRole('option', { name: '线路老化' })).toBeVisible();
@@ -122,7 +122,7 @@ test('a fault chosen while the fault lists still load is the fault reported', as
   await top(page).getByLabel('故障描述').fill('水表不走字');
   await shot(page, 'business-repair-late-faults');
   await top(page).getByRole('button', { name: '提交' }).click();
-  await page.getByRole('dialog').filter({ hasText: '联系人：张晓明' }).getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('dialog').filter({ hasText: '联系人：张晓明' }).getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('heading', { name: '报修业务' })).toBeVisible();
   // The typed description goes nowhere; the code is the back-end's own for the account's utility.
   const [sent] = await standIn.requests('/appServiceInterFace/preBuss');
@@ -141,7 +141,7 @@ test('outage notices: a card opens its detail', async ({ page }) => {
   await top(page).getByRole('button', { name: '户号' }).click();
   // The all-in-one account is offered as its members.
   await expect(page.getByRole('option').filter({ hasText: '6012345678' })).toHaveCount(0);
-  await page.getByRole('option').filter({ hasText: '3012345679' }).click();
+  await takingTaps(page).getByRole('option').filter({ hasText: '3012345679' }).click();
   await expect(card).toContainText('滨江路商铺区');
   await card.click();
   await expect(top(page).getByRole('heading', { name: '停供信息' })).toBeVisible();
@@ -190,8 +190,8 @@ test('progress of a new connection and of capacity business through the chooser'
   await shot(page, 'business-install-progress');
   await water.getByRole('button', { name: '进度详情' }).click();
   await expect(top(page).getByRole('heading', { name: '办理进度' })).toBeVisible();
-  await top(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
 
   await entry(page, '办理进度').click();
   await chooser.getByRole('radio', { name: '容量办理进度' }).check();
@@ -199,7 +199,7 @@ test('progress of a new connection and of capacity business through the chooser'
   const cards = top(page).locator('.qc-progress-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.last()).toContainText('业务描述：业务办理');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await entry(page, '办理进度').click();
   await expect(chooser.getByRole('radio', { name: '容量办理进度' })).toBeChecked();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addPhoto, answer, expect, logIn, shot, test, top } from './fixtures';
+import { addPhoto, answer, expect, logIn, shot, test, top, takingTaps } from './fixtures';
 
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
@@ -41,7 +41,7 @@ test('an increase and a reduction of capacity are applied for, with the template
   await shot(page, 'capacity-arrears');
   await arrears.getByRole('button', { name: '去缴费' }).click();
   await expect(heading(page, '账单列表')).toBeVisible();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(arrears).toBeVisible();
   await arrears.getByRole('button', { name: '取消' }).click();
   await expect(arrears).toBeHidden();
@@ -79,7 +79,7 @@ test('an increase and a reduction of capacity are applied for, with the template
   await shot(page, 'capacity-submitted');
   const [first] = await standIn.requests('/appServiceInterFace/bussCap');
   expect(first.json).toMatchObject({ serviceType: '14', cardId: '2023456781', proxyFile: '', userId: 'C100001', sybfl: '2', orgCode: 'D2002' });
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(heading(page, '业务办理')).toBeVisible();
 
   // 暂停减容 on the account just bound, as a reduction.
@@ -104,7 +104,7 @@ test('an increase and a reduction of capacity are applied for, with the template
   await shot(page, 'capacity-form-again');
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(heading(page, '提交成功')).toBeVisible();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(heading(page, '选择用电信息')).toBeVisible();
   const sent = (await standIn.requests('/appServiceInterFace/bussCap')).map((r) => (r.json as { serviceType: string }).serviceType);
   expect(sent).toEqual(['14', '13', '13']);
@@ -130,7 +130,7 @@ test('a late capacity check opens nothing over the add page; back on the list a 
   await expect(top(page).getByLabel('卡号')).toBeVisible();
   await shot(page, 'capacity-late-check-add-page');
 
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(heading(page, '选择用电信息')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await shot(page, 'capacity-late-check-list');

@@ -1,4 +1,4 @@
-import { expect, logIn, shot, test, top } from './fixtures';
+import { expect, logIn, shot, test, top, takingTaps } from './fixtures';
 
 test('a customer asks the robot, reaches an agent and files a complaint', async ({ page, standIn }) => {
   await page.clock.setFixedTime(new Date('2026-12-22T10:00:00+08:00'));
@@ -96,14 +96,14 @@ test('a customer asks the robot, reaches an agent and files a complaint', async 
   await shot(page, 'customer-service-submitted');
 
   // The arrow closes the end page and the form: back to the same chat.
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '客户服务' })).toBeVisible();
   await expect(chat).toContainText('客服小晴：您反映的“家里停水了”已记录');
   await shot(page, 'customer-service-back');
 
   // Another account: the list starts again with its history, on the same socket.
   await top(page).getByRole('button', { name: '选择户号' }).click();
-  await page.getByRole('option', { name: /电户号：2012345678/ }).click();
+  await takingTaps(page).getByRole('option', { name: /电户号：2012345678/ }).click();
   await expect(page.getByRole('listbox')).toBeHidden();
   await expect(chat.locator('.qc-cs-item')).toHaveCount(2);
   await expect(chat.locator('.qc-cs-item-customer')).toHaveText(['电费怎么缴？']);

@@ -90,6 +90,8 @@ export async function answer(page: Page, text: string, titled = true) {
   await expect(box).toBeVisible();
   await box.getByRole('button', { name: '确定' }).click();
   await expect(box).toBeHidden();
+  // What lies under the box takes taps again.
+  await expect(takingTaps(page)).toHaveCount(1);
 }
 
 /** Adds one photo to the uploader labelled `label` through the album and the file chooser. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, shot, test, top } from './fixtures';
+import { expect, logIn, shot, test, top, takingTaps } from './fixtures';
 
 const home = (page: Page) => top(page).locator('.qc-business-home');
 const cells = (page: Page) => home(page).locator('.qc-power-cell');
@@ -50,7 +50,7 @@ test('logged in: the figures, the water cell\'s bill list, the news roads and th
   const [query] = await standIn.requests('/user/queryCount').then((r) => r.filter((x) => x.body.includes('queryType')));
   expect(query.body).toBe('{"consId":"C100001","queryType":"03"}');
   await shot(page, 'home-water-bills');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
 
   // A headline opens its news page.
   const headline = home(page).locator('.qc-ticker-row:not([aria-hidden="true"])');
@@ -60,7 +60,7 @@ test('logged in: the figures, the water cell\'s bill list, the news roads and th
   await expect(top(page).frameLocator('iframe').locator('h1')).toHaveText('12月25日滨江路片区计划检修停电通知');
   await expect(top(page).locator('.qc-progress-box')).toHaveCount(0);
   await shot(page, 'home-headline-page');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
 
   // A picture opens the news page of its newsId; "more" shares exactly that address.
   await home(page).getByRole('button', { name: '绿色用能 低碳生活' }).evaluate((b: HTMLElement) => b.click());
@@ -70,7 +70,7 @@ test('logged in: the figures, the water cell\'s bill list, the news roads and th
   await top(page).getByRole('button', { name: '更多' }).click();
   expect(JSON.parse((await shared(page)) ?? '{}')).toEqual({ text: url });
   await shot(page, 'home-picture-page');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
 
   // A tile opens "政策法规"; its row opens the news page.
   await home(page).getByRole('button', { name: '政策法规' }).click();
@@ -79,8 +79,8 @@ test('logged in: the figures, the water cell\'s bill list, the news roads and th
   await top(page).getByText('居民阶梯水价政策说明').click();
   await expect(top(page).frameLocator('iframe').locator('h1')).toHaveText('居民阶梯水价政策说明');
   await shot(page, 'home-laws-page');
-  await top(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
 
   // 代理购电: the H5 page with the customer, the five scripts delivered and run.
   await top(page).getByRole('tab', { name: '代理购电' }).click();

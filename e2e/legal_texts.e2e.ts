@@ -1,4 +1,4 @@
-import { expect, shot, test, top } from './fixtures';
+import { expect, shot, test, top, takingTaps } from './fixtures';
 
 test('the first-run consent opens the user agreement and the privacy statement', async ({ page }) => {
   await page.clock.install();
@@ -17,7 +17,7 @@ test('the first-run consent opens the user agreement and the privacy statement',
   await shot(page, 'legal_agreement');
   await agreement.getByRole('button', { name: '返回' }).click();
 
-  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('link', { name: '《隐私协议》' }).click();
+  await takingTaps(page).getByRole('dialog', { name: '温馨提示' }).getByRole('link', { name: '《隐私协议》' }).click();
   await page.clock.runFor(1000);
   const privacy = top(page);
   await expect(privacy.getByRole('heading', { name: '《“晴川惠民”隐私声明》' })).toBeVisible();
@@ -46,7 +46,7 @@ test('the agreement whose code failed to load once is tried again; the consent s
   await page.clock.runFor(600);
   await expect(top(page).getByRole('heading', { name: '用户服务协议' })).toBeVisible();
   expect(tries).toBe(2);
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(consent).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgrement'))).toBeNull();
 });

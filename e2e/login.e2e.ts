@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { md5Hex } from '../devserver/signing';
 import type { TestStandInClient } from '../devserver/test_client';
-import { expect, shot, test, top } from './fixtures';
+import { expect, shot, test, top, takingTaps } from './fixtures';
 
 /** From a fresh start to the login page through the "我的" tab and its login sheet. */
 async function toLoginPage(page: Page, { reload = false } = {}) {
   await restart(page, reload);
   await top(page).getByText('我的').last().click();
-  await page.getByRole('button', { name: '登录' }).last().click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();
   await expect(page.locator('.adm-popup')).toHaveCount(0);
 }
@@ -118,9 +118,9 @@ test('remember-me: ticked fills both fields after a reload, unticked only the ac
   await top(page).getByText('我的').last().click();
   // The header row logs out.
   await top(page).locator('.qc-home-user').click();
-  await page.getByRole('dialog').filter({ hasText: '是否退出?' }).getByRole('button', { name: '确认' }).click();
+  await takingTaps(page).getByRole('dialog').filter({ hasText: '是否退出?' }).getByRole('button', { name: '确认' }).click();
   await top(page).getByText('我的').last().click();
-  await page.getByRole('button', { name: '登录' }).last().click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toHaveValue('13800138000');
   await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('abc12345');
   await expect(top(page).getByRole('checkbox')).toBeChecked();
@@ -172,7 +172,7 @@ test('the password change logs out and forgets the stored password', async ({ pa
 test('the cancellation logs out and the login can no longer log in', async ({ page, standIn }) => {
   await loggedIn(page, standIn);
   await top(page).getByRole('button', { name: '注销', exact: true }).click();
-  await page.getByRole('dialog').filter({ hasText: '注销后你的账号将无法使用，是否注销?' }).getByRole('button', { name: '确认' }).click();
+  await takingTaps(page).getByRole('dialog').filter({ hasText: '注销后你的账号将无法使用，是否注销?' }).getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByLabel('手机号')).toHaveValue('13800138000');
   await expect(top(page).getByLabel('手机号')).toBeDisabled();
   await smsCode(page, standIn);
@@ -181,7 +181,7 @@ test('the cancellation logs out and the login can no longer log in', async ({ pa
   await top(page).getByRole('button', { name: '注销' }).click();
   await expect(top(page).getByRole('tab', { name: '业务管理' })).toBeVisible();
   await top(page).getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '登录' }).last().click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await fillAndLogin(page, '13800138000', 'abc12345');
   await answer(page, '该账号已注销');
 });
@@ -198,7 +198,7 @@ test('the AES code never comes: a remembered login still fills the account; the 
   await page.route(/\/assets\/aes_cbc-[^/]*\.js$/, () => undefined);
   await page.goto('/');
   await top(page).getByRole('tab', { name: '我的' }).click({ timeout: 15_000 });
-  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toHaveValue('13800138000');
   await expect(top(page).getByRole('checkbox')).toBeChecked();
   await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('');

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { answer, expect, logIn, shot, test, top } from './fixtures';
+import { answer, expect, logIn, shot, test, top, takingTaps } from './fixtures';
 
 const row = (page: Page, title: string) => top(page).locator('.qc-home-row', { hasText: title });
-const back = (page: Page) => top(page).getByLabel('返回').click();
+const back = (page: Page) => takingTaps(page).getByLabel('返回').click();
 
 /** A finger stroke of dx px sideways from the middle of `on`, as the touch screen sends it. */
 async function swipe(page: Page, on: Locator, dx: number) {
@@ -107,7 +107,7 @@ test('a customer reads a message, checks the version, reads the manual, sends fe
   await top(page).getByRole('button', { name: '上传图片' }).dblclick();
   await expect(page.getByText('请选择上传方式')).toHaveCount(1);
   await shot(page, 'my-feedback-photo-sheet');
-  await page.getByText('取消', { exact: true }).click();
+  await takingTaps(page).getByText('取消', { exact: true }).click();
   await expect(page.getByText('请选择上传方式')).toHaveCount(0);
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(top(page).getByText('感谢您的反馈，我们将尽快联系您，帮您解决问题。')).toBeVisible();
@@ -118,7 +118,7 @@ test('a customer reads a message, checks the version, reads the manual, sends fe
 
   // The header row logs out.
   await top(page).locator('.qc-home-user').click();
-  await page.getByRole('dialog').filter({ hasText: '是否退出?' }).getByRole('button', { name: '确认' }).click();
+  await takingTaps(page).getByRole('dialog').filter({ hasText: '是否退出?' }).getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByRole('tab', { name: '业务管理' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'my-logged-out');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestStandInClient } from '../devserver/test_client';
-import { addPhoto, answer, expect, expectPushChannelOpen, goBack, logIn, shot, test, top } from './fixtures';
+import { addPhoto, answer, expect, expectPushChannelOpen, goBack, logIn, shot, test, top, takingTaps } from './fixtures';
 
 test('a customer applies for a low-voltage residential connection and follows it', async ({ page, standIn }) => {
   await logIn(page);
@@ -18,7 +18,7 @@ test('a customer applies for a low-voltage residential connection and follows it
   await expect(page.getByRole('button', { name: '当前选择的是：汀口公司' })).toBeVisible();
   for (const name of ['取消', '确定']) await expect(page.getByText(name, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await shot(page, 'new-connection-area-picker');
-  await page.getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('heading', { name: '供电所范围' })).toBeVisible();
   await expect(top(page).getByRole('listitem')).toHaveText(['汀口镇东街片区', '汀口镇西街片区', '滨河新区1-12号楼']);
   await top(page).getByRole('button', { name: '江滨供电所' }).click();
@@ -71,7 +71,7 @@ test('a customer applies for a low-voltage residential connection and follows it
   await expect(urged).toBeVisible();
   await shot(page, 'new-connection-progress');
   await urged.getByRole('button', { name: '确定' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
 
   await expect(top(page).getByRole('button', { name: '查看业务进度' })).toBeVisible();
   await page.evaluate(() => history.back());
@@ -85,7 +85,7 @@ test('a station reply that comes after the customer moved on opens nothing over 
   await top(page).getByRole('tab', { name: '业务管理' }).click();
   await top(page).getByRole('button', { name: '一键报装' }).click();
   await top(page).getByRole('button', { name: '电新装地址' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('button', { name: '确定' }).click();
   await top(page).getByRole('button', { name: '江滨供电所' }).click();
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByText('云岭市/汀口公司/江滨供电所')).toBeVisible();
@@ -97,7 +97,7 @@ test('a station reply that comes after the customer moved on opens nothing over 
   await page.getByRole('button', { name: '选择下一项：青峦公司' }).last().dispatchEvent('click');
   await expect(page.getByRole('button', { name: '当前选择的是：青峦公司' })).toBeVisible();
   const stations = page.waitForResponse((r) => r.url().includes('/user/queryOrgs'));
-  await page.getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('button', { name: '确定' }).click();
   await top(page).getByRole('button', { name: '低压居民' }).click();
   await expect(top(page).getByRole('heading', { name: '低压居民办理' })).toBeVisible();
   await stations;
@@ -111,8 +111,8 @@ test('a station reply that comes after the customer moved on opens nothing over 
   await expect(top(page).getByText('云岭市/汀口公司/江滨供电所')).toHaveCount(2);
   await expect(page.getByRole('heading', { name: '供电所范围' })).toHaveCount(0);
   await shot(page, 'new-connection-late-stations-step1');
-  await top(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '业扩报装' })).toBeVisible();
   await expect(top(page).getByText('云岭市/汀口公司/江滨供电所')).toBeVisible();
   await shot(page, 'new-connection-late-stations-entry');
@@ -124,7 +124,7 @@ async function submitPersonFormSlowly(page: Page, standIn: TestStandInClient, de
   await top(page).getByRole('tab', { name: '业务管理' }).click();
   await top(page).getByRole('button', { name: '一键报装' }).click();
   await top(page).getByRole('button', { name: '电新装地址' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('button', { name: '确定' }).click();
   await top(page).getByRole('button', { name: '江滨供电所' }).click();
   await top(page).getByRole('button', { name: '确定' }).click();
   await top(page).getByRole('button', { name: '低压非居民' }).click();
@@ -148,7 +148,7 @@ async function submitPersonFormSlowly(page: Page, standIn: TestStandInClient, de
 test('an application the customer leaves while it posts ends once on its end page, over the step it went back to', async ({ page, standIn }) => {
   // A slow network: the customer leaves with the app-bar arrow while "正在加载..." shows.
   const { filed } = await submitPersonFormSlowly(page, standIn, 2000);
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('button', { name: '下一步' })).toBeVisible();
   await filed;
 
@@ -157,7 +157,7 @@ test('an application the customer leaves while it posts ends once on its end pag
   await expect(top(page).getByText('正在加载...')).toHaveCount(0, { timeout: 5_000 });
   await shot(page, 'new-connection-left-end');
   expect(await standIn.requests('/appServiceInterFace/buss')).toHaveLength(1);
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '业扩报装' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '低压非居民办理' })).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addPhoto, answer, expect, logIn, shot, test, top } from './fixtures';
+import { addPhoto, answer, expect, logIn, shot, test, top, takingTaps } from './fixtures';
 
 async function openEntry(page: Page) {
   await logIn(page);
@@ -39,7 +39,7 @@ test('a household applies for a gas connection and follows it', async ({ page, s
   await top(page).getByRole('button', { name: '《翠岚省燃气管理条例》及国家相关条例' }).click();
   await expect(top(page).getByRole('img', { name: '《翠岚省燃气管理条例》及国家相关条例' })).toBeVisible();
   await shot(page, 'gas-regulation');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '下一步' }).click();
   await answer(page, '请上传身份证照片');
   await addPhoto(page, '上传身份证件正反面照片');
@@ -95,7 +95,7 @@ test('an enterprise applies for a water connection through an agent', async ({ p
   await expect(share).toHaveAttribute('data-asked', /"type":"docx".*"title":"附件1授权委托书.docx"/);
   await shot(page, 'water-attorney-shared');
   await share.getByRole('button', { name: '返回晴川惠民' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '开始办理' }).click();
 
   // The first water form.
@@ -148,7 +148,7 @@ test('an enterprise applies for a water connection through an agent', async ({ p
   expect(Object.keys(posted[0].json as object)).toEqual(['serviceType', 'consName', 'consOrgAddr', 'addr', 'directorName', 'consTel', 'email', 'consIdCardPhoto', 'buildingType', 'otherNotes', 'projectType', 'waterType', 'detailNotes', 'businessPhoto', 'isTrustees', 'trusteesIdCardPhoto', 'trusteesIdCardPhone', 'proxyFile', 'appConsId', 'trusteesName', 'installType']);
   expect(posted[0].json).toMatchObject({ serviceType: '07', waterType: '11', isTrustees: true, trusteesName: '赵敏', email: '', appConsId: 'C100001' });
 
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '业扩报装' })).toBeVisible();
   await shot(page, 'water-back-at-entry');
 });

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, openBills, shot, test, top } from './fixtures';
+import { answer, expect, openBills, shot, test, top, takingTaps } from './fixtures';
 
 const panel = (page: Page, key: string) => top(page).locator(`.qc-bill-panel[data-panel="${key}"]`);
 const billRow = (page: Page, id: string) => top(page).locator(`.qc-bill-row[data-row="${id}"]`);
 const tableRow = (page: Page, id: string) => top(page).locator(`tr[data-row="${id}"]`);
-const methods = (page: Page) => page.getByRole('dialog', { name: '请选择支付方式' });
+const methods = (page: Page) => takingTaps(page).getByRole('dialog', { name: '请选择支付方式' });
 const bar = (page: Page, name: string) => top(page).locator('.qc-bill-bar').getByRole('button', { name });
 
 const select = (page: Page, key: string) => top(page).getByLabel(`选择${key}`).check();
@@ -29,7 +29,7 @@ test('combined payment of the all-in-one account by Alipay, then a balance adjus
   const reminder = page.getByRole('dialog', { name: '温馨提示' });
   await expect(reminder).toContainText('单笔电费缴费满200元');
   await shot(page, 'actions-combined-reminder');
-  await reminder.getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
   const dialog = methods(page);
   await expect(dialog).toContainText('缴费金额： 200元');
   await dialog.getByLabel('支付宝').check();
@@ -69,7 +69,7 @@ test('combined payment of the all-in-one account by Alipay, then a balance adjus
   await shot(page, 'actions-adjust-form');
   await top(page).getByRole('button', { name: '调账', exact: true }).click();
   await expect(page.getByText('是否确定调账?')).toBeVisible();
-  await page.getByRole('option', { name: '确定' }).click();
+  await takingTaps(page).getByRole('option', { name: '确定' }).click();
 
   await answer(page, '调账成功');
   const [charge] = await standIn.requests('/appServiceInterFace/charge2');
@@ -105,7 +105,7 @@ test('batch payment of two panels through the WeChat mini program', async ({ pag
 
   await top(page).locator('.qc-bill-bar').getByRole('button', { name: '确定' }).click();
   const reminder = page.getByRole('dialog', { name: '温馨提示' });
-  await reminder.getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
   const made = page.waitForResponse('**/__test__/wechat/order');
   await methods(page).getByRole('button', { name: '确定' }).click();
   const mini = page.getByRole('dialog', { name: '模拟小程序' });
@@ -133,7 +133,7 @@ async function combinedByAlipay(page: Page) {
   await bar(page, '合并缴费').click();
   await top(page).getByLabel('缴费金额').fill('111.5');
   await top(page).locator('.qc-bill-bar').getByRole('button', { name: '确定' }).click();
-  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
   await methods(page).getByLabel('支付宝').check();
 }
 
@@ -155,7 +155,7 @@ test('left while the server makes the Alipay order: "取消支付" alone and no 
   await standIn.force({ path: '/appPayNew/payCreateOrder', delayMs: 2500, times: 1 });
   const created = page.waitForResponse('**/appPayNew/payCreateOrder');
   await methods(page).getByRole('button', { name: '确定' }).click();
-  await expect(methods(page)).toBeHidden();
+  await expect(page.getByRole('dialog', { name: '请选择支付方式' })).toBeHidden();
   await expect(top(page).getByText('正在加载...')).toBeVisible();
   await shot(page, 'actions-cancel-waiting');
   await top(page).locator('.qc-bill-bar').getByRole('button', { name: '取消' }).click();
@@ -178,7 +178,7 @@ test('left while the server makes the Alipay order: "取消支付" alone and no 
   await standIn.force({ path: '/appPayNew/payCreateOrder', delayMs: 2500, times: 1 });
   const again = page.waitForResponse('**/appPayNew/payCreateOrder');
   await methods(page).getByRole('button', { name: '确定' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('button', { name: '一键缴费' })).toBeVisible();
   await again;
   await expect(page.getByRole('dialog', { name: '模拟收银台' })).toHaveCount(0);
@@ -213,10 +213,10 @@ test('remote purchase application for the card meter', async ({ page, standIn })
   const [sent] = await standIn.requests('/appServiceInterFace/remoteApply');
   expect(JSON.stringify(sent.json)).toBe(JSON.stringify({ serviceType: '17', cardId: '2012345680', cardName: '张晓明', phone: '13800138000', userId: 'C100001', sybfl: '2', orgCode: 'D2001', orgName: '晴川供电公司江岸营业所' }));
 
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '远程购电办理' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '请您确认信息' })).toHaveCount(0);
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await meter.getByRole('button', { name: /申请远/ }).click();
   await expect(page.getByRole('alertdialog', { name: '提示' })).toContainText('卡号：【2012345680】已经申请过"远程购电开通",请不要重复申请！可在办理进度中查看');
   await shot(page, 'actions-remote-applied');
@@ -226,9 +226,9 @@ test('the records menu and the add-account tile', async ({ page }) => {
   await openBills(page);
   await top(page).getByRole('button', { name: '充值/扣款记录' }).click();
   await shot(page, 'actions-records-menu');
-  await page.getByText('扣款记录', { exact: true }).click();
+  await takingTaps(page).getByText('扣款记录', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '扣款账单列表' })).toBeVisible();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByText('添加户号').click();
   await expect(top(page).getByRole('heading', { name: /^户号列表/ })).toBeVisible();
   await shot(page, 'actions-add-account');
@@ -275,7 +275,7 @@ test('accounts in credit owe nothing: the bill list, the combined page and the b
   await expect(top(page)).toContainText('充值总金额 : 126.35 元');
   await shot(page, 'actions-credit-batch');
   await top(page).locator('.qc-bill-bar').getByRole('button', { name: '确定' }).click();
-  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
   await expect(methods(page)).toContainText('缴费金额： 126.35元');
   const [check] = await standIn.requests('/appPayNew/prepareCreateOrder');
   expect(check.json).toMatchObject({ totalAmount: '126.35', orderDetails: [{ cardId: '2012345678', paymentMoney: '126.35' }] });
@@ -303,7 +303,7 @@ test('left while the payment code still loads: no cashier and no mini program on
   await methods(page).getByLabel('微信').check();
   await methods(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByText('正在加载...')).toBeVisible();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('button', { name: '一键缴费' })).toBeVisible();
 
   blocked = false;

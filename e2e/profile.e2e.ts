@@ -1,4 +1,4 @@
-import { expect, logIn, shot, test, top } from './fixtures';
+import { expect, logIn, shot, test, top, takingTaps } from './fixtures';
 
 test('a customer changes the avatar and nickname, then sees the real-name status and the contracts', async ({ page, standIn }) => {
   await logIn(page, { remember: true });
@@ -7,7 +7,7 @@ test('a customer changes the avatar and nickname, then sees the real-name status
   await top(page).getByRole('button', { name: '账号信息' }).click();
   await expect(top(page).getByText('账号信息')).toBeVisible();
   await top(page).getByLabel('头像').click();
-  await top(page).locator('.qc-face-item').nth(2).click();
+  await takingTaps(page).locator('.qc-face-item').nth(2).click();
   await expect(top(page).locator('.qc-avatar')).toHaveAttribute('data-face', 'assets/icons/face/3.png');
   await top(page).locator('input[name=nickName]').fill('小明同学');
   await shot(page, 'profile-avatar');
@@ -27,8 +27,8 @@ test('a customer changes the avatar and nickname, then sees the real-name status
   await shot(page, 'profile-verified-person');
   await top(page).getByRole('button', { name: '重新认证' }).click();
   await expect(page.getByText('重新认证会清除原有认证信息，是否确认重新认证？')).toBeVisible();
-  await page.getByRole('button', { name: '取消' }).click();
-  await top(page).getByLabel('返回').click();
+  await takingTaps(page).getByRole('button', { name: '取消' }).click();
+  await takingTaps(page).getByLabel('返回').click();
   await top(page).getByText('企业实名认证(企业基本资料已提交)').click();
   await expect(top(page).getByRole('heading', { name: '实名认证' })).toBeVisible();
   expect(JSON.parse((await standIn.requests('/signature/smrz'))[0].body)).toEqual({ userId: 'C100001', rzType: '2' });
@@ -37,9 +37,9 @@ test('a customer changes the avatar and nickname, then sees the real-name status
   await expect(top(page).locator('iframe.qc-webpage-frame')).toBeVisible();
   await expect(top(page).frameLocator('iframe.qc-webpage-frame').locator('body')).not.toBeEmpty();
   await shot(page, 'profile-authentication-loaded');
-  await top(page).getByLabel('返回').click();
+  await takingTaps(page).getByLabel('返回').click();
   await expect(top(page).getByText('个人实名认证(审核通过)')).toBeVisible();
-  await top(page).getByLabel('返回').click();
+  await takingTaps(page).getByLabel('返回').click();
 
   // Contracts: name(status) rows; a signed one opens its document with the download.
   await top(page).getByRole('button', { name: '合同管理' }).click();
@@ -69,7 +69,7 @@ test('slow replies: the overlay is the page body, so the app bar stays usable', 
     await expect(top(page).getByRole('status')).toHaveText('正在加载...');
     await barrierBelowBar();
     await shot(page, `profile-slow-${path.split('/').pop()}`);
-    await top(page).getByLabel('返回').click();
+    await takingTaps(page).getByLabel('返回').click();
     await expect(top(page).getByRole('button', { name: entry })).toBeVisible();
   }
 
@@ -78,7 +78,7 @@ test('slow replies: the overlay is the page body, so the app bar stays usable', 
   await top(page).getByText('个人实名认证(审核通过)').click();
   await standIn.force({ path: '/signature/smrz', delayMs: 30_000, times: 1 });
   await top(page).getByRole('button', { name: '重新认证' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
+  await takingTaps(page).getByRole('button', { name: '确认' }).click();
   const shown = page.locator('.qc-route', { has: page.getByRole('heading', { name: '认证信息' }) });
   await expect(shown.locator('.qc-progress-barrier')).toBeVisible();
   await barrierBelowBar(shown);

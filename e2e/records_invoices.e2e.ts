@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, openBills, openBusinessHome, shot, test, top } from './fixtures';
+import { answer, expect, openBills, openBusinessHome, shot, test, top, takingTaps } from './fixtures';
 
 /** Lets the toasts of earlier loads go before a screenshot. */
 async function still(page: Page, name: string) {
@@ -14,14 +14,14 @@ test('a customer pays the water account, then finds the payment in the payment r
   await water.getByRole('button', { name: '充值' }).click();
   await water.getByLabel('缴费金额').fill('50');
   await water.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('dialog', { name: '请选择支付方式' }).getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('dialog', { name: '请选择支付方式' }).getByRole('button', { name: '确定' }).click();
   await page.getByRole('dialog', { name: '模拟小程序' }).getByRole('button', { name: '支付成功' }).click();
   const done = page.getByRole('dialog', { name: '缴费成功' });
   await done.getByRole('button', { name: '确定' }).click();
   await expect(done).toBeHidden();
 
   await top(page).getByRole('button', { name: '充值/扣款记录' }).click();
-  await page.getByText('充值记录', { exact: true }).click();
+  await takingTaps(page).getByText('充值记录', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '充值账单列表' })).toBeVisible();
   const first = top(page).locator('.qc-record-row').first();
   await expect(first).toContainText('张晓明(3012345678)');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestStandInClient } from '../devserver/test_client';
-import { expect, shot, test, top } from './fixtures';
+import { expect, shot, test, top, takingTaps } from './fixtures';
 
 /** The login page, once the app's start-up (with its remembered-login read) is over. */
 async function loginPage(page: Page, standIn: TestStandInClient) {
@@ -9,7 +9,7 @@ async function loginPage(page: Page, standIn: TestStandInClient) {
   // The start-up's own GET; the home's carousel posts to the same path.
   await expect.poll(async () => (await standIn.requests('/user/getIndexImg')).filter((r) => r.method === 'GET').length, { timeout: 10_000 }).toBeGreaterThan(0);
   await top(page).getByText('我的').last().click();
-  await page.getByRole('button', { name: '登录' }).last().click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();
 }
 
@@ -49,7 +49,7 @@ test('a registration with the SMS code ends on a login page that accepts the new
   const read = page.getByRole('dialog').filter({ hasText: '您还没有阅读服务协议和隐私声明' });
   await read.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('heading', { name: '《用户服务协议》' })).toBeVisible();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '下一步' }).click();
 
   await top(page).getByPlaceholder('请输入密码').first().fill('new12345');
@@ -74,7 +74,7 @@ test('a known phone is taken', async ({ page, standIn }) => {
   await top(page).getByPlaceholder('填写验证码').fill('123456');
   await top(page).getByRole('checkbox').click();
   await top(page).getByRole('button', { name: '《用户服务协议》、' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '下一步' }).click();
   await answer(page, '手机号码已占用');
 });

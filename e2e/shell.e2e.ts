@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { aesBase64, expectedSign, md5Hex } from '../devserver/signing';
-import { expect, shot, test, top } from './fixtures';
+import { expect, shot, test, top, takingTaps } from './fixtures';
 
 /** A session for the seeded customer in the page's cookie jar, as a login leaves it. */
 async function sessionCookie(page: Page) {
@@ -48,7 +48,7 @@ test('a first start shows the consent over the business tab; 同意 keeps it awa
   await expect(top(page).getByRole('heading', { name: '用户服务协议' })).toBeVisible();
   await expect(consent(page)).toBeHidden();
   await shot(page, 'shell-user-agreement');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await consentOpen(page);
 
   await consent(page).getByRole('link', { name: '《隐私协议》' }).click();
@@ -102,7 +102,7 @@ test('logged out, the other tabs ask for a login and the first tab polls with an
   await expect.poll(async () => (await standIn.requests('/user/getToAppMsg')).map((r) => r.body)).toEqual(['{"userId":""}', '{"userId":""}']);
 
   await tabs.filter({ hasText: '我的' }).click();
-  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await expect(page.locator('.qc-login-sheet')).toHaveCount(0);
   await expect(top(page).locator('.qc-fee')).toHaveCount(0);
   await shot(page, 'shell-login-page');
@@ -127,7 +127,7 @@ test('after a login the push channel shows notices; an outage notice opens "停�
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
   await start(page);
   await top(page).getByRole('tab', { name: '我的' }).click();
-  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await top(page).getByPlaceholder('请输入账号/手机号').fill('13800138000');
   await top(page).getByPlaceholder('请输入密码').fill('abc12345');
   await top(page).getByRole('button', { name: '登录' }).click();
@@ -148,7 +148,7 @@ test('after a login the push channel shows notices; an outage notice opens "停�
   await expect(top(page).getByRole('heading', { name: '停供信息' })).toBeVisible();
   await expect(top(page)).toContainText('停电类型：计划检修');
   await shot(page, 'shell-outage');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
 
   await page.request.post('/__test__/closeSocket', { data: { userId: 'C100001' } });
   await page.clock.runFor(5000);
@@ -189,7 +189,7 @@ test('the dialogs code failing to load is tried again: until the consent shows, 
   await expect(consent(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgrement'))).toBe('true');
   await top(page).getByRole('tab', { name: '我的' }).click();
-  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();
 });
 
@@ -219,16 +219,16 @@ test('a screen whose code fails to load opens once it comes instead of breaking 
   await page.route(/\/assets\/login-[^/]*\.js$/, (route) => (++tries, blocked ? route.abort() : route.continue()));
   await start(page);
   await top(page).getByRole('tab', { name: '我的' }).click();
-  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await expect.poll(() => tries).toBeGreaterThan(0);
   await page.clock.runFor(1600);
   // While its code is missing the page says so and can be left by its arrow.
   await expect(top(page).getByText('页面加载中...')).toBeVisible();
   await shot(page, 'shell-screen-code-missing');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).locator('.qc-fee')).toBeVisible();
   await top(page).getByRole('tab', { name: '我的' }).click();
-  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   blocked = false;
   await page.clock.runFor(4100);
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answer, expect, logIn, shot, test, top } from './fixtures';
+import { answer, expect, logIn, shot, test, top, takingTaps } from './fixtures';
 
 // May 2026: the statement runs from December 2025; March had no reading.
 const TODAY = new Date('2026-05-20T10:00:00+08:00');
@@ -18,11 +18,11 @@ async function choose(page: Page, cardId: string, shotName?: string) {
     await expect(page.getByRole('listbox', { name: '选择户号' })).toBeVisible();
     await shot(page, shotName);
   }
-  await page.getByRole('option').filter({ hasText: cardId }).click();
+  await takingTaps(page).getByRole('option').filter({ hasText: cardId }).click();
   await expect(top(page).locator('.qc-st-tile-title')).toContainText(`卡号：${cardId}`);
 }
 
-const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).first().click();
+const back = (page: Page) => takingTaps(page).getByRole('button', { name: '返回' }).first().click();
 
 test('statement, six-month bill, detail, meter readings with the pay shortcut, and settlement pictures saved to the gallery', async ({ page, standIn }) => {
   await openStatement(page);

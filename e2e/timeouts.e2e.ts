@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, openBills, openBusinessHome, shot, test, top } from './fixtures';
+import { expect, logIn, openBills, openBusinessHome, shot, test, top, takingTaps } from './fixtures';
 
 /** "正在加载..." stays to the client's 60-s limit and goes just after it, on the page clock. */
 async function overlayEndsAtLimit(page: Page) {
@@ -51,7 +51,7 @@ test('a real-name status that never comes: after 60 s the overlay goes and the b
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await shot(page, 'timeouts-real-name-no-reply');
 
-  await top(page).getByLabel('返回').click();
+  await takingTaps(page).getByLabel('返回').click();
   await expect(top(page).getByRole('button', { name: '实名认证' })).toBeVisible();
 });
 
@@ -59,7 +59,7 @@ test('no reply to the payment records: one request reaches the stand-in and the 
   await openBills(page);
   await standIn.force({ path: '/appServiceInterFace/paymentRecord', none: true, times: 1 });
   await top(page).getByRole('button', { name: '充值/扣款记录' }).click();
-  await page.getByText('充值记录', { exact: true }).click();
+  await takingTaps(page).getByText('充值记录', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '充值账单列表' })).toBeVisible();
   await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
   await expect(top(page).getByText('正在加载...')).toHaveCount(0);
@@ -75,7 +75,7 @@ test('no reply to a repair: one submission reaches the stand-in and its confirma
   await top(page).locator('.qc-grid').getByRole('button', { name: '一键报修', exact: true }).click();
   await page.clock.runFor(3100);
   await top(page).getByRole('button', { name: '户号' }).click();
-  await page.getByRole('option').filter({ hasText: '3012345678' }).click();
+  await takingTaps(page).getByRole('option').filter({ hasText: '3012345678' }).click();
   await top(page).getByLabel('详细地址').fill('3栋2单元501');
   await top(page).getByLabel('联系人手机号码').fill('13800138000');
   await standIn.force({ path: '/appServiceInterFace/preBuss', none: true, times: 1 });
@@ -108,7 +108,7 @@ test('the manual that failed to load keeps its overlay over the whole body, the 
   expect(barrier).toEqual(body);
   expect(Math.abs(shown!.y + shown!.height / 2 - (body!.y + body!.height / 2))).toBeLessThan(2);
   await shot(page, 'timeouts-manual-overlay');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).locator('.qc-home-row', { hasText: '操作手册' })).toBeVisible();
 });
 
@@ -120,7 +120,7 @@ test('the AES code never comes: "登录" gives up at 60 s with nothing sent, and
   await page.goto('/');
   await page.clock.runFor(3100);
   await top(page).getByRole('tab', { name: '我的' }).click();
-  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await top(page).getByPlaceholder('请输入账号/手机号').fill('13800138000');
   await top(page).getByPlaceholder('请输入密码').fill('abc12345');
   await top(page).getByRole('button', { name: '登录', exact: true }).click();

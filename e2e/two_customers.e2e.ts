@@ -1,6 +1,6 @@
 // One phone, two customers: what the first leaves behind never reaches the second.
 import type { Page } from '@playwright/test';
-import { expect, openBills, shot, test, top } from './fixtures';
+import { expect, openBills, shot, test, top, takingTaps } from './fixtures';
 
 const A = { tel: '13800138000', pass: 'abc12345', consId: 'C100001' };
 const B = { tel: '13912345678', pass: 'new12345' };
@@ -30,7 +30,7 @@ test('A logs out by the double back; B, new through 快速注册, finds nothing 
 
   // B registers first, through the login page's 快速注册.
   await top(page).getByText('我的').last().click();
-  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await top(page).getByRole('button', { name: '快速注册' }).click();
   await top(page).getByPlaceholder('请输入手机号').fill(B.tel);
   await top(page).getByRole('button', { name: '发送验证码' }).click();
@@ -38,7 +38,7 @@ test('A logs out by the double back; B, new through 快速注册, finds nothing 
   await top(page).getByPlaceholder('填写验证码').fill((await standIn.sms(B.tel))!);
   await top(page).getByRole('checkbox').click();
   await top(page).getByRole('button', { name: '《用户服务协议》、' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByPlaceholder('请输入密码').first().fill(B.pass);
   await top(page).getByPlaceholder('请输入密码').last().fill(B.pass);
@@ -72,7 +72,7 @@ test('A logs out by the double back; B, new through 快速注册, finds nothing 
 
   // B logs in on the same phone; the login page remembers only A's name.
   await top(page).getByRole('tab', { name: '我的' }).click();
-  await page.locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
+  await takingTaps(page).locator('.qc-login-sheet').getByRole('button', { name: '登录' }).click();
   await expect(top(page).getByPlaceholder('请输入账号/手机号')).toHaveValue(A.tel);
   await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('');
   await logInAs(page, B);
@@ -87,7 +87,7 @@ test('A logs out by the double back; B, new through 快速注册, finds nothing 
   await expect(page.locator('.qc-notice')).toHaveCount(1);
   await page.locator('.qc-notice', { hasText: '退款消息' }).click();
   await expect(page.getByRole('dialog').filter({ hasText: '退款信息' })).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('dialog').getByRole('button', { name: '确定' }).click();
 
   // A's bills arrive at last: B's panel does not take them.
   await aBills;

@@ -80,7 +80,7 @@ const topOf = (stack: RouteStack): RouteInfo | undefined => {
 
 /**
  * The page stack's tap rule: judges every click on a route and marks the route on top with
- * `data-taps` ("on" once it takes taps, "off" while covered by its loading cover or settling),
+ * `data-taps` ("on" once it takes taps, "off" while it settles or a box waits for its code),
  * so a test waits on the mark rather than on a sleep. The mark is written on the element, not
  * drawn, so a settling stack redraws nothing.
  */
@@ -93,7 +93,8 @@ export function useTapRule(stack: RouteStack) {
       if (marked && marked !== topEl) marked.dataset.taps = 'off';
       marked = topEl;
       const t = topOf(stack);
-      if (topEl) topEl.dataset.taps = t && drawn.has(t.id) && rule.settled ? 'on' : 'off';
+      // A page's loading cover has its back arrow; a box's answers nothing.
+      if (topEl) topEl.dataset.taps = t && (drawn.has(t.id) || !t.seeThrough) && rule.settled ? 'on' : 'off';
     };
     const rule = new TapRule(paint);
     let top = topOf(stack);
