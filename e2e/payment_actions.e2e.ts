@@ -104,7 +104,6 @@ test('batch payment of two panels through the WeChat mini program', async ({ pag
   await shot(page, 'actions-batch-amounts');
 
   await top(page).locator('.qc-bill-bar').getByRole('button', { name: '确定' }).click();
-  const reminder = page.getByRole('dialog', { name: '温馨提示' });
   await takingTaps(page).getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
   const made = page.waitForResponse('**/__test__/wechat/order');
   await methods(page).getByRole('button', { name: '确定' }).click();
