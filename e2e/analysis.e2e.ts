@@ -116,7 +116,7 @@ test('a settlement account gets the time-of-use analysis and its notice', async 
   await shot(page, 'analysis-tou-bubble');
   await page.mouse.click(20, 800);
 
-  await top(page).getByRole('button', { name: '温馨提示' }).click();
+  await takingTaps(page).getByRole('button', { name: '温馨提示' }).click();
   const notice = page.getByRole('dialog', { name: '温馨提示' });
   await expect(notice).toContainText('24小时服务热线95598。');
   await shot(page, 'analysis-notice');

@@ -60,7 +60,7 @@ export async function logIn(page: Page, options: { remember?: boolean } = {}) {
   const ad = takingTaps(page).getByRole('dialog').getByRole('button', { name: '确定' });
   await ad.click({ timeout: 5_000 }).catch(() => undefined);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await mine.click();
+  await takingTaps(page).getByRole('tab', { name: '我的' }).click();
 }
 
 /**
@@ -98,12 +98,13 @@ export async function answer(page: Page, text: string, titled = true) {
 export async function addPhoto(page: Page, label: string, file = 'devserver/static/files/idcard_front_C100001.png') {
   const block = top(page).locator('.qc-picture-upload').filter({ hasText: label });
   const before = await block.locator('.qc-picture-cell[data-md5]').count();
-  await block.getByRole('button', { name: '上传图片' }).click();
+  await takingTaps(page).locator('.qc-picture-upload').filter({ hasText: label }).getByRole('button', { name: '上传图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await takingTaps(page).getByText('相册', { exact: true }).click();
   await (await chooser).setFiles(file);
   await expect(block.locator('.qc-picture-cell[data-md5]')).toHaveCount(before + 1);
   await expect(page.getByText('相册', { exact: true })).toHaveCount(0);
+  await expect(takingTaps(page)).toHaveCount(1);
 }
 
 /** The system back (Android key, browser back) `times` times, each once the route before it has gone. */

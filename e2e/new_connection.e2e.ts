@@ -39,7 +39,7 @@ test('a customer applies for a low-voltage residential connection and follows it
   await top(page).getByLabel('详细地址:').fill('江滨路18号3栋201');
   await expect(top(page).getByText('详细地址不能为空')).toHaveCount(0);
   await shot(page, 'new-connection-step1');
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
 
   // The residential form.
   await expect(top(page).getByText('申请人身份:')).toBeVisible();

@@ -6,7 +6,7 @@ import { StackDialogs, type BoxModule } from './stack_dialogs';
 import * as boxes from './antd_boxes';
 import { TapRule } from './tap_rule';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -41,6 +41,8 @@ describe('the tap rule', () => {
     ['a fresh tap elsewhere right after the change', [['tap', 100, 700], ['change'], ['wait', 50], ['tap', 300, 200]], [true, true]],
     ['a tap at the same spot once the change settled', [['tap', 100, 700], ['change'], ['wait', 300], ['tap', 100, 700]], [true, true]],
     ['a change that no tap made, a tap as it appears', [['change'], ['wait', 10], ['tap', 100, 700]], [true]],
+    ['a change by the back key long after a tap, a tap at the same spot', [['tap', 100, 700], ['wait', 2000], ['change'], ['wait', 50], ['tap', 100, 700]], [true, true]],
+    ['a box a quick reply opens under the second tap', [['tap', 100, 700], ['wait', 100], ['change'], ['wait', 60], ['tap', 100, 700]], [true, false]],
     ['two taps before the change they ask for: both are taken', [['tap', 100, 700], ['wait', 150], ['tap', 100, 700, 2], ['change'], ['change']], [true, true]],
     ['a double tap with no change between', [['tap', 100, 700], ['wait', 150], ['tap', 100, 700, 2]], [true, true]],
     ['a click from the keyboard', [['down', 50, 50], ['change'], ['up', 50, 50, 0]], [true]],

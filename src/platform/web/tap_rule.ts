@@ -25,13 +25,16 @@ export class TapRule {
   private changes = 0;
   private settling = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  /** Where the last tap before the change landed: the tap that made it, if any did. */
+  /** Where the tap that made the change landed: the last tap, if it came just before (not a back key's change). */
   private madeBy: TapPoint | undefined;
-  private lastTap: TapPoint | undefined;
+  private lastTap: { at: number; p: TapPoint } | undefined;
   private lastTapChanges = 0;
   private down: { changes: number; double: boolean } | undefined;
 
-  constructor(private readonly onSettled: () => void = () => {}) {}
+  constructor(
+    private readonly onSettled: () => void = () => {},
+    private readonly now: () => number = () => performance.now(),
+  ) {}
 
   /** False while a tap near the one that made the last change would still be held back. */
   get settled(): boolean {
@@ -42,7 +45,8 @@ export class TapRule {
   changed(): void {
     this.changes++;
     this.settling = true;
-    this.madeBy = this.lastTap;
+    const last = this.lastTap;
+    this.madeBy = last && this.now() - last.at <= SETTLE_MS ? last.p : undefined;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.settling = false;
@@ -59,7 +63,7 @@ export class TapRule {
     const down = this.down;
     const across = this.lastTapChanges !== this.changes;
     this.down = undefined;
-    this.lastTap = p;
+    this.lastTap = { at: this.now(), p };
     this.lastTapChanges = this.changes;
     // A click from the keyboard or from code is no tap.
     if (detail < 1) return true;
