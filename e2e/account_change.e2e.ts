@@ -30,9 +30,9 @@ test('an old owner hands a gas account over, a new owner confirms one, and both 
   await shot(page, 'account-change-balance');
   await balance.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByText('更名过户是指名下产权变更业务')).toBeVisible();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('业务类型:')).toBeVisible();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
 
   await expect(top(page).getByText('请填写更名后户主信息')).toBeVisible();
   await addPhoto(page, '产权人身份证正反面复印件');
@@ -67,7 +67,7 @@ test('an old owner hands a gas account over, a new owner confirms one, and both 
   await top(page).getByLabel('新户主身份证号码:').fill('420105199001011234');
   await shot(page, 'account-change-new-owner');
   await page.clock.fastForward(5000);
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await expect(heading(page, '服务确认')).toBeVisible();
   await expect(top(page).getByText('420105199001011234')).toBeVisible();
   await top(page).getByRole('button', { name: '提交' }).click();
@@ -105,9 +105,9 @@ test('the water form\'s transfer statement template is saved and the save says w
   await standIn.force({ path: '/appInterFace/accountsInfo', body: { codes: 700, rows: { realCost: 0, balance: 8 } }, times: 1 });
   await top(page).getByRole('button', { name: /3012345678/ }).click();
   await takingTaps(page).getByRole('dialog').filter({ hasText: '当前余额为8.0元' }).getByRole('button', { name: '确定' }).click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByLabel('业务类型').selectOption({ label: '企业转企业' });
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
 
   await top(page).getByRole('button', { name: '原单位过户情况说明参考模板' }).click();
   await expect(heading(page, '委托书模板')).toBeVisible();

@@ -91,7 +91,7 @@ test('an increase and a reduction of capacity are applied for, with the template
   await expect(top(page).getByText('业务选择', { exact: true })).toBeVisible();
   await top(page).getByRole('radio', { name: '减容' }).check();
   await shot(page, 'capacity-choice');
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await expect(heading(page, '减容业务办理')).toBeVisible();
   await fillForm(page);
   await top(page).getByRole('button', { name: '提交' }).click();

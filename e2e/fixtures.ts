@@ -115,6 +115,7 @@ export async function goBack(page: Page, times = 1) {
     await page.evaluate(() => history.back());
     await expect(routes).toHaveCount(n - 1);
   }
+  await expect(takingTaps(page)).toHaveCount(1);
 }
 
 /** Logged in, on the old owner's power form of 2012345680, from the business home. */
@@ -125,11 +126,10 @@ export async function openPowerChangeName(page: Page) {
   await top(page).locator('section').filter({ hasText: '电业务办理' }).getByRole('button', { name: '普通居民更名过户' }).click();
   await expect(top(page).getByRole('heading', { name: '用户信息', exact: true })).toBeVisible();
   await top(page).getByRole('button', { name: /2012345680/ }).click();
-  const balance = page.getByRole('dialog').filter({ hasText: '电户号2012345680当前余额为' });
-  await balance.getByRole('button', { name: '确定' }).click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('dialog').filter({ hasText: '电户号2012345680当前余额为' }).getByRole('button', { name: '确定' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('是否产权/户主变更')).toBeVisible();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('新户主产权证明照片')).toBeVisible();
 }
 

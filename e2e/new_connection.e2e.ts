@@ -131,7 +131,7 @@ async function submitPersonFormSlowly(page: Page, standIn: TestStandInClient, de
   await top(page).getByRole('button', { name: '开始办理' }).click();
   await top(page).getByLabel('详细地址:').fill('江滨路沿线商铺6号');
   await top(page).getByLabel('申请容量(必填):').fill('30');
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
 
   await expect(top(page).getByRole('heading', { name: '个人办理' })).toBeVisible();
   await top(page).getByLabel('联系人:').fill('张晓明');

@@ -14,7 +14,7 @@ test('a household applies for a gas connection and follows it', async ({ page, s
   await expect(gas).toHaveText('请选择');
   await gas.click();
   await shot(page, 'gas-dropdown');
-  await page.getByRole('option', { name: '云岭市燃气有限责任公司鹿鸣分公司' }).click();
+  await takingTaps(page).getByRole('option', { name: '云岭市燃气有限责任公司鹿鸣分公司' }).click();
   await expect(top(page).getByRole('heading', { name: '供电所范围' })).toBeVisible();
   await expect(top(page).getByText('供能单位名称')).toBeVisible();
   await top(page).getByRole('button', { name: '云岭市燃气有限责任公司鹿鸣分公司' }).click();
@@ -23,7 +23,7 @@ test('a household applies for a gas connection and follows it', async ({ page, s
   await expect(gas).toHaveText('云岭市燃气有限责任公司鹿鸣分公司');
   // The item already shown, picked again, starts the choice again.
   await gas.click();
-  await page.getByRole('option', { name: '云岭市燃气有限责任公司鹿鸣分公司' }).click();
+  await takingTaps(page).getByRole('option', { name: '云岭市燃气有限责任公司鹿鸣分公司' }).click();
   await expect(top(page).getByRole('heading', { name: '供电所范围' })).toBeVisible();
   await top(page).getByRole('button', { name: '取消' }).click();
   await expect(gas).toHaveText('云岭市燃气有限责任公司鹿鸣分公司');
@@ -40,11 +40,11 @@ test('a household applies for a gas connection and follows it', async ({ page, s
   await expect(top(page).getByRole('img', { name: '《翠岚省燃气管理条例》及国家相关条例' })).toBeVisible();
   await shot(page, 'gas-regulation');
   await takingTaps(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await answer(page, '请上传身份证照片');
   await addPhoto(page, '上传身份证件正反面照片');
   await shot(page, 'gas-first');
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
 
   // The domestic form.
   await expect(top(page).getByText('所属供能单位:')).toBeVisible();
@@ -112,7 +112,7 @@ test('an enterprise applies for a water connection through an agent', async ({ p
   await top(page).getByLabel('非居民生活用水').selectOption({ label: '经营服务用水' });
   await top(page).getByLabel('申请详细情况').fill('申请安装自来水，临街门市一间');
   await shot(page, 'water-first');
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
 
   // The enterprise photo page.
   await expect(top(page).getByText('企业营业执照复印件')).toBeVisible();

@@ -1,6 +1,6 @@
 // A paid payment whose order query never answers: asked again, then told as paid and pending, never as a failure.
 import type { Page } from '@playwright/test';
-import { answer, expect, openBills, shot, test, top } from './fixtures';
+import { answer, expect, openBills, shot, test, top, takingTaps } from './fixtures';
 
 const QUERY = '/appPayNew/queryOrder';
 const PAID_PENDING = '支付已完成，缴费结果确认中，请稍后在“充值/扣款记录”的“充值记录”中查看。';
@@ -43,7 +43,7 @@ test('60 on water through Alipay, the order query never answers: three tries, th
 
   // What the box promises: the payment is in the payment records.
   await top(page).getByRole('button', { name: '充值/扣款记录' }).click();
-  await page.getByText('充值记录', { exact: true }).click();
+  await takingTaps(page).getByText('充值记录', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '充值账单列表' })).toBeVisible();
   await expect(top(page).locator('.qc-record-row').first()).toContainText(/张晓明\(3012345678\)[\s\S]*充值金额：60\.0/);
   await shot(page, 'payment-pending-records');

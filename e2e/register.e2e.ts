@@ -45,12 +45,12 @@ test('a registration with the SMS code ends on a login page that accepts the new
   await top(page).getByRole('checkbox').click();
   await shot(page, 'register-phone');
   // Not read yet: the reading dialog leads to the agreement.
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   const read = page.getByRole('dialog').filter({ hasText: '您还没有阅读服务协议和隐私声明' });
   await read.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('heading', { name: '《用户服务协议》' })).toBeVisible();
   await takingTaps(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
 
   await top(page).getByPlaceholder('请输入密码').first().fill('new12345');
   await top(page).getByPlaceholder('请输入密码').last().fill('new12346');
@@ -75,7 +75,7 @@ test('a known phone is taken', async ({ page, standIn }) => {
   await top(page).getByRole('checkbox').click();
   await top(page).getByRole('button', { name: '《用户服务协议》、' }).click();
   await takingTaps(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await answer(page, '手机号码已占用');
 });
 
@@ -106,7 +106,7 @@ test('a reset by SMS code: the old password fails, the new one works', async ({ 
   await expect(top(page).getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
   await sendAndType(page, standIn, '13800138000');
   await top(page).getByRole('checkbox').click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByPlaceholder('请输入密码').first().fill('fresh2024');
   await top(page).getByPlaceholder('请输入密码').last().fill('fresh2024');
   await top(page).getByRole('button', { name: '提交' }).click();
@@ -124,7 +124,7 @@ test('a reset the customer leaves while its login runs sends nothing more: the p
   await top(page).getByRole('button', { name: '忘记密码?' }).click();
   await sendAndType(page, standIn, '13800138000');
   await top(page).getByRole('checkbox').click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByPlaceholder('请输入密码').first().fill('fresh2024');
   await top(page).getByPlaceholder('请输入密码').last().fill('fresh2024');
   await standIn.force({ path: '/user/login', delayMs: 2500, times: 1 });

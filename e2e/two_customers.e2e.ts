@@ -39,7 +39,7 @@ test('A logs out by the double back; B, new through 快速注册, finds nothing 
   await top(page).getByRole('checkbox').click();
   await top(page).getByRole('button', { name: '《用户服务协议》、' }).click();
   await takingTaps(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await takingTaps(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByPlaceholder('请输入密码').first().fill(B.pass);
   await top(page).getByPlaceholder('请输入密码').last().fill(B.pass);
   await top(page).getByRole('button', { name: '提交' }).click();
