@@ -92,7 +92,7 @@ test('a customer reads a message, checks the version, reads the manual, sends fe
   const answerBox = top(page).locator('.qc-handle-answer');
   await expect(answerBox.locator('td', { hasText: '第一档' })).toBeVisible();
   await shot(page, 'my-manual');
-  await answerBox.getByAltText('电价表').click();
+  await takingTaps(page).locator('.qc-handle-answer').getByAltText('电价表').click();
   await expect(top(page).locator('.qc-image-preview')).toBeVisible();
   await back(page);
   await back(page);

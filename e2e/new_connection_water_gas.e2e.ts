@@ -25,10 +25,10 @@ test('a household applies for a gas connection and follows it', async ({ page, s
   await gas.click();
   await takingTaps(page).getByRole('option', { name: '云岭市燃气有限责任公司鹿鸣分公司' }).click();
   await expect(top(page).getByRole('heading', { name: '供电所范围' })).toBeVisible();
-  await top(page).getByRole('button', { name: '取消' }).click();
+  await takingTaps(page).getByRole('button', { name: '取消' }).click();
   await expect(gas).toHaveText('云岭市燃气有限责任公司鹿鸣分公司');
 
-  await top(page).getByRole('button', { name: '民用' }).click();
+  await takingTaps(page).getByRole('button', { name: '民用' }).click();
   await expect(top(page).getByRole('heading', { name: '个人办理' })).toBeVisible();
   await expect(top(page).getByText('*燃气供区为市中区和鹿鸣桥区')).toBeVisible();
   await top(page).getByRole('button', { name: '开始办理' }).click();

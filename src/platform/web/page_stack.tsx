@@ -8,7 +8,15 @@ import { BackArrow } from './back_arrow';
 import { RouteDrawn, useTapRule } from './tap_rule';
 
 /** The app's page stack: every page stays mounted, only the top one and the boxes over it are shown. */
-export class PageStack extends RouteStack {}
+export class PageStack extends RouteStack {
+  /** Told of each system back before it acts: what it changes, no tap made. */
+  onSystemBack: () => void = () => {};
+
+  override maybePop(result?: unknown): Promise<boolean> {
+    this.onSystemBack();
+    return super.maybePop(result);
+  }
+}
 
 export function useRoute(): RouteInfo | undefined {
   return useContext(RouteContext)?.route;

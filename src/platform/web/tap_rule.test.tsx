@@ -12,7 +12,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Step = ['tap', number, number, number?] | ['down', number, number] | ['up', number, number, number?] | ['change'] | ['wait', number];
+type Step = ['tap', number, number, number?] | ['down', number, number] | ['up', number, number, number?] | ['change'] | ['back'] | ['wait', number];
 
 /** Runs the steps and gives what became of each tap: true taken, false held back. */
 function run(steps: Step[]): boolean[] {
@@ -20,6 +20,7 @@ function run(steps: Step[]): boolean[] {
   const taken: boolean[] = [];
   for (const s of steps) {
     if (s[0] === 'change') rule.changed();
+    else if (s[0] === 'back') rule.systemBack();
     else if (s[0] === 'wait') vi.advanceTimersByTime(s[1]);
     else if (s[0] === 'down') rule.pointerDown({ x: s[1], y: s[2] });
     else if (s[0] === 'up') taken.push(rule.tap({ x: s[1], y: s[2] }, s[3] ?? 1));
@@ -42,6 +43,7 @@ describe('the tap rule', () => {
     ['a tap at the same spot once the change settled', [['tap', 100, 700], ['change'], ['wait', 300], ['tap', 100, 700]], [true, true]],
     ['a change that no tap made, a tap as it appears', [['change'], ['wait', 10], ['tap', 100, 700]], [true]],
     ['a change by the back key long after a tap, a tap at the same spot', [['tap', 100, 700], ['wait', 2000], ['change'], ['wait', 50], ['tap', 100, 700]], [true, true]],
+    ['a system back right after a tap, then a tap at the same spot', [['tap', 100, 700], ['wait', 50], ['back'], ['change'], ['wait', 50], ['tap', 100, 700]], [true, true]],
     ['a box a quick reply opens under the second tap', [['tap', 100, 700], ['wait', 100], ['change'], ['wait', 60], ['tap', 100, 700]], [true, false]],
     ['two taps before the change they ask for: both are taken', [['tap', 100, 700], ['wait', 150], ['tap', 100, 700, 2], ['change'], ['change']], [true, true]],
     ['a double tap with no change between', [['tap', 100, 700], ['wait', 150], ['tap', 100, 700, 2]], [true, true]],

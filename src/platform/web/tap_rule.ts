@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { RouteInfo } from '../navigator';
-import type { RouteStack } from '../route_stack';
+import type { PageStack } from './page_stack';
 
 /** How long after a change of the stack a tap near the one that made it is taken as its second tap. */
 export const SETTLE_MS = 300;
@@ -54,6 +54,11 @@ export class TapRule {
     }, SETTLE_MS);
   }
 
+  /** A system back: the change it makes was made by no tap. */
+  systemBack(): void {
+    this.lastTap = undefined;
+  }
+
   pointerDown(p: TapPoint): void {
     this.down = { changes: this.changes, double: this.settling && this.madeBy !== undefined && near(p, this.madeBy) };
   }
@@ -77,7 +82,7 @@ export class TapRule {
   }
 }
 
-const topOf = (stack: RouteStack): RouteInfo | undefined => {
+const topOf = (stack: PageStack): RouteInfo | undefined => {
   const routes = stack.routes();
   return routes[routes.length - 1];
 };
@@ -88,7 +93,7 @@ const topOf = (stack: RouteStack): RouteInfo | undefined => {
  * so a test waits on the mark rather than on a sleep. The mark is written on the element, not
  * drawn, so a settling stack redraws nothing.
  */
-export function useTapRule(stack: RouteStack) {
+export function useTapRule(stack: PageStack) {
   const [tools] = useState(() => {
     const drawn = new Set<number>();
     let marked: HTMLElement | null = null;
@@ -138,10 +143,12 @@ export function useTapRule(stack: RouteStack) {
       e.preventDefault();
     };
     stack.addListener(tools.onStack);
+    stack.onSystemBack = () => rule.systemBack();
     window.addEventListener('pointerdown', down, true);
     window.addEventListener('click', click, true);
     return () => {
       stack.removeListener(tools.onStack);
+      stack.onSystemBack = () => {};
       window.removeEventListener('pointerdown', down, true);
       window.removeEventListener('click', click, true);
       rule.dispose();
