@@ -19,10 +19,13 @@ const twoTaps: DoubleTap = async (page, target) => {
   await page.touchscreen.tap(x, y);
 };
 
-/** One click counted twice (the second click's `detail` is 2), as a mouse sends it. */
+/** A double click: the second click, 150 ms after the first, counted as such (`detail` 2). */
 const clickTwice: DoubleTap = async (page, target) => {
   const { x, y } = await centre(target);
-  await page.mouse.click(x, y, { clickCount: 2 });
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
 };
 
 const doubleTaps: [string, DoubleTap][] = [
@@ -34,8 +37,9 @@ for (const [how, doubleTap] of doubleTaps)
   test(`logged out, ${how} on 我的 opens the login sheet and leaves it open`, async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
     await page.goto('/');
-    const my = top(page).getByText('我的').last();
+    const my = top(page).getByRole('tab', { name: '我的' });
     await expect(my).toBeVisible({ timeout: 15_000 });
+    // The tab's middle: where the sheet's 登录 comes.
     await doubleTap(page, my);
     const sheet = page.locator('.qc-route-box-top').filter({ hasText: '请首先登录' });
     await expect(sheet).toBeVisible();
