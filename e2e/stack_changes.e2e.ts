@@ -5,17 +5,20 @@ import { expect, openBills, shot, test, top } from './fixtures';
 
 const BUILD_PATHS = ['/user/getNewsList', '/user/getIndexImg'];
 
-test('logged out, a grid entry opens the login sheet; neither it nor its closing posts anything', async ({ page, standIn }) => {
+test('logged out, the home is built once at start; a grid entry opens the login sheet; neither it nor its closing posts anything', async ({ page, standIn }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgrement', 'true'));
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(top(page).locator('.qc-business-home')).toBeVisible();
-  const posted = () => Promise.all(BUILD_PATHS.map(async (p) => (await standIn.requests(p)).length));
+  // The start's own advertisement query is a GET of the same path: only the views' POSTs count.
+  const posted = () => Promise.all(BUILD_PATHS.map(async (p) => (await standIn.requests(p)).filter((r) => r.method === 'POST').length));
   await page.clock.runFor(2100);
-  // Each build of the home posts both: once their counts meet, no build is on its way.
-  await expect.poll(async () => new Set(await posted()).size === 1 && (await posted())[0] > 0).toBe(true);
+  // The home is built once; the outage notices of its reload rebuild the ticker alone.
+  await expect.poll(posted).toEqual([2, 1]);
+  await page.clock.runFor(1000);
   const before = await posted();
+  expect(before).toEqual([2, 1]);
 
   await top(page).getByRole('button', { name: '一键缴费' }).click();
   const sheet = page.locator('.qc-login-sheet');
