@@ -138,3 +138,35 @@ test('a late capacity check opens nothing over the add page; back on the list a 
   await expect(page.locator('div[role="document"]').filter({ hasText: '当前欠费126.35元，请先结清欠费再进行增容业务办理' })).toBeVisible();
   expect((await standIn.requests('/appInterFace/accountsInfo')).map((r) => (r.json as { cardId: string }).cardId)).toEqual(['2012345678', '2012345678']);
 });
+
+test('an application left to its introduction while it posts: the template saved meanwhile is told first, then the end page once, whose back lands on 业务办理', async ({ page, standIn }) => {
+  await logIn(page);
+  await openMenu(page);
+  await top(page).getByRole('button', { name: '增容' }).click();
+  await pickAccount(page, '2012345680', '户主名张晓明的电户号2012345680当前余额为');
+  await top(page).getByRole('button', { name: '开始办理' }).click();
+  await expect(heading(page, '增容业务办理')).toBeVisible();
+  await fillForm(page);
+  await standIn.force({ path: '/appServiceInterFace/bussCap', delayMs: 2000, times: 1 });
+  const filed = page.waitForResponse('**/appServiceInterFace/bussCap');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByText('正在加载...')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await takingTaps(page).getByRole('button', { name: '点击查看参考模板' }).click();
+  await expect(heading(page, '授权委托书')).toBeVisible();
+
+  // The application is taken while the template page is open; the save closes it and says where the file went.
+  await filed;
+  await takingTaps(page).getByRole('button', { name: '保存到本地' }).click();
+  const saved = dialog(page, '下载成功');
+  await expect(saved).toBeVisible();
+  await expect(page.getByRole('heading', { name: '提交成功' })).toHaveCount(0);
+  await shot(page, 'capacity-left-saved-first');
+  await takingTaps(page).getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(heading(page, '提交成功')).toBeVisible();
+  await shot(page, 'capacity-left-end');
+  await takingTaps(page).getByRole('button', { name: '返回' }).click();
+  await expect(heading(page, '业务办理')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '提交成功' })).toHaveCount(0);
+  expect(await standIn.requests('/appServiceInterFace/bussCap')).toHaveLength(1);
+});

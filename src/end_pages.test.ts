@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { ChangeNameEndPageState } from './account_change/ChangeNameAndOwnership/ChangeNameEndPage_state';
 import { EndPagesState } from './account_change/RongRong/EndPages_state';
+import { RongNameData } from './account_change/ZRJR/RongNameData';
+import { ZrJrState } from './account_change/ZRJR/ZrJr_state';
 import { EndPageState } from './new_connection/InstaWaterGasPow/EndPage_state';
 import { ScreenState } from './platform';
 import { mountState } from './platform/testing';
@@ -89,4 +91,29 @@ it.each([
   end.back();
   expect([nav.names(), nav.boxes().length]).toEqual(expected);
   expect(nav.pushed.filter((r) => r.element.type === road.end)).toHaveLength(1);
+});
+
+it("增容 left to 业务介绍 while its template page is open: the save's 下载成功 box shows first, then the end page once", async () => {
+  const nav = w.fakes.navigator;
+  void nav.push(el('changeIndex'), { name: '/gmgh' });
+  void nav.push(el('CardListZRTR'));
+  void nav.push(el('ZrJr'));
+  const intro = mountState(new ZrJrState({ rongNameData: new RongNameData(), title: '增容', subTitle: '增容', zrJrServiceType: '14' }));
+  void nav.push(el('YwBlPage'));
+  const form = mountState(new Form({}));
+  mounted.push(intro, form);
+  nav.removeRoute(nav.top.id);
+  form._unmount();
+  const saving = intro.template();
+  // The reply comes while the template page is open; the save closes it and tells where the file went.
+  form.whenOnTop((on) => void on.navigator.push(el('EndPages', { title: '增容', kind: 1, road: form.road() })));
+  nav.pop('success');
+  await saving;
+  expect([nav.names().at(-1), w.fakes.dialogs.alertTexts()]).toEqual(['ZrJr', ['下载成功，请到/storage/emulated/0/Documents/docs/用电项目经办人委托 0609-V1书.docx查看！']]);
+  nav.removeRoute(nav.stack.at(-1)!.id);
+  expect(nav.names().at(-1)).toBe('EndPages');
+  const end = new EndPagesState(nav.topProps() as never);
+  mounted.push(mountState(end));
+  end.back();
+  expect([nav.names(), nav.pushed.filter((r) => r.element.type === 'EndPages')]).toEqual([['Root', 'changeIndex'], [expect.anything()]]);
 });

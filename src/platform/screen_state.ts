@@ -129,6 +129,25 @@ export abstract class ScreenState<P = Record<string, never>> {
   }
 
   /**
+   * Runs `road` (a page it pushes and the box its result opens) holding this page: a result handed
+   * to the page meanwhile, a late end page, waits until the road has ended, so its box shows first.
+   */
+  async holding<T>(road: () => Promise<T>): Promise<T> {
+    const id = this._routeId;
+    if (id !== undefined) heldPages.set(id, (heldPages.get(id) ?? 0) + 1);
+    try {
+      return await road();
+    } finally {
+      if (id !== undefined) {
+        const n = (heldPages.get(id) ?? 1) - 1;
+        if (n > 0) heldPages.set(id, n);
+        else heldPages.delete(id);
+        for (const check of Array.from(noticeRoadEnds)) check();
+      }
+    }
+  }
+
+  /**
    * Starts a request of `kind`; the check it returns holds while the screen is mounted and no
    * newer request of that kind was started.
    */
@@ -292,6 +311,8 @@ export abstract class ScreenState<P = Record<string, never>> {
 /** Notice roads under way, per page stack. */
 const noticeRoads = new WeakMap<Navigator, number>();
 const noticeRoadEnds = new Set<() => void>();
+/** Pages a road of their own holds (see `holding`), with how many such roads run. */
+const heldPages = new Map<number, number>();
 
 function noticeRoadsRunning(): boolean {
   return (noticeRoads.get(platform.navigator) ?? 0) > 0;
@@ -329,8 +350,8 @@ function pageOrHeir(routes: readonly RouteInfo[], routeId: number): number | und
 
 /**
  * Runs `fn` once, when the page `routeId` is on top; once that page has gone, when the page the
- * customer went back to is (followed down the stack as pages go) and no box of its own is open
- * there, so the customer reads that box first. `on` acts for that page.
+ * customer went back to is (followed down the stack as pages go), no box of its own is open there
+ * and no road of its own holds it, so the customer reads that box first. `on` acts for that page.
  */
 export function whenPageOnTop(routeId: number, fn: (on: ScreenState<unknown>) => void): void {
   const nav = platform.navigator;
@@ -342,7 +363,7 @@ export function whenPageOnTop(routeId: number, fn: (on: ScreenState<unknown>) =>
     const page = pageOrHeir(routes, id);
     if (page !== undefined) {
       id = page;
-      if (!isClearOf(routes, page) || noticeRoadsRunning() || (page !== routeId && routes[routes.length - 1].id !== page)) return;
+      if (!isClearOf(routes, page) || noticeRoadsRunning() || (page !== routeId && (routes[routes.length - 1].id !== page || heldPages.has(page)))) return;
     }
     done = true;
     nav.removeListener(run);

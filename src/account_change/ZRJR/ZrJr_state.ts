@@ -62,9 +62,9 @@ export class ZrJrState extends ScreenState<ZrJrProps> {
     this.content = zrJrContent(props.zrJrServiceType);
   }
 
-  /** "点击查看参考模板". */
+  /** "点击查看参考模板"; a late end page waits for the box its save opens. */
   template(): Promise<void> {
-    return openPowerProjectTemplate(this);
+    return this.holding(() => openPowerProjectTemplate(this));
   }
 
   /** "开始办理": a pause or a restoration chooses first. */
