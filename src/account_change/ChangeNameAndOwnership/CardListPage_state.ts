@@ -3,7 +3,7 @@ import { MyCard } from '../../accounts/data/my_card';
 import { BusinessIntroduceScreen, NowChangeNameScreen } from '../../screens';
 import { realText } from '../../shell/common/proc_data_unit';
 import { AccountListState, type AccountListProps } from './common/account_list_state';
-import { alert, post, SERVICE_TEXT } from './common/change_common';
+import { alert, post, refusalText, SERVICE_TEXT } from './common/change_common';
 import { ChangeNameData, WAITING_FOR_NEW_OWNER } from './data/ChanggeNameData';
 
 export { MAX_CARDS, type ExpansionPanelModel } from './common/account_list_state';
@@ -82,7 +82,7 @@ export class CardListState extends AccountListState<CardListProps> {
   async tap(card: MyCard): Promise<void> {
     const status = await this.getgmghStatus(card.cardId, this.info.consId, this.info.loginCode);
     if (!this.mounted || status === undefined) return;
-    if (status.codes !== 700) return alert(this, status.msg || SERVICE_TEXT);
+    if (status.codes !== 700) return alert(this, refusalText(status));
     if (isPending(card)) {
       const d = ChangeNameData.fromJson(status.rows);
       if (!d) return;
@@ -92,7 +92,7 @@ export class CardListState extends AccountListState<CardListProps> {
     }
     const bills = await this.buildBillList(card.cardId, card.cardName);
     if (!this.mounted || bills === undefined) return;
-    if (bills.codes !== 700) return alert(this, bills.msg || SERVICE_TEXT);
+    if (bills.codes !== 700) return alert(this, refusalText(bills));
     // Without rows the dialogs would show another account's figures.
     if (typeof bills.rows !== 'object' || bills.rows === null) return alert(this, SERVICE_TEXT);
     const { realCost, balance } = bills.rows;

@@ -1,7 +1,7 @@
 import { TextEditingController } from '../../controls/util/MRow/text_controller';
 import { Picture } from '../../controls/util/picture_upload_state';
 import type { ServiceReply } from '../../shell/common/dio_web_client';
-import { SERVICE_TEXT } from './common/change_common';
+import { refusalText } from '../../shell/common/reply_value';
 import { OldOwnerFormState } from './common/old_owner_form';
 import { getPhoto } from './data/ChanggeNameData';
 
@@ -40,6 +40,6 @@ export class PowerChangeNameState extends OldOwnerFormState {
   }
 
   protected refusalText(reply: ServiceReply): string {
-    return reply.msg || SERVICE_TEXT;
+    return refusalText(reply);
   }
 }

@@ -3,7 +3,7 @@ import { MyCard, UserCard } from '../../accounts/data/my_card';
 import { ScreenState } from '../../platform';
 import { CardListScreen, CardListZRTRScreen, yygdPageListScreen } from '../../screens';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
-import { accountsOfKind, alert, post, SERVICE_TEXT } from './common/change_common';
+import { accountsOfKind, alert, post, refusalText } from './common/change_common';
 
 export interface changeIndexProps {
   loginNotefier: LoginNotefier;
@@ -49,7 +49,7 @@ export class changeIndexState extends ScreenState<changeIndexProps> {
     const current = this.latest(TILE);
     const reply = await post('/user/queryCount', { consId: this.info.consId });
     if (!current() || reply === undefined) return;
-    if (reply.codes !== 700) return alert(this, reply.msg || SERVICE_TEXT);
+    if (reply.codes !== 700) return alert(this, refusalText(reply));
     uc.cards.push(...MyCard.listFromRows(reply.rows));
     void this.navigator.push(createElement(yygdPageListScreen, { loginNotefier: this.props.loginNotefier, mpOrderListNotefier: this.props.mpOrderListNotefier, payCompany: 'all', uc }), { name: '/bill' });
   }

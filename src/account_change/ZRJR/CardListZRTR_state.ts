@@ -3,7 +3,7 @@ import { MyCard } from '../../accounts/data/my_card';
 import { ZrJrScreen } from '../../screens';
 import { realText } from '../../shell/common/proc_data_unit';
 import { AccountListState, type AccountListProps } from '../ChangeNameAndOwnership/common/account_list_state';
-import { alert, NETWORK_TEXT, post, SERVICE_TEXT } from '../ChangeNameAndOwnership/common/change_common';
+import { alert, NETWORK_TEXT, post, refusalText, SERVICE_TEXT } from '../ChangeNameAndOwnership/common/change_common';
 import { RongNameData } from './RongNameData';
 
 export { MAX_CARDS } from '../ChangeNameAndOwnership/common/account_list_state';
@@ -46,7 +46,7 @@ export class CardListZRTRState extends AccountListState<CardListZRTRProps> {
     const bills = await this.buildBillList(card.cardId, card.cardName);
     if (!this.mounted) return;
     if (bills === undefined) return alert(this, NETWORK_TEXT);
-    if (bills.codes !== 700) return alert(this, bills.msg || SERVICE_TEXT);
+    if (bills.codes !== 700) return alert(this, refusalText(bills));
     const realCost = bills.rows?.realCost;
     const balance = bills.rows?.balance;
     if (typeof realCost !== 'number' || !Number.isFinite(realCost)) return alert(this, SERVICE_TEXT);

@@ -3,7 +3,7 @@ import { Picture } from '../../controls/util/picture_upload_state';
 import { ScreenState } from '../../platform';
 import { EndPagesScreen } from '../../screens';
 import type { ServiceReply } from '../../shell/common/dio_web_client';
-import { alert, NETWORK_TEXT, post, SERVICE_TEXT } from '../ChangeNameAndOwnership/common/change_common';
+import { alert, NETWORK_TEXT, post, refusalText } from '../ChangeNameAndOwnership/common/change_common';
 import { getPhoto } from '../ChangeNameAndOwnership/data/ChanggeNameData';
 import { openPowerProjectTemplate } from './capacity_common';
 import type { RongNameData } from './RongNameData';
@@ -80,7 +80,7 @@ export class YwBlPageState extends ScreenState<YwBlPageProps> {
         if (this.mounted) this.changeloading(false);
       }
       if (reply === undefined) return alert(this, NETWORK_TEXT);
-      if (reply.codes !== 700) return alert(this, reply.msg || SERVICE_TEXT);
+      if (reply.codes !== 700) return alert(this, refusalText(reply));
       this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, { title: this.props.title, kind: 1, road: this.road() })));
     });
   }

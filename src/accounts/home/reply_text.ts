@@ -1,10 +1,9 @@
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
-
-export const SERVICE_FAILED = '服务异常，请稍后重试';
+import { refusalText as ownText, SERVICE_FAILED } from '../../shell/common/reply_value';
 
 /** What a refused reply shows: the server's text for 702, our own for any other code. */
 export function refusalText(reply: ServiceReply): string {
-  return reply.codes === 702 && reply.msg ? reply.msg : SERVICE_FAILED;
+  return reply.codes === 702 ? ownText(reply) : SERVICE_FAILED;
 }
 
 /** The address an "/signature/smrz" reply sends the user to; without one it alerts (from screen `context`) and gives undefined. */

@@ -4,13 +4,8 @@ import { valueText } from '../../shell/common/reply_value';
 import { MyCard } from '../../accounts/data/my_card';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
 
-export const SERVICE_ERROR = '服务异常，请稍后重试';
-
 /** The standard "提示" box of a screen: one the customer has left opens nothing. */
 export const alert = (screen: ScreenState<unknown>, message: unknown) => DioWebClient.showAlertDialog(screen, message);
-
-/** A refusal's own text, or the usual one when it has none. */
-export const refusalText = (reply: ServiceReply) => (typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : SERVICE_ERROR);
 
 /** The bound accounts, fresh from "/user/queryCount"; no reply gives undefined. */
 export async function queryAccounts(consId: string | undefined): Promise<{ reply: ServiceReply; cards: MyCard[] } | undefined> {
@@ -47,6 +42,7 @@ export function decodeRowList(json: string): Record<string, unknown>[] {
 
 /** A row value as text; absent or null gives undefined. */
 export { valueText };
+export { refusalText, SERVICE_FAILED as SERVICE_ERROR } from '../../shell/common/reply_value';
 
 /** The values set under `keys`, in their order; unset ones are not sent. */
 export function definedValues<K extends string>(record: Partial<Record<K, string>>, keys: readonly K[]): Record<string, string> {

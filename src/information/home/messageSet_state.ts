@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { ScreenState } from '../../platform/screen_state';
 import { AboutMeScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import { refusalText } from '../../shell/common/reply_value';
 import { LoginSession } from '../../shell/common/login_session';
 import type { LoginInfoData, LoginNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
@@ -95,7 +96,7 @@ export class MessageSetState extends ScreenState<MessageSetProps> {
       });
     }
     if (taken) return this.whenOnTop((on) => alert(on, body.isReceive ? textWhenOn : textWhenOff));
-    alert(this, reply ? reply.msg || '服务异常，请稍后重试' : '网络异常请稍后重试!');
+    alert(this, reply ? refusalText(reply) : '网络异常请稍后重试!');
   }
 }
 

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { ScreenState } from '../../platform/screen_state';
 import { MessageRechScreen, Real_name_authentication_page_HTMLScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import { refusalText } from '../../shell/common/reply_value';
 import type { LoginNotefier, MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { showBadge } from '../../shell/payPage/data/badge';
 import { Global } from '../../shell/payPage/data/Global';
@@ -129,7 +130,7 @@ export class RecordPageState extends ScreenState<RecordPageProps> {
     const reply = await new DioWebClient().post<ServiceReply>('/user/newsClean', list);
     if (!reply || !this.mounted) return;
     if (reply.codes !== 700) {
-      DioWebClient.showAlertDialog(this, reply.msg || '服务异常，请稍后重试');
+      DioWebClient.showAlertDialog(this, refusalText(reply));
       return;
     }
     this.setState(() => {

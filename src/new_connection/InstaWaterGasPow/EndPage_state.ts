@@ -4,6 +4,7 @@ import { ScreenState } from '../../platform';
 import type { Road } from '../../platform/road';
 import { ProcessPage_newScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import { refusalText } from '../../shell/common/reply_value';
 import { LoginNotefier } from '../../shell/common/proc_data_unit';
 import type { EndPageArgs } from './common/application_form';
 import { _businessDate } from './common/install_data';
@@ -70,7 +71,7 @@ export class EndPageState extends ScreenState<EndPageProps> {
       const reply = await new DioWebClient().post<ServiceReply>('/appServiceInterFace/bussstat', this.businessDate);
       // No reply, or a code other than 700 and 702: the page stays, silently.
       if (!this.mounted || !reply) return;
-      if (reply.codes === 702) return DioWebClient.showAlertDialog(this, reply.msg || '服务异常，请稍后重试');
+      if (reply.codes === 702) return DioWebClient.showAlertDialog(this, refusalText(reply));
       if (reply.codes !== 700) return;
       void this.navigator.push(
         createElement(ProcessPage_newScreen, {

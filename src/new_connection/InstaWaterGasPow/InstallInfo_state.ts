@@ -6,9 +6,9 @@ import { ScreenState } from '../../platform';
 import type { TimeOfDay } from '../../platform/dialogs';
 import { Base64ImageScreen, ConfirmInstallInfoScreen, GeRenGongShangHuPageScreen, PersonProcessingPageScreen, QiYePageScreen, Real_name_authentication_pageScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import { refusalText } from '../../shell/common/reply_value';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
-import { REFUSED } from './common/application_form';
 import type { InstallInfoData, Org } from './common/install_data';
 
 export interface InstallInfoProps {
@@ -153,7 +153,7 @@ export class InstallInfoState extends ScreenState<InstallInfoProps> {
     this.setState(() => {
       this.loading = false;
     });
-    if (reply?.codes === 702) return alert(this, reply.msg || REFUSED);
+    if (reply?.codes === 702) return alert(this, refusalText(reply));
     if (reply?.codes !== 700 || !reply.rows || typeof reply.rows !== 'object') return;
     const rows = reply.rows as Record<string, unknown>;
     this.setState(() => {

@@ -3,8 +3,8 @@ import { Company, Customer } from '../../accounts/home/Real_name_authentication/
 import { ScreenState } from '../../platform';
 import { ContractPageScreen, GasFirstHandleScreen, InstallInfoScreen, Real_name_authentication_pageScreen, WaterInstallFirstScreen } from '../../screens';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import { refusalText } from '../../shell/common/reply_value';
 import type { LoginNotefier } from '../../shell/common/proc_data_unit';
-import { REFUSED } from './common/application_form';
 import { InstallInfoData, WaterInstallData, type Org } from './common/install_data';
 
 export interface WriteTemplagePageProps {
@@ -91,7 +91,7 @@ export class WriteTemplagePageState extends ScreenState<WriteTemplagePageProps> 
     this.setState(() => {
       this.loading = false;
     });
-    if (reply?.codes === 702) return DioWebClient.showAlertDialog(this, reply.msg || REFUSED);
+    if (reply?.codes === 702) return DioWebClient.showAlertDialog(this, refusalText(reply));
     // Only an accepted reply says what the statuses are.
     if (reply?.codes !== 700 || !reply.rows || typeof reply.rows !== 'object') return;
     const rows = reply.rows as Record<string, unknown>;

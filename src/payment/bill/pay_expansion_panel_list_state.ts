@@ -6,6 +6,7 @@ import { fillUserCard } from '../../accounts/home/myCardList/bound_accounts_entr
 import { platform } from '../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../platform/wechat';
 import { DioWebClient, type ServiceReply, standardBox } from '../../shell/common/dio_web_client';
+import { refusalText, SERVICE_FAILED } from '../../shell/common/reply_value';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../shell/common/proc_data_unit';
 import { settings } from '../../shell/settings';
 import type { PayResult } from '../alipay/ali_pay';
@@ -73,7 +74,6 @@ type OrderQueryReply = ServiceReply<{ order?: { totalAmount?: unknown; discountM
 export const MINI_PROGRAM_PATH = 'pages/index/index?op=';
 export const QUERY_ORDER = '/appPayNew/queryOrder';
 export const RECORDS_MENU = 'recordsMenu';
-const REFUSED = '服务异常，请稍后重试';
 const NO_RESULT = '支付异常，稍后重试';
 const PAUSED = '该户号暂不支持缴费';
 /** A paid payment whose order query never answered: what the customer is told instead of a failure. */
@@ -384,7 +384,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     });
     if (!reply || !this.mounted) return;
     // Only a refusal stops; any other code is read like 900, the reminder rule aside.
-    if (reply.codes === 702) return this._alert(reply.msg ?? REFUSED);
+    if (reply.codes === 702) return this._alert(refusalText(reply));
     const first = Array.isArray(reply.rows) ? reply.rows[0] : undefined;
     if (!first) return;
     const p = dec(first.payMoney);
@@ -483,7 +483,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
   refreshPage(_context: unknown, result: PayResult, tell: () => boolean = () => true): Promise<boolean> {
     if (result.payStatus !== true) {
       // Only a refusal of the order comes without a text: it is no cancel of the customer's.
-      this._tell(tell, result.payDesc || REFUSED);
+      this._tell(tell, result.payDesc || SERVICE_FAILED);
       return Promise.resolve(false);
     }
     // The trade number of the answer; the order's own number when the answer lacks it.
@@ -542,7 +542,7 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
       });
       return true;
     }
-    if (reply.codes === 702) this._tell(tell, reply.msg ?? REFUSED);
+    if (reply.codes === 702) this._tell(tell, refusalText(reply));
     return false;
   }
 

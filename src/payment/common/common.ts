@@ -2,6 +2,7 @@
 import { format } from 'date-fns';
 import Decimal from 'decimal.js';
 import { DioWebClient, type ServiceReply } from '../../shell/common/dio_web_client';
+import { refusalText } from '../../shell/common/reply_value';
 import type { BillData } from '../../shell/common/proc_data_unit';
 import { AlipayOrderNotefier, type PayResult } from '../alipay/ali_pay';
 import { dec, decimalText, orderText, sum } from '../money';
@@ -100,7 +101,7 @@ export class CommonUtil {
     if (!reply) return undefined;
     // Only a refusal stops; any other code is read like 900, the reminder rule aside.
     if (reply.codes === 702) {
-      DioWebClient.showAlertDialog(context, reply.msg ?? '服务异常，请稍后重试');
+      DioWebClient.showAlertDialog(context, refusalText(reply));
       return undefined;
     }
     const r = CommonUtil.readPreCheck(reply);

@@ -1,6 +1,6 @@
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { Picture } from '../../../controls/util/picture_upload_state';
-import { alert, sendCase, SERVICE_TEXT } from '../common/change_common';
+import { alert, refusalText, sendCase } from '../common/change_common';
 import { getPhoto, newOwnerIsPerson, oldOwnerIsPerson } from '../data/ChanggeNameData';
 import { FormatOne, HandlerAttr, NewManage, NewWaterChangeNameState } from './WaterChangeName_state';
 
@@ -62,7 +62,7 @@ export class NewWaterChangeNameFirstState extends NewWaterChangeNameState {
     await this.single('submit', async () => {
       const why = this.write();
       if (why) return alert(this, why);
-      await sendCase(this, '/appServiceInterFace/gmghConfirm', this.changeNameData.toJson(), (reply) => reply.msg || SERVICE_TEXT);
+      await sendCase(this, '/appServiceInterFace/gmghConfirm', this.changeNameData.toJson(), (reply) => refusalText(reply));
     });
   };
 }

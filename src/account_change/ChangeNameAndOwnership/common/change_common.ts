@@ -7,7 +7,7 @@ import { savedTemplateMessage } from '../../../new_connection/util/template_file
 
 export const GMGH_ROUTE = '/gmgh';
 export const NETWORK_TEXT = '网络异常请稍后重试!';
-export const SERVICE_TEXT = '服务异常，请稍后重试';
+export { refusalText, SERVICE_FAILED as SERVICE_TEXT } from '../../../shell/common/reply_value';
 export const PHOTO_HINT = '最多可上传6张照片';
 /** Repeated submit taps within this time of a counted one are dropped. */
 export const TAP_GUARD_MS = 4000;

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../platform';
 import type { Dialogs } from '../../../platform/dialogs';
 import { TextEditingController } from '../../../controls/util/MRow/text_controller';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 import type { MyCard } from '../../data/my_card';
 import { ThresholdDialog } from './threshold_dialog';
@@ -137,7 +138,7 @@ export class ThresholdDialogModel extends ChangeNotifier {
         return;
       }
       this.close();
-      alert(this.host, String(reply.msg ?? ''));
+      alert(this.host, refusalText(reply));
     });
   }
 
@@ -162,7 +163,7 @@ export class ThresholdDialogModel extends ChangeNotifier {
         this.amount.clear();
         return;
       }
-      alert(this.host, String(reply.msg ?? ''));
+      alert(this.host, refusalText(reply));
     } finally {
       this.submitting = false;
       this.notifyListeners();

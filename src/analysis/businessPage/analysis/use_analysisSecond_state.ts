@@ -4,6 +4,7 @@ import type { MyCard } from '../../../accounts/data/my_card';
 import { ScreenState } from '../../../platform';
 import { TextDisplayScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import { settings } from '../../../shell/settings';
 import { twoDecimals } from '../../../controls/common/commonUtil';
 import { dec, decimalText } from '../../../payment/money';
@@ -492,7 +493,7 @@ export class use_analysisSecondState extends ScreenState<use_analysisSecondProps
       const reply = await new DioWebClient().post<ServiceReply>('/user/getPrice', [new PriceQueryItem(this.myCard.cardId, this.myCard.deptId ?? null)]);
       if (!reply || !this.mounted) return;
       if (this.type === 4 && reply.codes !== 700) {
-        DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
+        DioWebClient.showAlertDialog(this, refusalText(reply));
         return;
       }
       void this.navigator.push(createElement(TextDisplayScreen, { list, title: '省钱用能策略', account: this.myCard, map: PriceInfo.mapFromRows(reply.rows) }));

@@ -4,6 +4,7 @@ import { ScreenState } from '../../../platform';
 import { orderText } from '../../../payment/money';
 import { AccountListViewNewScreen, PayExpansionPanelListScreen, priceTableScreen, RechargePageScreen, use_analysisScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import type { LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import type { PriceInfo } from '../../price/price_info';
 import { priceQueryItems } from '../../price/price_query';
@@ -108,7 +109,7 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
       this.setState(() => {
         this.loading = false;
       });
-      this.dialogs.toast(reply.msg || '服务异常，请稍后重试');
+      this.dialogs.toast(refusalText(reply));
       return;
     }
     this.setState(() => {
@@ -210,12 +211,12 @@ export class MeterReadingState extends ScreenState<MeterReadingProps> {
     const uc = new UserCard(this.props.mLoginNotefie, []);
     const r = await this._accounts(this.consId);
     if (!r) return;
-    if (r.reply.codes !== 700) return alert(this, r.reply.msg || '服务异常，请稍后重试');
+    if (r.reply.codes !== 700) return alert(this, refusalText(r.reply));
     uc.cards.push(...r.cards);
     if (uc.cards.length === 0) return alert(this, '当前未进行户号绑定，无法查看价格信息，请先前往添加户号后进行查看');
     const prices = await new DioWebClient().post<ServiceReply<unknown>>('/user/getPrice', priceQueryItems(uc.cards));
     if (!this.mounted || prices === undefined) return;
-    if (prices.codes !== 700) return alert(this, prices.msg || '服务异常，请稍后重试');
+    if (prices.codes !== 700) return alert(this, refusalText(prices));
     const all = typeof prices.rows === 'object' && prices.rows !== null && !Array.isArray(prices.rows) ? (prices.rows as Record<string, PriceInfo | undefined>) : {};
     const map: Record<string, PriceInfo | undefined> = Object.prototype.hasOwnProperty.call(all, this.cardId) ? { [this.cardId]: all[this.cardId] } : {};
     let match: MyCard | undefined;

@@ -5,6 +5,7 @@ import { twoDecimals } from '../../../controls/common/commonUtil';
 import { navigatorOf } from '../../../controls/common/context_guard';
 import { PayExpansionPanelListScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import type { BillData, LoginNotefier, MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 
 /** Which accounts "/user/queryCount" lists: "01"/"02" power billed in money / by quantity, "03" water, "04" gas. */
@@ -133,7 +134,7 @@ export class CustomerPowerInfos extends UserInfoListViews {
       const reply = await new DioWebClient().post<ServiceReply>('/user/queryCount', { consId: info.consId, queryType });
       if (!reply) return;
       if (reply.codes !== 700) {
-        DioWebClient.showAlertDialog(context, typeof reply.msg === 'string' && reply.msg ? reply.msg : '服务异常，请稍后重试');
+        DioWebClient.showAlertDialog(context, refusalText(reply));
         return;
       }
       uc.cards.push(...MyCard.listFromRows(reply.rows));

@@ -3,6 +3,7 @@ import { Picture } from '../../../controls/util/picture_upload_state';
 import { ScreenState } from '../../../platform/screen_state';
 import { EndPagesScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import type { YJData } from './XYJData';
 
 export interface XYJPageProps {
@@ -65,7 +66,7 @@ export class XYJPageState extends ScreenState<XYJPageProps> {
       let reply: ServiceReply | undefined;
       reply = await new DioWebClient().post<ServiceReply>('/user/feedBack', data);
       if (!reply) return alert(this, '网络异常请稍后重试!');
-      if (reply.codes !== 700) return alert(this, reply.msg || '服务异常，请稍后重试');
+      if (reply.codes !== 700) return alert(this, refusalText(reply));
       this.whenOnTop((on) => void on.navigator.push(createElement(EndPagesScreen, { kind: 2, road: this.road() })));
     });
   }

@@ -1,5 +1,6 @@
 import { ScreenState } from '../../../platform/screen_state';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import { HandleData, HandleDataTypeError } from './data/handleData';
 
 export type HandleProps = Record<string, never>;
@@ -38,7 +39,7 @@ export class handleState extends ScreenState<HandleProps> {
     const reply = await new DioWebClient().get<ServiceReply>(MANUAL_PATH);
     if (!this.mounted || !reply || typeof reply !== 'object') return;
     if (reply.codes !== 700) {
-      DioWebClient.showAlertDialog(this, typeof reply.msg === 'string' && reply.msg ? reply.msg : '服务异常，请稍后重试');
+      DioWebClient.showAlertDialog(this, refusalText(reply));
       return;
     }
     let manual: [string, HandleData[]][];

@@ -2,13 +2,13 @@ import { createElement } from 'react';
 import { ScreenState } from '../../../platform';
 import { EndPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import type { InstallInfoData } from './install_data';
 
 export const BUSS = '/appServiceInterFace/buss';
 export const GAS_BUSS = '/appServiceInterFace/gasBuss';
 export const WATER_BUSS = '/appServiceInterFace/waterBuss';
-/** What a refusal without its own text says. */
-export const REFUSED = '服务异常，请稍后重试';
+export { SERVICE_FAILED as REFUSED } from '../../../shell/common/reply_value';
 
 export interface PostOptions {
   /** The service; electricity's by default. */
@@ -55,7 +55,7 @@ export abstract class ApplicationFormState<P> extends ScreenState<P> {
         this.whenOnTop((on) => void on.navigator.push(createElement(EndPageScreen, { ...endPage, road: this.road() })));
         return;
       }
-      alert(this, options.refusal ?? (reply.msg || REFUSED));
+      alert(this, options.refusal ?? refusalText(reply));
     });
   }
 

@@ -4,6 +4,7 @@ import type { MyCountModifyResult } from '../../../accounts/home/myCount/MyCount
 import { ScreenState } from '../../../platform';
 import { ApplyBillPageScreen, MyCountModifyPageScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import { realText, type LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { sum } from '../../money';
 import { AcountData } from '../data/commonData';
@@ -25,7 +26,6 @@ export type InvoiceMode = 1 | 2;
 
 const SENT = '发送成功，稍后去邮箱查收';
 const ISSUED = '申请成功请耐心等待,稍后查看开票记录。';
-const REFUSED = '服务异常，请稍后重试';
 
 const ICONS: Record<string, string> = { '2': 'assets/icons/image/电.png', '3': 'assets/icons/image/水.png', '5': 'assets/icons/image/气.png' };
 
@@ -68,7 +68,7 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
       }
     });
     if (!reply || !this.mounted) return;
-    this.dialogs.toast(reply.codes === 700 ? '加载完成' : reply.msg || REFUSED);
+    this.dialogs.toast(reply.codes === 700 ? '加载完成' : refusalText(reply));
   }
 
   private _resetSelection(): void {
@@ -178,7 +178,7 @@ export class AccountListViewState extends ScreenState<AccountListViewNewProps> {
       });
     }
     if (!reply) return;
-    if (reply.codes !== 700) return DioWebClient.showAlertDialog(this, reply.msg || REFUSED);
+    if (reply.codes !== 700) return DioWebClient.showAlertDialog(this, refusalText(reply));
     this.whenOnTop((on) => DioWebClient.showAlertDialog(on, success));
     if (!this.mounted) return;
     this.setState(() => this._resetSelection());

@@ -3,6 +3,7 @@ import type { UserCard } from '../../../accounts/data/my_card';
 import { platform } from '../../../platform';
 import { MINI_PROGRAM_RETURN, type WeChatReturn } from '../../../platform/wechat';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
+import { SERVICE_FAILED } from '../../../shell/common/reply_value';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { settings } from '../../../shell/settings';
 import { LearnExpansionPanelList as BillList, MINI_PROGRAM_PATH, QUICK_AMOUNTS } from '../../bill/pay_expansion_panel_list_state';
@@ -38,7 +39,6 @@ export const ALIPAY_RELOAD_MS = 5000;
 export const WECHAT_RELOAD_MS = 1000;
 export { QUICK_AMOUNTS };
 
-const REFUSED = '服务异常，请稍后重试';
 const PAUSED = '该户号暂不支持缴费';
 
 /** "申请远程充值": card-meter electricity accounts without remote purchase, their application and recharge. */
@@ -188,7 +188,7 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
     const result = await CommonUtil.payICBCBank(this.consId, row, () => this.untilOnTop());
     if (!result) return;
     // Told where the customer is back, also when this list has gone meanwhile.
-    if (result.payStatus !== true) return this.whenOnTop((on) => DioWebClient.showAlertDialog(on, result.payDesc || REFUSED));
+    if (result.payStatus !== true) return this.whenOnTop((on) => DioWebClient.showAlertDialog(on, result.payDesc || SERVICE_FAILED));
     this.whenOnTop((on) => DioWebClient.showAlertDialog(on, '充值成功'));
     this._later(ALIPAY_RELOAD_MS, true);
   }

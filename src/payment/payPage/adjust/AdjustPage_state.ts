@@ -3,6 +3,7 @@ import { TextEditingController } from '../../../controls/util/MRow/text_controll
 import { formatText, MONEY_PATTERN, PrecisionLimitFormatterMax } from '../../../controls/util/PrecisionLimitFormatter';
 import { ScreenState } from '../../../platform';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import { realText, type BillData, type LoginNotefier, type MpOrderListNotefier } from '../../../shell/common/proc_data_unit';
 import { dec } from '../../money';
 import { UserDate } from '../data/UserDate';
@@ -158,7 +159,7 @@ export class AdjustPageState extends ScreenState<AdjustPageProps> {
       const body = { CONS_ID: this.props.loginNotefier.loginInfo.consId, USERLIST: dates.map((d) => d.toJson()) };
       const reply = await new DioWebClient().post<ServiceReply>(CHARGE, body);
       if (!reply) return await this._afterLostReply();
-      const result: AdjustResult = reply.codes === 700 ? { code: 'success', data: '调账成功' } : { code: 'fail', data: reply.msg ?? '服务异常，请稍后重试' };
+      const result: AdjustResult = reply.codes === 700 ? { code: 'success', data: '调账成功' } : { code: 'fail', data: refusalText(reply) };
       // The bill list tells the outcome and reloads, also after the customer left.
       this.closeWith(result, this.props.onLateResult);
     } finally {

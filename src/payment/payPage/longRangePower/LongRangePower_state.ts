@@ -3,6 +3,7 @@ import type { UserCard } from '../../../accounts/data/my_card';
 import { ScreenState } from '../../../platform';
 import { SucessScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import type { BillData, LoginNotefier } from '../../../shell/common/proc_data_unit';
 import { ConfirmRemoteApply } from './confirm_dialog';
 
@@ -103,7 +104,7 @@ export class LongRangePowerState extends ScreenState<LongRangePowerProps> {
         this.whenOnTop((on) => void on.navigator.push(createElement(SucessScreen, {})));
         return;
       }
-      DioWebClient.showAlertDialog(this, reply.msg ?? '服务异常，请稍后重试');
+      DioWebClient.showAlertDialog(this, refusalText(reply));
     });
   }
 }

@@ -4,6 +4,7 @@ import { MessageBox } from '../../../accounts/home/message_box';
 import type { ScreenState } from '../../../platform';
 import { LongRangePowerScreen } from '../../../screens';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import type { BillData, LoginNotefier } from '../../../shell/common/proc_data_unit';
 
 export const REMOTE_STATUS = '/appServiceInterFace/getRemoteStatus';
@@ -62,7 +63,7 @@ async function offerRoad(from: ScreenState<unknown>, row: BillData, uc: UserCard
   const reply = await new DioWebClient().post<ServiceReply<RemoteApplyStatus>>(REMOTE_STATUS, { cardId: row.mpCode });
   if (!reply) return;
   if (reply.codes !== 700) {
-    DioWebClient.showAlertDialog(from, reply.msg ?? '服务异常，请稍后重试');
+    DioWebClient.showAlertDialog(from, refusalText(reply));
     return;
   }
   if (!notAppliedYet(reply.rows)) {

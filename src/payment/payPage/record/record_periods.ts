@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { ScreenState } from '../../../platform';
 import { DioWebClient, type ServiceReply } from '../../../shell/common/dio_web_client';
+import { refusalText } from '../../../shell/common/reply_value';
 import type { LoginNotefier } from '../../../shell/common/proc_data_unit';
 
 /** The three period buttons of the record pages. */
@@ -13,7 +14,6 @@ export const PERIODS = [
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const LOADED = '加载完成';
 export const LOAD_FAILED = '加载失败，请稍后重试';
-const REFUSED = '服务异常，请稍后重试';
 
 /** The period of `days` whole 24-hour steps back from `now`, as the services take it. */
 export function periodDates(days: number, now: Date = new Date()): { startDate: string; endDate: string } {
@@ -42,7 +42,7 @@ export async function queryRecords(from: ScreenState<unknown>, path: string, bod
     return undefined;
   }
   if (reply.codes !== 700) {
-    DioWebClient.showAlertDialog(from, reply.msg || REFUSED);
+    DioWebClient.showAlertDialog(from, refusalText(reply));
     return undefined;
   }
   from.dialogs.toast(LOADED);
