@@ -4,6 +4,5 @@ export const valueText = (v: unknown): string | undefined => (v === undefined ||
 /** What a refusal says when it brings no text of its own. */
 export const SERVICE_FAILED = '服务异常，请稍后重试';
 
-/** A refusal's own `msg`; where it is missing, empty or no text (an object would read "[object Object]"), `fallback`. */
-export const refusalText = (reply: { msg?: unknown } | null | undefined, fallback: string = SERVICE_FAILED): string =>
-  typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : fallback;
+/** A refusal's own `msg`; where it is missing, empty or no text (an object would read "[object Object]"), the usual one. */
+export const refusalText = (reply: { msg?: unknown } | null | undefined): string => (typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : SERVICE_FAILED);

@@ -269,12 +269,17 @@ describe('the threshold reminder', () => {
     expect(s.amount.text).toBe('');
   });
 
-  it('a refused update shows the reason and keeps the dialog open', async () => {
+  it.each([
+    ['its reason', { codes: 702, msg: '设置失败' }, '设置失败'],
+    ['no text of its own', { codes: 702 }, '服务异常，请稍后重试'],
+    ['an empty text', { codes: 702, msg: '' }, '服务异常，请稍后重试'],
+    ['a msg that is no text', { codes: 702, msg: { error: 1 } }, '服务异常，请稍后重试'],
+  ])('a refused update with %s shows it and keeps the dialog open', async (_l, body, text) => {
     const d = await openDialog();
-    await w.standIn.force({ path: '/user/updateTelAndRemind', body: { codes: 702, msg: '设置失败' }, times: 1 });
+    await w.standIn.force({ path: '/user/updateTelAndRemind', body, times: 1 });
     s.amount.text = '60';
     await d.model.confirm();
-    expect(alerts()).toEqual(['设置失败']);
+    expect(alerts()).toEqual([text]);
     expect(d.shown.open).toBe(true);
     expect(s.amount.text).toBe('60');
   });

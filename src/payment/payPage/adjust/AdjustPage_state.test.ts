@@ -81,13 +81,16 @@ describe('the balance adjustment', () => {
     expect(await closed).toEqual({ code: 'success', data: '调账成功' });
   });
 
-  it('a refusal closes the page with "fail" and its text', async () => {
-    await w.standIn.force({ path: CHARGE, body: { codes: 702, msg: '调账金额有误' } });
+  it.each([
+    ['its text', { codes: 702, msg: '调账金额有误' }, '调账金额有误'],
+    ['the usual text without one of its own', { codes: 702, msg: '' }, '服务异常，请稍后重试'],
+  ])('a refusal closes the page with "fail" and %s', async (_l, body, text) => {
+    await w.standIn.force({ path: CHARGE, body });
     open();
     type(1, '30');
     type(2, '15');
     await s.send();
-    expect(await closed).toEqual({ code: 'fail', data: '调账金额有误' });
+    expect(await closed).toEqual({ code: 'fail', data: text });
   });
 
   it('the sheet asks first; 取消 sends nothing', async () => {

@@ -62,6 +62,8 @@ describe('the remote-purchase offer', () => {
   it.each<[string, Record<string, unknown> | undefined, string | undefined, string | undefined]>([
     ['"01"', { codes: 700, rows: '01' }, '卡号：【2012345680】已经申请过"远程购电开通",请不要重复申请！可在办理进度中查看', undefined],
     ['a refusal', { codes: 702, msg: '系统维护中，请稍后办理' }, undefined, '系统维护中，请稍后办理'],
+    ['a refusal without its text', { codes: 702 }, undefined, '服务异常，请稍后重试'],
+    ['a refusal whose msg is no text', { codes: 702, msg: { text: '系统维护中' } }, undefined, '服务异常，请稍后重试'],
     ['no reply', undefined, undefined, undefined],
   ])('%s', async (_l, body, applied, refused) => {
     await w.standIn.force(body ? { path: REMOTE_STATUS, body } : { path: REMOTE_STATUS, none: true });
