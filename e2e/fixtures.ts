@@ -4,7 +4,11 @@ import { mkdirSync } from 'node:fs';
 import { startStandIn, type StandIn } from '../devserver/server';
 import { TestStandInClient } from '../devserver/test_client';
 
-/** Each worker has its own stand-in serving the built app, so tests run side by side. */
+/**
+ * Each worker has its own stand-in serving the built app, so tests run side by side. Every test
+ * starts on the seeded world, whether it asks for `standIn` or not: what an earlier test of the
+ * worker paid or changed is never there.
+ */
 export const test = base.extend<{ standIn: TestStandInClient }, { server: StandIn }>({
   server: [
     // oxlint-disable-next-line no-empty-pattern
@@ -15,11 +19,14 @@ export const test = base.extend<{ standIn: TestStandInClient }, { server: StandI
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ server }, use) => {
-    const client = new TestStandInClient(server.url);
-    await client.reset();
-    await use(client);
-  },
+  standIn: [
+    async ({ server }, use) => {
+      const client = new TestStandInClient(server.url);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => use(server.url + '/'),
 });
 

@@ -87,6 +87,8 @@ const reminders: [string, (page: Page) => Promise<void>, string][] = [
       await select(page, '3012345678');
       await bar(page, '合并缴费').click();
       await top(page).getByRole('button', { name: '缴清欠款' }).click();
+      // Both accounts' arrears, 126.35 and 45.60, before the customer confirms.
+      await expect(top(page).locator('.qc-pay-sums')).toContainText('充值总金额 : 171.95 元');
       await top(page).locator('.qc-bill-bar').getByRole('button', { name: '确定' }).click();
     },
     '户号：3012345678',
