@@ -8,7 +8,6 @@ import type { InstallInfoData } from './install_data';
 export const BUSS = '/appServiceInterFace/buss';
 export const GAS_BUSS = '/appServiceInterFace/gasBuss';
 export const WATER_BUSS = '/appServiceInterFace/waterBuss';
-export { SERVICE_FAILED as REFUSED } from '../../../shell/common/reply_value';
 
 export interface PostOptions {
   /** The service; electricity's by default. */

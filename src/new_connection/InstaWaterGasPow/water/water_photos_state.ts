@@ -2,9 +2,10 @@ import { createElement } from 'react';
 import { Picture } from '../../../controls/util/picture_upload_state';
 import { wtsmodelScreen } from '../../../screens';
 import { DioWebClient } from '../../../shell/common/dio_web_client';
+import { SERVICE_FAILED } from '../../../shell/common/reply_value';
 import { settings } from '../../../shell/settings';
 import { GAS_AGENT_TEMPLATE_OBJ_ID, savedTemplateMessage, TEMPLATE_PATH } from '../../util/template_files';
-import { ApplicationFormState, REFUSED, WATER_BUSS } from '../common/application_form';
+import { ApplicationFormState, WATER_BUSS } from '../common/application_form';
 import { photoKeys, type WaterInstallData } from '../common/install_data';
 
 export interface WaterInstallSecondProps {
@@ -34,7 +35,7 @@ abstract class WaterPhotosState<P extends WaterInstallSecondProps> extends Appli
 
   protected async post(): Promise<void> {
     const r = this.record;
-    await this.postApplication(r, { appBarTitle: this.endTitle, isAppointment: 0, serviceType: r.serviceType ?? '' }, { path: WATER_BUSS, refusal: REFUSED });
+    await this.postApplication(r, { appBarTitle: this.endTitle, isAppointment: 0, serviceType: r.serviceType ?? '' }, { path: WATER_BUSS, refusal: SERVICE_FAILED });
   }
 }
 
