@@ -62,7 +62,7 @@ export class NewWaterChangeNameFirstState extends NewWaterChangeNameState {
     await this.single('submit', async () => {
       const why = this.write();
       if (why) return alert(this, why);
-      await sendCase(this, '/appServiceInterFace/gmghConfirm', this.changeNameData.toJson(), (reply) => refusalText(reply));
+      await sendCase(this, '/appServiceInterFace/gmghConfirm', this.changeNameData.toJson(), refusalText);
     });
   };
 }
