@@ -52,10 +52,9 @@ export abstract class BillPanelsState<P, M extends BillPanel> extends ScreenStat
     this._unfollow = () => store.removeListener(onStore);
   }
 
-  override _unmount(): void {
+  override dispose(): void {
     this._unfollow?.();
     this._unfollow = undefined;
-    super._unmount();
   }
 
   /** Radio panels: opening one closes the others. */

@@ -119,7 +119,8 @@ export class LearnExpansionPanelList extends BillPanelsState<PayExpansionPanelLi
     this.followStore(this.props.mpOrderListNotefier, this.freshData);
   }
 
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     // A payment still in WeChat is confirmed after the list has gone.
     if (!this._awaitingReturn) this._stop();
   }

@@ -62,7 +62,8 @@ export class LearnExpansionPanelList extends BillPanelsState<yygdPageListProps, 
     this.followStore(this.props.mpOrderListNotefier, this.freshData);
   }
 
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     this._timers.forEach((t) => clearTimeout(t));
     this._timers.clear();
     // A payment's own follow-up outlives the list: its pending reload, and the response of its launch.
