@@ -32,7 +32,8 @@ export abstract class ScreenState<P = Record<string, never>> {
   private _onTopAgain: ((on: ScreenState<unknown>) => void)[] = [];
   /** Results waiting to close the page with; a page gone first hands them to its opener. */
   private _closing: (() => void)[] = [];
-  private _watching = false;
+  /** Stops the watch for the screen being shown again, while one runs. */
+  private _stopWatch?: () => void;
   private _guardedNavigator?: Navigator;
   private _guardedDialogs?: Dialogs;
   private _overTopDialogs?: Dialogs;
@@ -94,13 +95,11 @@ export abstract class ScreenState<P = Record<string, never>> {
         const clear = this._shownNow;
         if (!clear && !this.left) return;
         this._waits.delete(check);
-        noticeRoadEnds.delete(check);
-        platform.navigator.removeListener(check);
+        stop();
         resolve(clear);
       };
       this._waits.add(check);
-      noticeRoadEnds.add(check);
-      platform.navigator.addListener(check);
+      const stop = watchShown(check);
     });
   }
 
@@ -142,7 +141,7 @@ export abstract class ScreenState<P = Record<string, never>> {
         const n = (heldPages.get(id) ?? 1) - 1;
         if (n > 0) heldPages.set(id, n);
         else heldPages.delete(id);
-        for (const check of Array.from(noticeRoadEnds)) check();
+        roadEnded();
       }
     }
   }
@@ -193,11 +192,7 @@ export abstract class ScreenState<P = Record<string, never>> {
       return;
     }
     this._onTopAgain.push(fn);
-    if (!this._watching) {
-      this._watching = true;
-      platform.navigator.addListener(this._checkOnTop);
-      noticeRoadEnds.add(this._checkOnTop);
-    }
+    this._stopWatch ??= watchShown(this._checkOnTop);
   }
 
   /**
@@ -229,10 +224,8 @@ export abstract class ScreenState<P = Record<string, never>> {
   };
 
   private _stopWatching(): void {
-    if (!this._watching) return;
-    this._watching = false;
-    platform.navigator.removeListener(this._checkOnTop);
-    noticeRoadEnds.delete(this._checkOnTop);
+    this._stopWatch?.();
+    this._stopWatch = undefined;
   }
 
   /**
@@ -314,6 +307,25 @@ const noticeRoadEnds = new Set<() => void>();
 /** Pages a road of their own holds (see `holding`), with how many such roads run. */
 const heldPages = new Map<number, number>();
 
+/**
+ * Calls `check` at each change of the page stack and at each end of a notice road or of a road
+ * holding a page; the function returned stops it.
+ */
+function watchShown(check: () => void): () => void {
+  const nav = platform.navigator;
+  nav.addListener(check);
+  noticeRoadEnds.add(check);
+  return () => {
+    nav.removeListener(check);
+    noticeRoadEnds.delete(check);
+  };
+}
+
+/** A notice road or a road holding a page ended: whatever waits on them looks again. */
+function roadEnded(): void {
+  for (const check of Array.from(noticeRoadEnds)) check();
+}
+
 function noticeRoadsRunning(): boolean {
   return (noticeRoads.get(platform.navigator) ?? 0) > 0;
 }
@@ -328,7 +340,7 @@ export function noticeRoad<T>(road: Promise<T>): Promise<T> {
   noticeRoads.set(nav, (noticeRoads.get(nav) ?? 0) + 1);
   const end = (): void => {
     noticeRoads.set(nav, (noticeRoads.get(nav) ?? 1) - 1);
-    for (const check of Array.from(noticeRoadEnds)) check();
+    roadEnded();
   };
   road.then(end, end);
   return road;
@@ -366,15 +378,13 @@ export function whenPageOnTop(routeId: number, fn: (on: ScreenState<unknown>) =>
       if (!isClearOf(routes, page) || noticeRoadsRunning() || (page !== routeId && (routes[routes.length - 1].id !== page || heldPages.has(page)))) return;
     }
     done = true;
-    nav.removeListener(run);
-    noticeRoadEnds.delete(run);
+    stop();
     if (page === undefined) return;
     const on = new PageScreen(undefined);
     on._mount(undefined, page);
     fn(on);
   };
-  nav.addListener(run);
-  noticeRoadEnds.add(run);
+  const stop = watchShown(run);
   run();
 }
 
